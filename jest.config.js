@@ -1,0 +1,36 @@
+// Two projects: components and logic under the React Native preset, drawing under Skia's Node
+// environment with a real CanvasKit. Browser tests have their own config (test/e2e).
+const moduleNameMapper = { '^#/(.*)$': '<rootDir>/src/$1' };
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@shopify/react-native-skia|socket.io-client|engine.io-client|zustand))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo/android',
+      moduleNameMapper,
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/jest/setup-native.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/server/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.skia\\.test\\.', '\\.node\\.test\\.'],
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      moduleNameMapper,
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/test/server/**/*.node.test.ts'],
+    },
+    {
+      displayName: 'skia',
+      preset: 'jest-expo/node',
+      moduleNameMapper,
+      transformIgnorePatterns,
+      testEnvironment: '<rootDir>/node_modules/@shopify/react-native-skia/jestEnv.js',
+      setupFilesAfterEnv: ['<rootDir>/node_modules/@shopify/react-native-skia/jestSetup.js'],
+      testMatch: ['<rootDir>/src/**/*.skia.test.ts?(x)', '<rootDir>/tools/**/*.skia.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,86 @@
+import { StatusBar } from 'expo-status-bar';
+import { createElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { ErrorBoundary } from '#/app/ErrorBoundary';
+import { screenComponent } from '#/app/screens';
+import { Toast } from '#/app/Toast';
+import { UpdateScreen } from '#/app/UpdateScreen';
+import { useOTAUpdate } from '#/app/use-ota-update';
+import { useAppFontsReady } from '#/platform/fonts';
+import { lockPortrait } from '#/platform/orientation';
+import { installTestHook, TestCrashProbe } from '#/platform/test-hook';
+import { useGameStore } from '#/state/game-store';
+import { colors } from '#/theme/colors';
+
+export const FADE_MS = 150;
+
+let prepared = false;
+
+/** Once per process: things the device needs before any screen shows. */
+function prepareDevice(): void {
+  if (prepared) return;
+  prepared = true;
+  installTestHook();
+  lockPortrait();
+}
+
+export function App() {
+  const currentScreen = useGameStore((state) => state.currentScreen);
+  const [displayed, setDisplayed] = useState(currentScreen);
+  const fade = useSharedValue(1);
+  const updateStatus = useOTAUpdate();
+  const fontsReady = useAppFontsReady();
+
+  useEffect(prepareDevice, []);
+
+  useEffect(() => {
+    if (currentScreen === displayed) return;
+    const target = currentScreen;
+    const swap = () => {
+      setDisplayed(target);
+      fade.value = withTiming(1, { duration: FADE_MS });
+    };
+    // A newer change restarts the fade-out, which cancels this one's swap.
+    fade.value = withTiming(0, { duration: FADE_MS }, (finished) => {
+      if (finished) scheduleOnRN(swap);
+    });
+  }, [currentScreen, displayed, fade]);
+
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.value }));
+
+  if (updateStatus !== 'idle') {
+    return (
+      <>
+        <StatusBar style="light" />
+        <UpdateScreen status={updateStatus} />
+      </>
+    );
+  }
+  if (!fontsReady) return null;
+
+  const screen = screenComponent(displayed);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          <StatusBar style="light" />
+          <Animated.View testID="screen-container" style={[styles.fill, styles.screen, fadeStyle]}>
+            {screen ? createElement(screen) : <View style={styles.fill} />}
+            <TestCrashProbe />
+          </Animated.View>
+          <Toast />
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { backgroundColor: colors.bg },
+});

@@ -1,0 +1,51 @@
+import { useSyncExternalStore, type ComponentType } from 'react';
+
+import { useGameStore } from '#/state/game-store';
+
+// Browser tests drive the web build through one object, `globalThis.__CORVEL_TEST__`, which the
+// test defines before the page loads. Without it none of this does anything. The hook carries:
+//   updates      a script for the update check (platform/updates.web.ts)
+//   store        set here: the global store, to read and drive it
+//   crashScreen  set here: makes the shown screen throw on its next render
+
+type Hook = Record<string, unknown>;
+
+export function testHook(): Hook | undefined {
+  const hook = (globalThis as { __CORVEL_TEST__?: unknown }).__CORVEL_TEST__;
+  return typeof hook === 'object' && hook !== null ? (hook as Hook) : undefined;
+}
+
+const crash = { requested: false };
+const listeners = new Set<() => void>();
+
+export function installTestHook(): void {
+  const hook = testHook();
+  if (!hook) return;
+  hook.store = useGameStore;
+  hook.crashScreen = () => {
+    crash.requested = true;
+    for (const listener of listeners) listener();
+  };
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+// Cleared only after React's synchronous retry of the render, which must fail as well.
+function clearCrashSoon(): void {
+  setTimeout(() => {
+    crash.requested = false;
+  }, 0);
+}
+
+/** Rendered inside the screen container, so that a requested crash is a screen's crash. */
+export const TestCrashProbe: ComponentType = () => {
+  const requested = useSyncExternalStore(subscribe, () => crash.requested);
+  if (requested) {
+    clearCrashSoon();
+    throw new Error('Screen crash requested by a browser test');
+  }
+  return null;
+};

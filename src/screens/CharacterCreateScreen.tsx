@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '#/app/PlaceholderScreen';
+
+export function CharacterCreateScreen() {
+  return <PlaceholderScreen name="createCharacter" />;
+}

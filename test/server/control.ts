@@ -1,0 +1,28 @@
+import type { ScriptedReply } from './faults';
+import type { RouteReply } from './http';
+import type { TestServer } from './server';
+
+export interface ControlContext {
+  server: TestServer;
+}
+
+type ControlHandler = (ctx: ControlContext, body: unknown) => RouteReply | Promise<RouteReply>;
+
+const ok = (body: unknown = { ok: true }): RouteReply => ({ body });
+
+/** The control API under /__test/ (loopback only): scripted replies, counts, resets. */
+export const CONTROL_ROUTES: Record<string, ControlHandler> = {
+  'POST /__test/reset': ({ server }) => {
+    server.faults.reset();
+    server.seen.length = 0;
+    return ok();
+  },
+  'POST /__test/script': ({ server }, body) => {
+    const reply = body as ScriptedReply;
+    if (typeof reply?.path !== 'string') return { status: 400, body: { message: 'path needed' } };
+    server.faults.script(reply);
+    return ok();
+  },
+  'GET /__test/counts': ({ server }) => ok(server.faults.countsByPath()),
+  'GET /__test/requests': ({ server }) => ok(server.seen),
+};
