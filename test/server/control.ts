@@ -1,12 +1,16 @@
 import type { ScriptedReply } from './faults';
 import type { RouteReply } from './http';
 import type { TestServer } from './server';
+import { SOCKET_CONTROL_ROUTES } from './socket-control';
 
 export interface ControlContext {
   server: TestServer;
 }
 
-type ControlHandler = (ctx: ControlContext, body: unknown) => RouteReply | Promise<RouteReply>;
+export type ControlHandler = (
+  ctx: ControlContext,
+  body: unknown,
+) => RouteReply | Promise<RouteReply>;
 
 const ok = (body: unknown = { ok: true }): RouteReply => ({ body });
 
@@ -25,4 +29,5 @@ export const CONTROL_ROUTES: Record<string, ControlHandler> = {
   },
   'GET /__test/counts': ({ server }) => ok(server.faults.countsByPath()),
   'GET /__test/requests': ({ server }) => ok(server.seen),
+  ...SOCKET_CONTROL_ROUTES,
 };

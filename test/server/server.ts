@@ -10,6 +10,7 @@ import { CONTROL_ROUTES, type ControlContext } from './control';
 import { FaultBook } from './faults';
 import { bearer, isLoopback, parseJson, readBody, send, type RouteRequest } from './http';
 import { ROUTES } from './routes';
+import { attachSockets } from './socket';
 
 export interface TestServerOptions {
   /** 0 picks a free port. */
@@ -71,6 +72,7 @@ export class TestServer {
       socket.on('close', () => this.connections.delete(socket));
     });
     this.io = new SocketServer(http, { transports: ['websocket'], serveClient: false });
+    attachSockets(this.io, this);
     await new Promise<void>((done, fail) => {
       http.once('error', fail);
       http.listen(this.boundPort, '127.0.0.1', () => done());
