@@ -28,7 +28,8 @@ module.exports = {
     {
       displayName: 'skia',
       preset: 'jest-expo/node',
-      moduleNameMapper,
+      // Skia's Jest mock reaches for react-native's View; in plain Node that has to be the web one.
+      moduleNameMapper: { ...moduleNameMapper, '^react-native$': 'react-native-web' },
       transformIgnorePatterns,
       testEnvironment: '<rootDir>/node_modules/@shopify/react-native-skia/jestEnv.js',
       setupFilesAfterEnv: ['<rootDir>/node_modules/@shopify/react-native-skia/jestSetup.js'],

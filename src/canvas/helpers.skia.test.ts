@@ -1,0 +1,101 @@
+import { Skia } from '@shopify/react-native-skia';
+
+import { getFont, getFxPaint, hexToRgb, hexToRgbNorm, rgba, setFill, setStroke } from './helpers';
+
+const channels = (color: Float32Array) => Array.from(color);
+
+describe('rgba', () => {
+  it.each([
+    ['clamps every part', [300, -5, 128, 2], [1, 0, 128 / 255, 1]],
+    ['a missing alpha is transparent', [10, 10, 10, undefined], [10 / 255, 10 / 255, 10 / 255, 0]],
+    ['NaN parts count as 0', [NaN, 255, NaN, NaN], [0, 1, 0, 0]],
+    ['in-range values pass through', [0, 51, 255, 0.5], [0, 0.2, 1, 0.5]],
+  ])('%s', (_name, [r, g, b, a], expected) => {
+    const got = channels(rgba(r as number, g as number, b as number, a));
+    got.forEach((value, i) => expect(value).toBeCloseTo(expected[i] as number, 6));
+  });
+
+  it('makes a new colour on every call', () => {
+    expect(rgba(1, 2, 3, 1)).not.toBe(rgba(1, 2, 3, 1));
+  });
+});
+
+describe('hexToRgb', () => {
+  it.each([
+    ['#d4a017', [212, 160, 23]],
+    ['#D4A017', [212, 160, 23]],
+    ['#000000', [0, 0, 0]],
+    ['#ffffff', [255, 255, 255]],
+    // The leading-digits parse stops at the first non-digit.
+    ['#12zzzz', [0, 0, 0x12]],
+    // A signed text is read through its two's complement.
+    ['#-00001', [255, 255, 255]],
+    ['#abc', [128, 128, 128]],
+    ['d4a0170', [128, 128, 128]],
+    ['#gggggg', [128, 128, 128]],
+    ['#d4a0177', [128, 128, 128]],
+    ['', [128, 128, 128]],
+    [undefined, [128, 128, 128]],
+    [null, [128, 128, 128]],
+  ])('%p gives %p', (text, expected) => {
+    expect(hexToRgb(text)).toEqual(expected);
+  });
+
+  it('normalises to 0..1', () => {
+    expect(hexToRgbNorm('#ff3300')).toEqual([1, 0.2, 0]);
+    expect(hexToRgbNorm('nope')).toEqual([128 / 255, 128 / 255, 128 / 255]);
+  });
+});
+
+describe('getFxPaint', () => {
+  it('resets style, shader, alpha and anti-aliasing but keeps colour and stroke width', () => {
+    const paint = getFxPaint();
+    paint.setColor(rgba(200, 100, 50, 0.25));
+    setStroke(paint, 7);
+    paint.setShader(Skia.Shader.MakeColor(rgba(0, 0, 255, 1)));
+    paint.setAntiAlias(false);
+
+    const again = getFxPaint();
+    expect(again).toBe(paint);
+    expect(again.getStrokeWidth()).toBe(7);
+    const [r, g, b, a] = channels(again.getColor());
+    expect([r, g, b]).toEqual(channels(rgba(200, 100, 50, 1)).slice(0, 3));
+    expect(a).toBe(1);
+
+    // Style and shader have no getters: a filled rect shows both were reset.
+    const surface = Skia.Surface.Make(8, 8)!;
+    surface.getCanvas().drawRect(Skia.XYWHRect(0, 0, 8, 8), again);
+    const pixels = surface.makeImageSnapshot().readPixels(4, 4, {
+      width: 1,
+      height: 1,
+      colorType: 4,
+      alphaType: 3,
+    }) as Uint8Array;
+    expect(Array.from(pixels)).toEqual([200, 100, 50, 255]);
+  });
+});
+
+describe('setStroke and setFill', () => {
+  it('switch the style of any paint', () => {
+    const paint = Skia.Paint();
+    setStroke(paint, 3);
+    expect(paint.getStrokeWidth()).toBe(3);
+    setFill(paint);
+    expect(paint.getStrokeWidth()).toBe(3);
+  });
+});
+
+describe('getFont', () => {
+  it('caches by size', () => {
+    expect(getFont(12)).toBe(getFont(12));
+    expect(getFont(13)).not.toBe(getFont(12));
+    expect(getFont(13).getSize()).toBe(13);
+  });
+
+  it('has a real face that measures text, wider at a larger size', () => {
+    expect(getFont(12).getTypeface()).not.toBeNull();
+    const small = getFont(12).getTextWidth('SEND');
+    expect(small).toBeGreaterThan(20);
+    expect(getFont(24).getTextWidth('SEND')).toBeGreaterThan(small * 1.8);
+  });
+});

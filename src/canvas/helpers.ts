@@ -1,0 +1,90 @@
+import {
+  PaintStyle,
+  Skia,
+  type SkColor,
+  type SkFont,
+  type SkPaint,
+  type SkRect,
+} from '@shopify/react-native-skia';
+
+import { canvasTypeface, onCanvasTypefacesLoaded } from './typefaces';
+
+// Drawing code passes the factory around from here so it has one import for all canvas work.
+export { Skia };
+
+/** A channel or alpha already scaled to 0..1; missing, NaN and negatives all count as 0. */
+function unit(value: number): number {
+  return value > 0 ? Math.min(value, 1) : 0;
+}
+
+/** A canvas colour from 0-255 channels and a 0-1 alpha, every part clamped. */
+export function rgba(r: number, g: number, b: number, a?: number): SkColor {
+  return Float32Array.of(unit(r / 255), unit(g / 255), unit(b / 255), unit(a ?? 0));
+}
+
+export type Rgb = readonly [number, number, number];
+
+const GREY: Rgb = [128, 128, 128];
+
+/** The three 0-255 channels of a theme colour text ("#" and six hex digits); grey otherwise. */
+export function hexToRgb(hex: string | null | undefined): Rgb {
+  if (typeof hex !== 'string' || hex.length !== 7 || hex[0] !== '#') return GREY;
+  const value = parseInt(hex.slice(1), 16);
+  if (Number.isNaN(value)) return GREY;
+  // Shifts work on the 32-bit two's complement, so a signed text keeps its low 24 bits.
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+}
+
+export function hexToRgbNorm(hex: string | null | undefined): Rgb {
+  const [r, g, b] = hexToRgb(hex);
+  return [r / 255, g / 255, b / 255];
+}
+
+// One paint for every effect in the app. Handed out, never copied; only the settings that would
+// otherwise leak between unrelated effects are reset, so callers always set colour (and stroke).
+const fxPaint = Skia.Paint();
+
+export function getFxPaint(): SkPaint {
+  fxPaint.setStyle(PaintStyle.Fill);
+  fxPaint.setShader(null);
+  fxPaint.setAlphaf(1);
+  fxPaint.setAntiAlias(true);
+  return fxPaint;
+}
+
+export function makePaint(): SkPaint {
+  return Skia.Paint();
+}
+
+export function rect(x: number, y: number, width: number, height: number): SkRect {
+  return Skia.XYWHRect(x, y, width, height);
+}
+
+// A handful of sizes are used for the whole run, so the cache is never trimmed.
+const fonts = new Map<number, SkFont>();
+
+// In the browser the bundled faces may arrive after the first fonts were made; those fonts take
+// the face in place so cached measurements and drawings pick it up on their next use.
+onCanvasTypefacesLoaded(() => {
+  const face = canvasTypeface('sans-serif');
+  if (face) for (const font of fonts.values()) font.setTypeface(face);
+});
+
+/** The bold sans-serif font of that size, made once per size. */
+export function getFont(size: number): SkFont {
+  let font = fonts.get(size);
+  if (!font) {
+    font = Skia.Font(canvasTypeface('sans-serif') ?? undefined, size);
+    fonts.set(size, font);
+  }
+  return font;
+}
+
+export function setStroke(paint: SkPaint, width: number): void {
+  paint.setStyle(PaintStyle.Stroke);
+  paint.setStrokeWidth(width);
+}
+
+export function setFill(paint: SkPaint): void {
+  paint.setStyle(PaintStyle.Fill);
+}
