@@ -11,6 +11,7 @@ import { screenComponent } from '#/app/screens';
 import { Toast } from '#/app/Toast';
 import { UpdateScreen } from '#/app/UpdateScreen';
 import { useOTAUpdate } from '#/app/use-ota-update';
+import { configureGoogleSignIn } from '#/net/google';
 import { useAppFontsReady } from '#/platform/fonts';
 import { lockPortrait } from '#/platform/orientation';
 import { installTestHook, TestCrashProbe } from '#/platform/test-hook';
@@ -27,6 +28,7 @@ function prepareDevice(): void {
   prepared = true;
   installTestHook();
   lockPortrait();
+  configureGoogleSignIn();
 }
 
 export function App() {
