@@ -85,7 +85,7 @@ describe('Google sign-in in a build with the service', () => {
     await expect(google.signInWithGoogle()).resolves.toBe('google-id-token-1');
     expect(native.playServicesAvailable).toHaveBeenCalledWith(true);
     expect(native.playServicesAvailable.mock.invocationCallOrder[0]).toBeLessThan(
-      native.signIn.mock.invocationCallOrder[0],
+      native.signIn.mock.invocationCallOrder[0]!,
     );
   });
 
