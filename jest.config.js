@@ -31,7 +31,7 @@ module.exports = {
       // Skia's Jest mock reaches for react-native's View; in plain Node that has to be the web one.
       moduleNameMapper: { ...moduleNameMapper, '^react-native$': 'react-native-web' },
       transformIgnorePatterns,
-      testEnvironment: '<rootDir>/node_modules/@shopify/react-native-skia/jestEnv.js',
+      testEnvironment: '<rootDir>/test/jest/node-skia-env.js',
       setupFilesAfterEnv: ['<rootDir>/node_modules/@shopify/react-native-skia/jestSetup.js'],
       testMatch: ['<rootDir>/src/**/*.skia.test.ts?(x)', '<rootDir>/tools/**/*.skia.test.ts'],
     },
