@@ -19,6 +19,7 @@ export const CONTROL_ROUTES: Record<string, ControlHandler> = {
   'POST /__test/reset': ({ server }) => {
     server.faults.reset();
     server.seen.length = 0;
+    server.world.reset();
     return ok();
   },
   'POST /__test/script': ({ server }, body) => {
@@ -29,5 +30,14 @@ export const CONTROL_ROUTES: Record<string, ControlHandler> = {
   },
   'GET /__test/counts': ({ server }) => ok(server.faults.countsByPath()),
   'GET /__test/requests': ({ server }) => ok(server.seen),
+  'POST /__test/sign-in': ({ server }, body) => {
+    const email = (body as { email?: unknown } | undefined)?.email;
+    return ok(server.world.signIn(typeof email === 'string' ? email : undefined));
+  },
+  'POST /__test/expire-access': ({ server }, body) => {
+    const token = (body as { token?: unknown } | undefined)?.token;
+    server.world.expireAccess(typeof token === 'string' ? token : undefined);
+    return ok();
+  },
   ...SOCKET_CONTROL_ROUTES,
 };

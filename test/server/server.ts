@@ -11,6 +11,7 @@ import { FaultBook } from './faults';
 import { bearer, isLoopback, parseJson, readBody, send, type RouteRequest } from './http';
 import { ROUTES } from './routes';
 import { attachSockets } from './socket';
+import { World } from './world';
 
 export interface TestServerOptions {
   /** 0 picks a free port. */
@@ -45,6 +46,8 @@ const HANDLING_HEADER = 'x-handling-ms';
 export class TestServer {
   readonly faults = new FaultBook();
   readonly seen: SeenRequest[] = [];
+  /** The scripted game world: accounts, tokens, characters and rooms. */
+  readonly world = new World();
   io: SocketServer | null = null;
   private http: Server | null = null;
   private connections = new Set<NetSocket>();
@@ -154,7 +157,7 @@ export class TestServer {
           ...(scripted.raw !== undefined && { raw: scripted.raw }),
         }
       : handler
-        ? await handler(request)
+        ? await handler(request, this.world)
         : { status: 404, body: { message: `No route for ${method} ${path}` } };
     if (res.destroyed) return;
     send(res, reply, { [HANDLING_HEADER]: (performance.now() - started).toFixed(3) });

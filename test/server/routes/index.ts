@@ -1,7 +1,63 @@
-import type { RouteHandler } from '../http';
+import * as actions from './actions';
+import * as auth from './auth';
+import * as character from './character';
+import { command } from './command';
+import * as dialogs from './dialogs';
 import { health } from './health';
+import type { WorldRoute } from './helpers';
+import * as reports from './reports';
 
-/** Every REST endpoint of the test world, keyed "METHOD /path". */
-export const ROUTES: Record<string, RouteHandler> = {
+export type { WorldRoute } from './helpers';
+
+/** Every REST endpoint of the test world, keyed "METHOD /path"; ":name" marks a path part. */
+export const ROUTES: Record<string, WorldRoute> = {
   'GET /api/health': health,
+
+  'POST /api/auth/register': auth.register,
+  'POST /api/auth/login': auth.login,
+  'POST /api/auth/google': auth.google,
+  'POST /api/auth/refresh': auth.refresh,
+  'POST /api/auth/logout': auth.logout,
+  'POST /api/auth/delete-account': auth.deleteAccount,
+
+  'GET /api/character': character.getCharacter,
+  'POST /api/character': character.createCharacter,
+  'GET /api/game/state': character.getGameState,
+  'POST /api/game/command': command,
+
+  'POST /api/game/bonus-claim': actions.bonusClaim,
+  'POST /api/game/tutorial-start': actions.tutorialStart,
+  'POST /api/game/tutorial-complete': actions.tutorialComplete,
+  'POST /api/game/work-claim': actions.workClaim,
+  'POST /api/game/race/house-loan': actions.houseLoan,
+  'POST /api/game/death-revive': actions.deathRevive,
+  'POST /api/game/respawn': actions.respawn,
+  'POST /api/game/quest-giver/accept': actions.questGiverAccept,
+  'POST /api/game/ward/activate': actions.wardActivate,
+  'POST /api/game/ward/deactivate': actions.wardDeactivate,
+
+  'GET /api/game/map': dialogs.map,
+  'GET /api/game/board': dialogs.board,
+  'GET /api/game/quest/:slug': dialogs.quest,
+  'GET /api/game/npc/:slug': dialogs.npc,
+  'GET /api/game/quest-giver/:slug': dialogs.questGiver,
+  'GET /api/game/faction': dialogs.faction,
+  'GET /api/game/shop': dialogs.shop,
+  'GET /api/game/brew': dialogs.brew,
+  'GET /api/game/jobs': dialogs.jobs,
+  'GET /api/game/properties': dialogs.properties,
+  'GET /api/game/level-titles': dialogs.levelTitles,
+  'GET /api/game/bounties': dialogs.bounties,
+  'GET /api/game/ward': dialogs.ward,
+  'GET /api/game/warrants': dialogs.warrants,
+  'GET /api/game/pit-fight': dialogs.pitFight,
+  'GET /api/game/race': dialogs.race,
+  'POST /api/game/bounty': dialogs.postBounty,
+  'DELETE /api/game/bounty': dialogs.cancelBounty,
+  'POST /api/game/bounty/payoff': dialogs.payoffBounty,
+  'POST /api/game/warrant': dialogs.issueWarrant,
+  'POST /api/game/warrant/cancel': dialogs.cancelWarrant,
+
+  'POST /api/bugs': reports.bugs,
+  'POST /api/client-error': reports.clientError,
 };

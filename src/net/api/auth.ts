@@ -1,0 +1,79 @@
+import { signOutGoogle } from '#/net/google';
+import { AuthError, safeJson } from '#/net/rest';
+import { clearTokens, getRefreshToken, storeTokens } from '#/net/tokens';
+
+import type { AuthResult, DeleteAccountConfirmation } from './types';
+import { authRequest, compact, type Json, plainRequest, readRecord, refusalText } from './request';
+
+/** Sends a sign-in request; a success stores the tokens before anything else sees the reply. */
+async function signIn(
+  path: string,
+  body: Json,
+  fallback: string,
+  withGoogleFields = false,
+): Promise<AuthResult> {
+  const response = await plainRequest(path, body);
+  const reply = (await safeJson(response)) as Json | null;
+  if (!response.ok) {
+    throw new AuthError(refusalText(reply, 'message', fallback), {
+      status: response.status,
+      ...(withGoogleFields && googleFields(reply)),
+    });
+  }
+  const result = reply as unknown as AuthResult;
+  await storeTokens(result.tokens.accessToken, result.tokens.refreshToken);
+  return result;
+}
+
+function googleFields(reply: Json | null): { error?: string; isNewUser?: boolean } {
+  return {
+    ...(typeof reply?.error === 'string' && { error: reply.error }),
+    ...(typeof reply?.isNewUser === 'boolean' && { isNewUser: reply.isNewUser }),
+  };
+}
+
+export function register(
+  email: string,
+  password: string,
+  dateOfBirth: string,
+): Promise<AuthResult> {
+  return signIn('/api/auth/register', { email, password, dateOfBirth }, 'Registration failed');
+}
+
+export function login(email: string, password: string): Promise<AuthResult> {
+  return signIn('/api/auth/login', { email, password }, 'Login failed');
+}
+
+export function loginWithGoogle(idToken: string, dateOfBirth?: string | null): Promise<AuthResult> {
+  return signIn(
+    '/api/auth/google',
+    compact({ idToken, dateOfBirth }),
+    'Google sign-in failed',
+    true,
+  );
+}
+
+/**
+ * Ends the sign-in on the server, at Google and on the device, and never fails. The caller
+ * closes the socket and resets the store.
+ */
+export async function logout(): Promise<void> {
+  try {
+    const refreshToken = await getRefreshToken();
+    if (refreshToken) await plainRequest('/api/auth/logout', { refreshToken });
+  } catch {
+    // The server forgets the session on its own in time; the device must sign out regardless.
+  }
+  await signOutGoogle().catch(() => {});
+  await clearTokens().catch(() => {});
+}
+
+export async function deleteAccount(confirmation: DeleteAccountConfirmation): Promise<unknown> {
+  const response = await authRequest('/api/auth/delete-account', {
+    method: 'POST',
+    body: compact({ password: confirmation.password, confirmText: confirmation.confirmText }),
+  });
+  const body = await readRecord<unknown>(response, 'Failed to delete account');
+  await clearTokens();
+  return body;
+}

@@ -1,0 +1,108 @@
+import { limit } from '#/net/limits';
+import { deleteStored, readStored, writeStored } from '#/platform/secure-store';
+import { useGameStore } from '#/state/game-store';
+
+/** Secure-storage keys of the sign-in and the chosen server address. */
+export const TOKEN_KEYS = {
+  access: 'tq_access_token',
+  refresh: 'tq_refresh_token',
+  serverUrl: 'tq_server_url',
+} as const;
+
+const SESSION_EXPIRED = 'Session expired. Please log in again.';
+
+// Storage failures are not caught here: the callers decide what a broken store means.
+
+export function getAccessToken(): Promise<string | null> {
+  return readStored(TOKEN_KEYS.access);
+}
+
+export function getRefreshToken(): Promise<string | null> {
+  return readStored(TOKEN_KEYS.refresh);
+}
+
+export async function storeTokens(accessToken: string, refreshToken: string): Promise<void> {
+  await writeStored(TOKEN_KEYS.access, accessToken);
+  await writeStored(TOKEN_KEYS.refresh, refreshToken);
+}
+
+export async function clearTokens(): Promise<void> {
+  await deleteStored(TOKEN_KEYS.access);
+  await deleteStored(TOKEN_KEYS.refresh);
+}
+
+export function saveServerUrl(url: string): Promise<void> {
+  return writeStored(TOKEN_KEYS.serverUrl, url);
+}
+
+export function loadServerUrl(): Promise<string | null> {
+  return readStored(TOKEN_KEYS.serverUrl);
+}
+
+let refreshing: Promise<boolean> | null = null;
+
+/**
+ * Buys a new token pair with the stored refresh token. Every caller that arrives while a refresh
+ * runs shares its outcome, so a burst of 401s costs the server one refresh.
+ */
+export function refreshAccessToken(): Promise<boolean> {
+  if (refreshing) return refreshing;
+  const running = refreshOnce().finally(() => {
+    if (refreshing === running) refreshing = null;
+  });
+  refreshing = running;
+  return running;
+}
+
+async function refreshOnce(): Promise<boolean> {
+  const refreshToken = await getRefreshToken();
+  if (!refreshToken) return false;
+
+  const reply = await requestRefresh(refreshToken);
+  if (reply === 'refused') {
+    await signOutExpired();
+    return false;
+  }
+  if (!reply) return false;
+  await storeTokens(reply.accessToken, reply.refreshToken);
+  return true;
+}
+
+interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** The new pair; 'refused' when the server turned the refresh token down; null for any other failure. */
+async function requestRefresh(refreshToken: string): Promise<TokenPair | 'refused' | null> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limit('refreshMs'));
+  try {
+    const response = await fetch(`${useGameStore.getState().serverUrl}/api/auth/refresh`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+      signal: controller.signal,
+    });
+    if (response.status === 401 || response.status === 403) return 'refused';
+    if (!response.ok) return null;
+    const body = (await response.json()) as Partial<Record<keyof TokenPair, unknown>> | null;
+    if (typeof body?.accessToken !== 'string' || typeof body.refreshToken !== 'string') return null;
+    return { accessToken: body.accessToken, refreshToken: body.refreshToken };
+  } catch {
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// The server no longer accepts this sign-in: without the sign-out the player would stay on the
+// game screen while every request fails.
+async function signOutExpired(): Promise<void> {
+  try {
+    await clearTokens();
+  } finally {
+    useGameStore.getState().clearAuth();
+    useGameStore.getState().showToast(SESSION_EXPIRED, 'warning');
+  }
+}
