@@ -14,7 +14,10 @@ module.exports = {
       transformIgnorePatterns,
       testEnvironment: '<rootDir>/test/jest/native-skia-env.js',
       setupFiles: ['<rootDir>/test/jest/setup-native.js'],
-      setupFilesAfterEnv: ['<rootDir>/node_modules/@shopify/react-native-skia/jestSetup.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/node_modules/@shopify/react-native-skia/jestSetup.js',
+        '<rootDir>/test/jest/setup-canvas-native.js',
+      ],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/server/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.skia\\.test\\.', '\\.node\\.test\\.'],
     },
