@@ -1,0 +1,125 @@
+import { memo, useEffect, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AnimatedEventLine } from '#/game/AnimatedEventLine';
+import { COMBAT_TYPES } from '#/game/combat-icons';
+import { EventLine } from '#/game/EventLine';
+import { FishingWaitIndicator } from '#/game/FishingWaitIndicator';
+import { createFollowRule } from '#/game/follow';
+import { endsRoomBlock } from '#/game/room-block';
+import { scrollDragProps } from '#/platform/scroll-drag';
+import { useGameStore } from '#/state/game-store';
+import type { LoggedEntry } from '#/state/records';
+
+export { ROOM_BLOCK_TYPES } from '#/game/room-block';
+
+export interface TerminalProps {
+  /** Applied after the terminal's own style; the game screen dims it in dark rooms. */
+  style?: StyleProp<ViewStyle>;
+}
+
+const typeOf = (entry: LoggedEntry): string => (typeof entry.type === 'string' ? entry.type : '');
+
+// Keyed by id and memoised: an appended entry renders one new line, plus the line before it
+// when it continues a room block (that line stops ending the block).
+function renderLine(entry: LoggedEntry, index: number, log: readonly LoggedEntry[]) {
+  const type = typeOf(entry);
+  if (COMBAT_TYPES.has(type)) {
+    return <AnimatedEventLine key={entry.id} type={type} text={entry.text} />;
+  }
+  return (
+    <EventLine
+      key={entry.id}
+      type={type}
+      text={entry.text}
+      isLastOfRoomBlock={endsRoomBlock(log, index)}
+    />
+  );
+}
+
+/**
+ * The scroll side of one mounted terminal: the follow rule, and the scroll to the end it asks
+ * for, deferred to the next frame. Held outside render state, so scrolling never redraws.
+ */
+function createScroller() {
+  const rule = createFollowRule();
+  let list: ScrollView | null = null;
+  let frame: number | null = null;
+
+  const cancelFrame = () => {
+    if (frame !== null) cancelAnimationFrame(frame);
+    frame = null;
+  };
+
+  const listProps: ScrollViewProps & { ref: (view: ScrollView | null) => void } = {
+    ref: (view) => {
+      list = view;
+    },
+    scrollEventThrottle: 16,
+    onScroll: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+      rule.onScroll({
+        offsetY: nativeEvent.contentOffset.y,
+        viewH: nativeEvent.layoutMeasurement.height,
+        contentH: nativeEvent.contentSize.height,
+      }),
+    onLayout: (event: LayoutChangeEvent) => rule.onLayout(event.nativeEvent.layout.height),
+    onContentSizeChange: (_width: number, height: number) => {
+      if (!rule.onContentSize(height) || frame !== null) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        list?.scrollToEnd({ animated: false });
+      });
+    },
+    ...scrollDragProps({
+      onDragBegin: () => {
+        // A scroll still waiting for its frame would pull the list from under the finger.
+        cancelFrame();
+        rule.onDragBegin();
+      },
+      onDragEnd: rule.onDragEnd,
+      onMomentumEnd: rule.onMomentumEnd,
+    }),
+  };
+
+  const dispose = () => {
+    cancelFrame();
+    rule.dispose();
+  };
+  return { listProps, dispose };
+}
+
+function TerminalView({ style }: TerminalProps) {
+  const eventLog = useGameStore((state) => state.eventLog);
+  const [scroller] = useState(createScroller);
+  useEffect(() => scroller.dispose, [scroller]);
+
+  return (
+    <ScrollView
+      {...scroller.listProps}
+      style={[styles.list, style]}
+      contentContainerStyle={styles.content}
+      accessibilityRole="list"
+      accessibilityLiveRegion="polite"
+      testID="terminal"
+    >
+      {eventLog.map(renderLine)}
+      <FishingWaitIndicator />
+    </ScrollView>
+  );
+}
+
+export const Terminal = memo(TerminalView);
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingVertical: 8 },
+});
