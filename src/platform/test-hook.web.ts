@@ -5,6 +5,8 @@ import { useGameStore } from '#/state/game-store';
 // Browser tests drive the web build through one object, `globalThis.__CORVEL_TEST__`, which the
 // test defines before the page loads. Without it none of this does anything. The hook carries:
 //   updates      a script for the update check (platform/updates.web.ts)
+//   google       a scripted Google sign-in; without it there is none (platform/google-signin.web.ts)
+//   ads          a scripted ad service; without it there is none (platform/ads.web.ts)
 //   store        set here: the global store, to read and drive it
 //   crashScreen  set here: makes the shown screen throw on its next render
 
