@@ -1,0 +1,122 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { OUTER_PAD, ROW_GAP, type RowType } from '#/canvas/dialog-look';
+import { ModalBackground } from '#/canvas/ModalBackground';
+import { SkiaRowBg } from '#/canvas/SkiaRowBg';
+
+interface FrameProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The dialog's own caps on the panel (a maximum height or width). */
+  panelStyle?: StyleProp<ViewStyle>;
+  /** The rows, given the width every row spans (panel width less the padding). */
+  children: (rowWidth: number) => ReactNode;
+  testID?: string;
+}
+
+interface Size {
+  w: number;
+  h: number;
+}
+
+const NO_SIZE: Size = { w: 0, h: 0 };
+
+// Pressing the panel must not reach the backdrop behind it.
+const keepOpen = () => {};
+
+/**
+ * The one dialog look: a fading transparent window, a dimmed backdrop that closes, and a panel
+ * drawn behind its rows once its size is known. The system back action closes it too.
+ */
+export function DialogFrame({ visible, onClose, panelStyle, children, testID }: FrameProps) {
+  const [size, setSize] = useState(NO_SIZE);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const w = Math.round(event.nativeEvent.layout.width);
+    const h = Math.round(event.nativeEvent.layout.height);
+    setSize((prev) => (prev.w === w && prev.h === h ? prev : { w, h }));
+  }, []);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessible={false}
+        testID={testID ? `${testID}-backdrop` : 'dialog-backdrop'}
+      >
+        <Pressable
+          style={[styles.panel, panelStyle]}
+          onPress={keepOpen}
+          onLayout={onLayout}
+          accessible={false}
+          aria-modal
+          testID={testID ? `${testID}-panel` : 'dialog-panel'}
+        >
+          {size.w > 0 && size.h > 0 ? <ModalBackground w={size.w} h={size.h} /> : null}
+          {size.w > 0 ? <View style={styles.rows}>{children(size.w - 2 * OUTER_PAD)}</View> : null}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+interface RowProps {
+  width: number;
+  height: number;
+  type: RowType;
+  accent?: string | undefined;
+  /** Leave the usual gap below the row. */
+  gap?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** One row of a dialog: its plate, and the content laid over it, clipped to the row. */
+export function DialogRow({
+  width,
+  height,
+  type,
+  accent,
+  gap = true,
+  contentStyle,
+  children,
+  testID,
+}: RowProps) {
+  return (
+    <View style={[styles.row, { height }, gap && styles.gap]} testID={testID}>
+      <SkiaRowBg w={width} h={height} type={type} accent={accent} />
+      <View style={[StyleSheet.absoluteFill, contentStyle]}>{children}</View>
+    </View>
+  );
+}
+
+export const rowContent = StyleSheet.create({
+  /** Text set in from the row's edges. */
+  padded: { paddingHorizontal: 12, paddingVertical: 8, justifyContent: 'center' },
+  /** Text in the middle of the row. */
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  panel: { width: '100%' },
+  rows: { padding: OUTER_PAD, flexShrink: 1 },
+  row: { overflow: 'hidden' },
+  gap: { marginBottom: ROW_GAP },
+});

@@ -1,0 +1,136 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { PickerModal, type PickerOption } from '#/canvas/PickerModal';
+import * as recording from '#/canvas/record-picture';
+
+type Props = Parameters<typeof PickerModal>[0];
+
+function renderPicker(options: PickerOption[], overrides: Partial<Props> = {}) {
+  const onClose = jest.fn();
+  render(
+    <PickerModal
+      visible
+      title="Attack"
+      options={options}
+      onClose={onClose}
+      accentColor="#c0392b"
+      {...overrides}
+    />,
+  );
+  fireEvent(screen.getByTestId('picker-panel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 326, height: 240 } },
+  });
+  return onClose;
+}
+
+describe('PickerModal', () => {
+  it('runs the chosen option and then closes, once each', () => {
+    const calls: string[] = [];
+    const onClose = jest.fn(() => calls.push('close'));
+    const options = ['Rat', 'Bog lamprey'].map((label) => ({
+      label,
+      onPress: jest.fn(() => calls.push(label)),
+    }));
+    renderPicker(options, { onClose });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Bog lamprey' }));
+
+    expect(calls).toEqual(['Bog lamprey', 'close']);
+    expect(options[0]?.onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['CANCEL', () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('picker-backdrop'))],
+    ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes without choosing', (_way, act) => {
+    const option = { label: 'Rat', onPress: jest.fn() };
+    const onClose = renderPicker([option]);
+    act();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(option.onPress).not.toHaveBeenCalled();
+  });
+
+  it('does not close on a press inside the panel that misses every row', () => {
+    const onClose = renderPicker([{ label: 'Rat', onPress: jest.fn() }]);
+    fireEvent.press(screen.getByTestId('picker-panel'));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('keeps two options of the same label apart', () => {
+    const first = { label: 'Rat', onPress: jest.fn() };
+    const second = { label: 'Rat', onPress: jest.fn() };
+    renderPicker([first, second]);
+
+    const rows = screen.getAllByRole('button', { name: 'Rat' });
+    expect(rows).toHaveLength(2);
+    fireEvent.press(rows[1]!);
+
+    expect(second.onPress).toHaveBeenCalledTimes(1);
+    expect(first.onPress).not.toHaveBeenCalled();
+  });
+
+  it('with no options offers only CANCEL', () => {
+    renderPicker([]);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'CANCEL',
+    ]);
+  });
+
+  it('lists its options in order, item rows included', () => {
+    renderPicker([
+      { label: 'Rusty shiv', slug: 'rusty-shiv', itemType: 'weapon', onPress: jest.fn() },
+      { label: 'Odd pebble', slug: 'odd-pebble', onPress: jest.fn() },
+      { label: 'Dark bread', onPress: jest.fn() },
+    ]);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Rusty shiv',
+      'Odd pebble',
+      'Dark bread',
+      'CANCEL',
+    ]);
+  });
+
+  it('shows no rows before the panel is measured, and nothing while hidden', () => {
+    const onClose = jest.fn();
+    const { rerender } = render(
+      <PickerModal
+        visible
+        title="Use"
+        options={[{ label: 'Rat', onPress: jest.fn() }]}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<PickerModal visible={false} title="Use" options={[]} onClose={onClose} />);
+    expect(screen.queryByTestId('picker-panel')).toBeNull();
+  });
+});
+
+describe('PickerRow pictures', () => {
+  it('are recorded once per row and kept across re-renders with new handlers', () => {
+    const record = jest.spyOn(recording, 'recordPicture');
+    const options = () => [
+      { label: 'Rat', onPress: jest.fn() },
+      { label: 'Eel', onPress: jest.fn() },
+    ];
+    const onClose = jest.fn();
+    const { rerender } = render(
+      <PickerModal visible title="Attack" options={options()} onClose={onClose} />,
+    );
+    fireEvent(screen.getByTestId('picker-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 326, height: 240 } },
+    });
+    // Header, two options, CANCEL; the panel's own background is not a row.
+    const rows = record.mock.calls.filter(([, h]) => h !== 240).length;
+    expect(rows).toBe(4);
+
+    rerender(<PickerModal visible title="Attack" options={options()} onClose={jest.fn()} />);
+    expect(record.mock.calls.filter(([, h]) => h !== 240)).toHaveLength(4);
+
+    rerender(<PickerModal visible title="Attack!" options={options()} onClose={jest.fn()} />);
+    expect(record.mock.calls.filter(([, h]) => h !== 240)).toHaveLength(5);
+    record.mockRestore();
+  });
+});
