@@ -1,0 +1,28 @@
+import { Canvas, Picture } from '@shopify/react-native-skia';
+import { memo, useMemo } from 'react';
+
+import { itemIconPicture } from './item-icon-cache';
+
+interface Props {
+  slug?: string | null | undefined;
+  type?: string | null | undefined;
+  /** The icon's edge in layout units. */
+  size: number;
+}
+
+/** The still icon of one item; renders nothing (and takes no space) for an item without one. */
+export const ItemIcon = memo(function ItemIcon({ slug, type, size }: Props) {
+  const picture = useMemo(() => itemIconPicture(slug, type, size), [slug, type, size]);
+  if (!picture) return null;
+  // A still picture: in the browser its canvas lets go of its WebGL context once drawn, so a
+  // long inventory does not run past the browser's limit of live contexts.
+  return (
+    <Canvas
+      style={{ width: size, height: size, pointerEvents: 'none' }}
+      __destroyWebGLContextAfterRender
+      testID="item-icon"
+    >
+      <Picture picture={picture} />
+    </Canvas>
+  );
+});

@@ -1,0 +1,4 @@
+import type { FamilyDrawers } from '#/canvas/item-families';
+
+/** Rat-race items, by slug. */
+export const RAT_ITEM_DRAWERS: FamilyDrawers<'ratItems'> = {};

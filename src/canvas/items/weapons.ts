@@ -1,0 +1,4 @@
+import type { FamilyDrawers } from '#/canvas/item-families';
+
+/** Weapons, by slug. */
+export const WEAPON_DRAWERS: FamilyDrawers<'weapons'> = {};
