@@ -4,6 +4,7 @@ import {
   createFrameClock,
   FrameClock,
   subscribeAfterInteractions,
+  type FrameCallback,
   type FrameSource,
 } from './frame-clock';
 import { useFrameClock } from './use-frame-clock';
@@ -66,23 +67,23 @@ describe('createFrameClock', () => {
   it.each([
     [
       'never subscribed',
-      (clock: ReturnType<typeof createFrameClock>, cb: () => void) => clock.unsubscribe(cb),
+      (clock: ReturnType<typeof createFrameClock>, cb: FrameCallback) => clock.unsubscribe(cb),
     ],
     [
       'unsubscribed twice',
-      (clock: ReturnType<typeof createFrameClock>, cb: () => void) => {
+      (clock: ReturnType<typeof createFrameClock>, cb: FrameCallback) => {
         clock.subscribe(cb);
         clock.unsubscribe(cb);
         clock.unsubscribe(cb);
       },
     ],
-  ])('unsubscribing a callback %s leaves the others ticking', (_name, act) => {
+  ])('unsubscribing a callback %s leaves the others ticking', (_name, drop) => {
     const frames = manualFrames();
     const clock = createFrameClock(frames.source);
     const other = recorder();
     const stray = recorder();
     clock.subscribe(other.callback);
-    act(clock, stray.callback);
+    drop(clock, stray.callback);
     frames.flush();
     frames.flush();
     expect(other.frames()).toEqual([1, 2]);
@@ -189,9 +190,12 @@ describe('subscribing after interactions', () => {
   it('the hook subscribes while active and unsubscribes when switched off', () => {
     const subscribe = jest.spyOn(FrameClock, 'subscribe');
     const unsubscribe = jest.spyOn(FrameClock, 'unsubscribe');
-    const { rerender } = renderHook(({ active }) => useFrameClock(jest.fn(), active, 'now'), {
-      initialProps: { active: true },
-    });
+    const { rerender } = renderHook(
+      ({ active }: { active: boolean }) => useFrameClock(jest.fn(), active, 'now'),
+      {
+        initialProps: { active: true },
+      },
+    );
     expect(subscribe).toHaveBeenCalledTimes(1);
     const callback = subscribe.mock.calls[0]![0];
     act(() => rerender({ active: false }));
