@@ -10,3 +10,6 @@ export function installTestHook(): void {}
 
 /** Renders nothing on the device. */
 export const TestCrashProbe: ComponentType = () => null;
+
+/** Renders nothing on the device. */
+export const TestPickerProbe: ComponentType = () => null;

@@ -1,5 +1,6 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
+import { PickerModal } from '#/canvas/PickerModal';
 import { useGameStore } from '#/state/game-store';
 
 // Browser tests drive the web build through one object, `globalThis.__CORVEL_TEST__`, which the
@@ -9,6 +10,8 @@ import { useGameStore } from '#/state/game-store';
 //   ads          a scripted ad service; without it there is none (platform/ads.web.ts)
 //   store        set here: the global store, to read and drive it
 //   crashScreen  set here: makes the shown screen throw on its next render
+//   showPicker   set here: showPicker(title, labels) opens a picker of those labels over the
+//                screen; the label chosen lands in `pickerChoice` (null until one is chosen)
 
 type Hook = Record<string, unknown>;
 
@@ -26,8 +29,21 @@ export function installTestHook(): void {
   hook.store = useGameStore;
   hook.crashScreen = () => {
     crash.requested = true;
-    for (const listener of listeners) listener();
+    notify();
   };
+  hook.showPicker = (title: unknown, labels: unknown) => {
+    hook.pickerChoice = null;
+    picker = {
+      title: String(title),
+      labels: Array.isArray(labels) ? labels.map(String) : [],
+      visible: true,
+    };
+    notify();
+  };
+}
+
+function notify(): void {
+  for (const listener of listeners) listener();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -49,5 +65,36 @@ export const TestCrashProbe: ComponentType = () => {
     clearCrashSoon();
     throw new Error('Screen crash requested by a browser test');
   }
-  return null;
+  return createElement(TestPickerProbe);
+};
+
+interface PickerRequest {
+  title: string;
+  labels: string[];
+  visible: boolean;
+}
+
+let picker: PickerRequest | null = null;
+
+function closePicker(): void {
+  if (picker) picker = { ...picker, visible: false };
+  notify();
+}
+
+/** The picker a browser test asked for; it stays mounted once closed so that it can fade out. */
+export const TestPickerProbe: ComponentType = () => {
+  const request = useSyncExternalStore(subscribe, () => picker);
+  if (!request) return null;
+  return createElement(PickerModal, {
+    visible: request.visible,
+    title: request.title,
+    options: request.labels.map((label) => ({
+      label,
+      onPress: () => {
+        const hook = testHook();
+        if (hook) hook.pickerChoice = label;
+      },
+    })),
+    onClose: closePicker,
+  });
 };
