@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { CHUNK_SIZE } from '#/game/log-chunks';
 import { Terminal } from '#/game/Terminal';
 import { initialGameData, useGameStore } from '#/state/game-store';
 import type { EventLogEntry } from '#/state/records';
@@ -46,6 +47,20 @@ describe('terminal lines', () => {
     append({ type: 'exit_list', text: 'Exits: north' });
     expect(flatStyle('Stalls.').marginBottom).toBeUndefined();
     expect(flatStyle('Exits: north').marginBottom).toBe(10);
+  });
+
+  it('keeps one block across the seam between two chunks of the log', () => {
+    render(<Terminal />);
+    const nextId = () => (useGameStore.getState().eventLog.at(-1)?.id ?? -1) + 1;
+    append({ type: 'say', text: 'filler' });
+    while (nextId() % CHUNK_SIZE !== CHUNK_SIZE - 1) append({ type: 'say', text: 'filler' });
+
+    // The last line of one chunk, then the first of the next.
+    append({ type: 'exit_list', text: 'Exits: west' });
+    expect(flatStyle('Exits: west').marginBottom).toBe(10);
+    append({ type: 'npc_list', text: 'A rat.' });
+    expect(flatStyle('Exits: west').marginBottom).toBeUndefined();
+    expect(flatStyle('A rat.').marginBottom).toBe(10);
   });
 
   it('shows combat lines with their icon in the line colour, and a combat line ends a block', () => {

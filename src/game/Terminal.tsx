@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,40 +10,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AnimatedEventLine } from '#/game/AnimatedEventLine';
-import { COMBAT_TYPES } from '#/game/combat-icons';
-import { EventLine } from '#/game/EventLine';
 import { FishingWaitIndicator } from '#/game/FishingWaitIndicator';
 import { createFollowRule } from '#/game/follow';
-import { endsRoomBlock } from '#/game/room-block';
+import { LineChunk } from '#/game/LineChunk';
+import { chunkLog } from '#/game/log-chunks';
 import { scrollDragProps } from '#/platform/scroll-drag';
 import { useGameStore } from '#/state/game-store';
-import type { LoggedEntry } from '#/state/records';
 
 export { ROOM_BLOCK_TYPES } from '#/game/room-block';
 
 export interface TerminalProps {
   /** Applied after the terminal's own style; the game screen dims it in dark rooms. */
   style?: StyleProp<ViewStyle>;
-}
-
-const typeOf = (entry: LoggedEntry): string => (typeof entry.type === 'string' ? entry.type : '');
-
-// Keyed by id and memoised: an appended entry renders one new line, plus the line before it
-// when it continues a room block (that line stops ending the block).
-function renderLine(entry: LoggedEntry, index: number, log: readonly LoggedEntry[]) {
-  const type = typeOf(entry);
-  if (COMBAT_TYPES.has(type)) {
-    return <AnimatedEventLine key={entry.id} type={type} text={entry.text} />;
-  }
-  return (
-    <EventLine
-      key={entry.id}
-      type={type}
-      text={entry.text}
-      isLastOfRoomBlock={endsRoomBlock(log, index)}
-    />
-  );
 }
 
 /**
@@ -99,6 +77,8 @@ function createScroller() {
 
 function TerminalView({ style }: TerminalProps) {
   const eventLog = useGameStore((state) => state.eventLog);
+  // The log is drawn in chunks so that an append re-renders one chunk's rows, not every row.
+  const chunks = useMemo(() => chunkLog(eventLog), [eventLog]);
   const [scroller] = useState(createScroller);
   useEffect(() => scroller.dispose, [scroller]);
 
@@ -111,7 +91,13 @@ function TerminalView({ style }: TerminalProps) {
       accessibilityLiveRegion="polite"
       testID="terminal"
     >
-      {eventLog.map(renderLine)}
+      {chunks.map((chunk, index) => (
+        <LineChunk
+          key={chunk.key}
+          entries={chunk.entries}
+          nextType={chunks[index + 1]?.entries[0]?.type}
+        />
+      ))}
       <FishingWaitIndicator />
     </ScrollView>
   );

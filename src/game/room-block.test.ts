@@ -1,10 +1,8 @@
-import { endsRoomBlock, isRoomBlockType, ROOM_BLOCK_TYPES } from '#/game/room-block';
+import { closesRoomBlock, isRoomBlockType, ROOM_BLOCK_TYPES } from '#/game/room-block';
 
 /** For a log of the given types, which entries close a room block. */
-const blockEnds = (types: unknown[]) => {
-  const log = types.map((type) => ({ type }));
-  return log.map((_entry, index) => endsRoomBlock(log, index));
-};
+const blockEnds = (types: unknown[]) =>
+  types.map((type, index) => closesRoomBlock(type, types[index + 1]));
 
 describe('room blocks', () => {
   it('holds the six room-describing types', () => {
@@ -51,9 +49,5 @@ describe('room blocks', () => {
     ['an empty log has nothing to end', [], []],
   ])('%s', (_case, types, expected) => {
     expect(blockEnds(types)).toEqual(expected);
-  });
-
-  it('answers false outside the log', () => {
-    expect(endsRoomBlock([{ type: 'room_name' }], 3)).toBe(false);
   });
 });

@@ -11,10 +11,6 @@ export const ROOM_BLOCK_TYPES: ReadonlySet<string> = new Set([
 export const isRoomBlockType = (type: unknown): boolean =>
   typeof type === 'string' && ROOM_BLOCK_TYPES.has(type);
 
-/** Whether the entry at `index` closes a room block: a block line not followed by another one. */
-export function endsRoomBlock(entries: readonly { type: unknown }[], index: number): boolean {
-  const entry = entries[index];
-  if (!entry || !isRoomBlockType(entry.type)) return false;
-  const next = entries[index + 1];
-  return !next || !isRoomBlockType(next.type);
-}
+/** Whether a line closes a room block: a block line followed by none (`undefined`) or a non-block line. */
+export const closesRoomBlock = (type: unknown, nextType: unknown): boolean =>
+  isRoomBlockType(type) && !isRoomBlockType(nextType);

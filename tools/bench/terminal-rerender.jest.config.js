@@ -1,0 +1,14 @@
+// Runs the terminal re-render benchmark under the unit project's React Native setup:
+//   npx jest --config tools/bench/terminal-rerender.jest.config.js
+const unit = require('../../jest.config.js').projects.find(
+  (project) => project.displayName === 'unit',
+);
+
+module.exports = {
+  ...unit,
+  displayName: 'bench',
+  // Relative to this file: the repository root, so the unit project's <rootDir> paths hold.
+  rootDir: '../..',
+  testMatch: ['<rootDir>/tools/bench/terminal-rerender.bench.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};
