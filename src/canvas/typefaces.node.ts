@@ -23,3 +23,8 @@ export function canvasTypeface(family: CanvasFamily): SkTypeface | null {
 }
 
 export function onCanvasTypefacesLoaded(_listener: () => void): void {}
+
+/** The faces are there from the start. */
+export function canvasTypefacesReady(): Promise<void> {
+  return Promise.resolve();
+}

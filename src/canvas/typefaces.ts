@@ -25,3 +25,8 @@ export function canvasTypeface(family: CanvasFamily): SkTypeface | null {
 
 /** The device has its faces from the start, so there is never a late arrival to announce. */
 export function onCanvasTypefacesLoaded(_listener: () => void): void {}
+
+/** The faces are there from the start. */
+export function canvasTypefacesReady(): Promise<void> {
+  return Promise.resolve();
+}

@@ -32,10 +32,18 @@ async function loadFace(family: CanvasFamily): Promise<void> {
   if (face) loaded.set(family, face);
 }
 
-// Started as soon as canvas code is loaded, so the faces are in long before the first dialog.
-// A face that fails to load leaves its text undrawn rather than stopping the app.
-if (typeof window !== 'undefined') {
-  void Promise.allSettled((Object.keys(FILES) as CanvasFamily[]).map(loadFace)).then(() => {
-    for (const listener of listeners.splice(0)) listener();
-  });
+const ready: Promise<void> =
+  typeof window === 'undefined'
+    ? Promise.resolve()
+    : Promise.allSettled((Object.keys(FILES) as CanvasFamily[]).map(loadFace)).then(() => {
+        for (const listener of listeners.splice(0)) listener();
+      });
+
+/**
+ * Settles once the faces have loaded or failed (a face that fails leaves its text undrawn rather
+ * than stopping the app). Loading starts as soon as canvas code is loaded; a start-up that awaits
+ * this records no text, and measures no label, before the faces are in.
+ */
+export function canvasTypefacesReady(): Promise<void> {
+  return ready;
 }
