@@ -1,7 +1,7 @@
 // Record time of the animated icon kit's shapes and the item primitives at the sizes the app
 // draws them, as a share of a 16.7 ms frame. Each case is recorded into a fresh picture many
 // times; the figure is the median over batches, per recording.
-//   npx jest --config tools/bench/drawing.jest.config.js
+//   npm run bench drawing   (or: npx jest --config tools/bench/drawing.jest.config.js)
 import type { SkCanvas } from '@shopify/react-native-skia';
 
 import { rect, rgba, Skia } from '#/canvas/helpers';
@@ -109,8 +109,8 @@ it('records each drawing within a share of a frame', () => {
   const lines = CASES.map((item, c) => {
     const ms = median(perRecording[c]!);
     return (
-      `drawing: ${item.name}  ${(ms / FRAME_MS).toFixed(4)} of a frame  ` +
-      `(median ${(ms * 1000).toFixed(1)} µs per recording, ${BATCHES}×${PER_BATCH} recordings)`
+      `drawing ${item.name} (share of a 16.7 ms frame): ratio ${(ms / FRAME_MS).toFixed(4)} ` +
+      `(median ${(ms * 1000).toFixed(1)} µs per recording over ${BATCHES} batches of ${PER_BATCH})`
     );
   });
   process.stdout.write(`${lines.join('\n')}\n`);
