@@ -52,6 +52,11 @@ describe('appendEvents', () => {
     expect(questGiverMarker(text)).toBe(slug);
   });
 
+  it('skips entries that are not records', () => {
+    store().appendEvents([null, 'text', { type: 'say', text: 'kept' }] as never);
+    expect(store().eventLog.map((e) => e.text)).toEqual(['kept']);
+  });
+
   it('overwrites an id the entry carried and still writes an empty append', () => {
     store().appendEvents([{ type: 'say', text: 'a', id: 999 }]);
     const first = store().eventLog;

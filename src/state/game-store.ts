@@ -397,6 +397,8 @@ export const useGameStore = create<GameState>()((set, get) => {
       let talked: Set<string> | null = null;
       const added: LoggedEntry[] = [];
       for (const entry of entries) {
+        // A reply can carry holes; a line that is not a record has nothing to show.
+        if (typeof entry !== 'object' || entry === null) continue;
         const slug = questGiverMarker(entry.text);
         if (slug !== null) {
           talked ??= new Set(state.talkedToQuestGivers);
