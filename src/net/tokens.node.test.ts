@@ -1,0 +1,70 @@
+import {
+  clearTokens,
+  getAccessToken,
+  loadServerUrl,
+  refreshAccessToken,
+  saveServerUrl,
+  storeTokens,
+} from '#/net/tokens';
+
+import { storedValues } from '../../test/net/memory-secure-store';
+import { withTestServer } from '../../test/net/harness';
+
+jest.mock('#/platform/secure-store', () => require('../../test/net/memory-secure-store'));
+
+const world = withTestServer();
+
+describe('stored sign-in', () => {
+  it('keeps the tokens and the server address under their fixed keys', async () => {
+    await storeTokens('a', 'r');
+    await saveServerUrl('http://10.0.2.2:3000');
+    expect(Object.fromEntries(storedValues)).toEqual({
+      tq_access_token: 'a',
+      tq_refresh_token: 'r',
+      tq_server_url: 'http://10.0.2.2:3000',
+    });
+    await expect(loadServerUrl()).resolves.toBe('http://10.0.2.2:3000');
+
+    await clearTokens();
+    expect([...storedValues.keys()]).toEqual(['tq_server_url']);
+  });
+});
+
+describe('refreshAccessToken', () => {
+  it('without a stored refresh token says no at once and asks nothing', async () => {
+    await expect(refreshAccessToken()).resolves.toBe(false);
+    expect(world.count('/api/auth/refresh')).toBe(0);
+  });
+
+  it('posts the refresh token alone and stores the pair from the top of the reply', async () => {
+    const old = world.server.world.signIn();
+    await storeTokens(old.accessToken, old.refreshToken);
+
+    await expect(refreshAccessToken()).resolves.toBe(true);
+
+    const [request] = world.seenOn('/api/auth/refresh');
+    expect(request!.method).toBe('POST');
+    expect(request!.body).toEqual({ refreshToken: old.refreshToken });
+    expect(request!.headers.authorization).toBeUndefined();
+    const fresh = await getAccessToken();
+    expect(world.server.world.accountForToken(fresh)?.userId).toBe(old.userId);
+  });
+
+  it('a reply without a token pair keeps the stored tokens', async () => {
+    await storeTokens('a', 'r');
+    world.server.faults.script({
+      path: '/api/auth/refresh',
+      body: { tokens: { accessToken: 'x' } },
+    });
+    await expect(refreshAccessToken()).resolves.toBe(false);
+    expect(await getAccessToken()).toBe('a');
+  });
+
+  it('a call after a settled refresh starts a new one', async () => {
+    const old = world.server.world.signIn();
+    await storeTokens(old.accessToken, old.refreshToken);
+    await refreshAccessToken();
+    await refreshAccessToken();
+    expect(world.count('/api/auth/refresh')).toBe(2);
+  });
+});
