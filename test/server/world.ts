@@ -52,7 +52,7 @@ export interface TokenPair {
 export interface RoomEvent {
   roomSlug: string;
   charId: Character['charId'];
-  eventType: 'say' | 'arrive' | 'depart' | 'attack';
+  eventType: 'say' | 'arrive' | 'depart';
   output: Output;
 }
 
