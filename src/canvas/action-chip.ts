@@ -1,21 +1,9 @@
-import { ClipOp, type SkCanvas, type SkColor } from '@shopify/react-native-skia';
+import type { SkCanvas, SkColor } from '@shopify/react-native-skia';
 
-import {
-  COL,
-  fillPath,
-  fillRect,
-  grainShader,
-  linear,
-  makeNoise,
-  rrPath,
-  strokeBorder,
-  tintedPlate,
-  type PlateColours,
-} from '#/canvas/dialog-look';
-import { getFont, hexToRgb, makePaint, rect, rgba, type Rgb } from '#/canvas/helpers';
+import { COL, drawPlate, makeNoise, tintedPlate, type PlateLook } from '#/canvas/dialog-look';
+import { getFont, hexToRgb, makePaint, rgba, type Rgb } from '#/canvas/helpers';
 
 export const CHIP_H = 36;
-const CHIP_R = 4;
 const FONT_SIZE = 12;
 
 /** The chip palette: the neutral row colours and their greyed-out counterparts. */
@@ -38,50 +26,36 @@ const WHITE: Rgb = [255, 255, 255];
 const BLACK: Rgb = [0, 0, 0];
 const colour = (c: Rgb, a: number): SkColor => rgba(c[0], c[1], c[2], a);
 
-/** Everything a chip's picture depends on besides its width and label. */
 interface ChipLook {
-  plate: PlateColours;
-  topSheen: SkColor;
-  shadowAlpha: number;
-  bottomSheen: SkColor;
+  plate: PlateLook;
   grainAlpha: number;
-  border: SkColor;
   labelShadowAlpha: number;
   text: SkColor;
 }
 
-function chipLook(color: string | undefined, disabled: boolean): ChipLook {
-  if (disabled) {
-    return {
-      plate: {
-        rimTop: CHIP.disRimTop,
-        rimBot: CHIP.disRimBot,
-        innerTop: CHIP.disInnerTop,
-        innerBot: CHIP.disInnerBot,
-      },
-      topSheen: colour(WHITE, 0.04),
-      shadowAlpha: 0.25,
-      bottomSheen: colour(WHITE, 0.015),
-      grainAlpha: 0.01,
-      border: colour(CHIP.disBorder, 0.25),
-      labelShadowAlpha: 0.3,
-      text: colour(CHIP.disText, 1),
-    };
-  }
-  if (color) {
-    const tint = hexToRgb(color);
-    return {
-      plate: tintedPlate(tint),
-      topSheen: colour(tint, 0.15),
-      shadowAlpha: 0.4,
-      bottomSheen: colour(tint, 0.04),
-      grainAlpha: 0.025,
-      border: colour(tint, 0.35),
-      labelShadowAlpha: 0.5,
-      text: colour(tint, 1),
-    };
-  }
-  return {
+const DISABLED: ChipLook = {
+  plate: {
+    key: 'chip disabled',
+    plate: {
+      rimTop: CHIP.disRimTop,
+      rimBot: CHIP.disRimBot,
+      innerTop: CHIP.disInnerTop,
+      innerBot: CHIP.disInnerBot,
+    },
+    topSheen: colour(WHITE, 0.04),
+    shadowAlpha: 0.25,
+    bottomSheen: colour(WHITE, 0.015),
+    stripe: null,
+    border: colour(CHIP.disBorder, 0.25),
+  },
+  grainAlpha: 0.01,
+  labelShadowAlpha: 0.3,
+  text: colour(CHIP.disText, 1),
+};
+
+const NEUTRAL: ChipLook = {
+  plate: {
+    key: 'chip',
     plate: {
       rimTop: CHIP.rimTop,
       rimBot: CHIP.rimBot,
@@ -91,11 +65,41 @@ function chipLook(color: string | undefined, disabled: boolean): ChipLook {
     topSheen: colour(WHITE, 0.1),
     shadowAlpha: 0.4,
     bottomSheen: colour(WHITE, 0.03),
-    grainAlpha: 0.025,
+    stripe: null,
     border: colour(CHIP.border, 0.33),
-    labelShadowAlpha: 0.5,
-    text: colour(CHIP.textFace, 1),
-  };
+  },
+  grainAlpha: 0.025,
+  labelShadowAlpha: 0.5,
+  text: colour(CHIP.textFace, 1),
+};
+
+// Chips are tinted by the theme's few colours, so each tint's look is made once.
+const tinted = new Map<string, ChipLook>();
+
+function chipLook(color: string | undefined, disabled: boolean): ChipLook {
+  if (disabled) return DISABLED;
+  if (!color) return NEUTRAL;
+  const tint = hexToRgb(color);
+  const key = `chip ${tint.join(',')}`;
+  let look = tinted.get(key);
+  if (!look) {
+    look = {
+      plate: {
+        key,
+        plate: tintedPlate(tint),
+        topSheen: colour(tint, 0.15),
+        shadowAlpha: 0.4,
+        bottomSheen: colour(tint, 0.04),
+        stripe: null,
+        border: colour(tint, 0.35),
+      },
+      grainAlpha: 0.025,
+      labelShadowAlpha: 0.5,
+      text: colour(tint, 1),
+    };
+    tinted.set(key, look);
+  }
+  return look;
 }
 
 // One paint for every chip label; recordings run one at a time on the script thread.
@@ -112,37 +116,10 @@ export function drawChip(
   disabled: boolean,
 ): void {
   const look = chipLook(color, disabled);
-  const { plate } = look;
-
-  const rim = rrPath(0, 0, w, h, CHIP_R);
-  fillPath(canvas, rim, linear(0, h, colour(plate.rimTop, 1), colour(plate.rimBot, 1)));
-  rim.dispose();
-  const sheen = rrPath(0, 0, w, 3, CHIP_R);
-  fillPath(canvas, sheen, linear(0, 3, look.topSheen, colour(WHITE, 0)));
-  sheen.dispose();
-  const face = rrPath(2, 2, w - 4, h - 4, CHIP_R - 1);
-  fillPath(canvas, face, linear(2, h - 2, colour(plate.innerTop, 1), colour(plate.innerBot, 1)));
-
-  canvas.save();
-  canvas.clipPath(face, ClipOp.Intersect, true);
-  face.dispose();
-  fillRect(
-    canvas,
-    rect(2, 2, w - 4, 6),
-    linear(2, 8, colour(BLACK, look.shadowAlpha), colour(BLACK, 0)),
-  );
-  fillRect(
-    canvas,
-    rect(2, h - 6, w - 4, 4),
-    linear(h - 6, h - 2, colour(WHITE, 0), look.bottomSheen),
-  );
-  // Chips come in many widths, so their noise is made per recording rather than cached.
+  // Chips come in many widths, so their noise is made for each recording rather than cached.
   const noise = makeNoise(0.6, 0, w, h);
-  fillRect(canvas, rect(2, 2, w - 4, h - 4), grainShader(noise, look.grainAlpha));
+  drawPlate(canvas, w, h, look.plate, noise, look.grainAlpha);
   noise.dispose();
-  canvas.restore();
-
-  strokeBorder(canvas, rrPath(0.5, 0.5, w - 1, h - 1, CHIP_R), look.border);
 
   const font = getFont(FONT_SIZE);
   const x = (w - font.getTextWidth(label)) / 2;

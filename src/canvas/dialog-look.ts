@@ -1,11 +1,12 @@
 import {
-  BlendMode,
   ClipOp,
   TileMode,
   type SkCanvas,
   type SkColor,
+  type SkColorFilter,
   type SkPath,
   type SkRect,
+  type SkRRect,
   type SkShader,
 } from '@shopify/react-native-skia';
 
@@ -82,7 +83,12 @@ export function rowTint(type: RowType, accent?: string): Rgb | null {
 
 /** A new path holding one rounded rectangle. */
 export function rrPath(x: number, y: number, w: number, h: number, r: number): SkPath {
-  return Skia.Path.RRect(Skia.RRectXY(rect(x, y, w, h), r, r));
+  return Skia.Path.RRect(rrect(x, y, w, h, r));
+}
+
+/** A rounded rectangle value; drawing and clipping with it needs no path object. */
+export function rrect(x: number, y: number, w: number, h: number, r: number): SkRRect {
+  return Skia.RRectXY(rect(x, y, w, h), r, r);
 }
 
 const colour = (c: Rgb, a: number): SkColor => rgba(c[0], c[1], c[2], a);
@@ -108,38 +114,31 @@ export function linear(from: number, to: number, c0: SkColor, c1: SkColor, acros
   return Skia.Shader.MakeLinearGradient(start, end, [c0, c1], null, TileMode.Clamp);
 }
 
-// The picture keeps its own references, so the shaders and paths made for one recording are
-// released as soon as they are drawn (on the web they live in CanvasKit's heap until then).
+// A shader made for one recording is released as soon as it is drawn (on the web it lives in
+// CanvasKit's heap until then; the picture keeps its own reference). `keep` spares a cached one.
 
 /** Fills a rectangle with a shader, then takes the shader off the shared paint. */
-export function fillRect(canvas: SkCanvas, area: SkRect, shader: SkShader): void {
+export function fillRect(canvas: SkCanvas, area: SkRect, shader: SkShader, keep = false): void {
   fillPaint.setAlphaf(1);
   fillPaint.setShader(shader);
   canvas.drawRect(area, fillPaint);
   fillPaint.setShader(null);
-  shader.dispose();
+  if (!keep) shader.dispose();
 }
 
-/** Fills a path with a shader, then takes the shader off the shared paint. */
-export function fillPath(canvas: SkCanvas, path: SkPath, shader: SkShader): void {
+/** Fills a rounded rectangle with a shader, then takes the shader off the shared paint. */
+export function fillRRect(canvas: SkCanvas, area: SkRRect, shader: SkShader, keep = false): void {
   fillPaint.setAlphaf(1);
   fillPaint.setShader(shader);
-  canvas.drawPath(path, fillPaint);
+  canvas.drawRRect(area, fillPaint);
   fillPaint.setShader(null);
-  shader.dispose();
+  if (!keep) shader.dispose();
 }
 
-/** Strokes a one-unit border in a plain colour along a fresh path, then releases the path. */
-export function strokeBorder(canvas: SkCanvas, path: SkPath, c: SkColor): void {
+/** Strokes a one-unit border in a plain colour. */
+export function strokeBorder(canvas: SkCanvas, area: SkRRect, c: SkColor): void {
   strokePaint.setColor(c);
-  canvas.drawPath(path, strokePaint);
-  path.dispose();
-}
-
-/** Fills a fresh path with a shader, then releases the path. */
-function fillOnce(canvas: SkCanvas, path: SkPath, shader: SkShader): void {
-  fillPath(canvas, path, shader);
-  path.dispose();
+  canvas.drawRRect(area, strokePaint);
 }
 
 /** Fractal noise of the given look, tileable over w × h. */
@@ -147,16 +146,37 @@ export function makeNoise(frequency: number, seed: number, w: number, h: number)
   return Skia.Shader.MakeFractalNoise(frequency, frequency, 2, seed, w, h);
 }
 
-/**
- * A faint white masked by the noise: the noise's alpha scales the white, so the grain can only
- * be weaker than `whiteAlpha`, never stronger.
- */
-export function grainShader(noise: SkShader, whiteAlpha: number): SkShader {
-  const white = Skia.Shader.MakeColor(colour(WHITE, whiteAlpha));
-  const grain = Skia.Shader.MakeBlend(BlendMode.DstIn, white, noise);
-  white.dispose();
-  return grain;
+// A grain is noise turned into a faint white: each pixel white, at the noise's own alpha times
+// the white's alpha, so it can only be weaker than that white, never stronger. One colour matrix
+// per white alpha does it, which spares a blended shader per recording.
+const grainFilters = new Map<number, SkColorFilter>();
+
+function grainFilter(whiteAlpha: number): SkColorFilter {
+  let filter = grainFilters.get(whiteAlpha);
+  if (!filter) {
+    // prettier-ignore
+    filter = Skia.ColorFilter.MakeMatrix([
+      0, 0, 0, 0, 1,
+      0, 0, 0, 0, 1,
+      0, 0, 0, 0, 1,
+      0, 0, 0, whiteAlpha, 0,
+    ]);
+    grainFilters.set(whiteAlpha, filter);
+  }
+  return filter;
 }
+
+/** Lays the grain of `noise` over an area in a white of `whiteAlpha`. */
+export function fillGrain(canvas: SkCanvas, area: SkRect, noise: SkShader, whiteAlpha: number) {
+  fillPaint.setAlphaf(1);
+  fillPaint.setShader(noise);
+  fillPaint.setColorFilter(grainFilter(whiteAlpha));
+  canvas.drawRect(area, fillPaint);
+  fillPaint.setColorFilter(null);
+  fillPaint.setShader(null);
+}
+
+const ROW_GRAIN_ALPHA = 0.025;
 
 // Row noise by size ("300x44"), made on first use and kept: dialogs meet only a few row sizes.
 const rowNoiseCache = new Map<string, SkShader>();
@@ -171,12 +191,116 @@ export function rowNoise(w: number, h: number): SkShader {
   return noise;
 }
 
-/** How many row sizes have noise made; read by tests of the cache. */
+/** How many row sizes have their noise made; read by tests of the cache. */
 export function rowNoiseCount(): number {
   return rowNoiseCache.size;
 }
 
-const ROW_GRAIN_ALPHA = 0.025;
+/** Everything but the size that a bevelled plate's layers are painted with. */
+export interface PlateLook {
+  /** Names the look among the cached gradients: equal keys must mean equal looks. */
+  key: string;
+  plate: PlateColours;
+  topSheen: SkColor;
+  shadowAlpha: number;
+  bottomSheen: SkColor;
+  /** The accent stripe's colour; none for no stripe. */
+  stripe: Rgb | null;
+  border: SkColor;
+}
+
+interface PlateShaders {
+  rim: SkShader;
+  sheen: SkShader;
+  face: SkShader;
+  shadow: SkShader;
+  bottomSheen: SkShader;
+  stripe: SkShader | null;
+}
+
+// The gradients of a plate depend on its height and look, never its width. Rows and chips come
+// in a handful of heights and accents, so each pair is made once and kept.
+const plateShaderCache = new Map<string, PlateShaders>();
+
+function plateShaders(h: number, look: PlateLook): PlateShaders {
+  const key = `${h}:${look.key}`;
+  let shaders = plateShaderCache.get(key);
+  if (!shaders) {
+    const { plate, stripe } = look;
+    shaders = {
+      rim: linear(0, h, colour(plate.rimTop, 1), colour(plate.rimBot, 1)),
+      sheen: linear(0, 3, look.topSheen, colour(WHITE, 0)),
+      face: linear(INSET, h - INSET, colour(plate.innerTop, 1), colour(plate.innerBot, 1)),
+      shadow: linear(2, 8, colour(BLACK, look.shadowAlpha), colour(BLACK, 0)),
+      bottomSheen: linear(h - 6, h - 2, colour(WHITE, 0), look.bottomSheen),
+      stripe: stripe ? linear(2, 5, colour(stripe, 0.65), colour(stripe, 0), true) : null,
+    };
+    plateShaderCache.set(key, shaders);
+  }
+  return shaders;
+}
+
+/**
+ * A bevelled plate of w × h at the origin: rim, top sheen, face, then inside the face the inner
+ * shadow, bottom sheen, grain and stripe, and a one-unit border over all.
+ */
+export function drawPlate(
+  canvas: SkCanvas,
+  w: number,
+  h: number,
+  look: PlateLook,
+  noise: SkShader,
+  grainAlpha: number,
+): void {
+  const shaders = plateShaders(h, look);
+  fillRRect(canvas, rrect(0, 0, w, h, CORNER_R), shaders.rim, true);
+  fillRRect(canvas, rrect(0, 0, w, 3, CORNER_R), shaders.sheen, true);
+  const face = rrect(INSET, INSET, w - 2 * INSET, h - 2 * INSET, Math.max(1, CORNER_R - 1));
+  fillRRect(canvas, face, shaders.face, true);
+
+  canvas.save();
+  canvas.clipRRect(face, ClipOp.Intersect, true);
+  fillRect(canvas, rect(2, 2, w - 4, 6), shaders.shadow, true);
+  fillRect(canvas, rect(2, h - 6, w - 4, 4), shaders.bottomSheen, true);
+  fillGrain(canvas, rect(2, 2, w - 4, h - 4), noise, grainAlpha);
+  if (shaders.stripe) fillRect(canvas, rect(2, 2, 3, h - 4), shaders.stripe, true);
+  canvas.restore();
+
+  strokeBorder(canvas, rrect(0.5, 0.5, w - 1, h - 1, CORNER_R), look.border);
+}
+
+const NEUTRAL_ROW: PlateLook = {
+  key: 'row',
+  plate: NEUTRAL_PLATE,
+  topSheen: colour(WHITE, 0.1),
+  shadowAlpha: 0.4,
+  bottomSheen: colour(WHITE, 0.03),
+  stripe: null,
+  border: colour(COL.border, 0.33),
+};
+
+const tintedRows = new Map<string, PlateLook>();
+
+/** The look of a row: neutral, or tinted from a header's accent. */
+export function rowLook(type: RowType, accent?: string): PlateLook {
+  const tint = rowTint(type, accent);
+  if (!tint) return NEUTRAL_ROW;
+  const key = `row ${tint.join(',')}`;
+  let look = tintedRows.get(key);
+  if (!look) {
+    look = {
+      key,
+      plate: tintedPlate(tint),
+      topSheen: colour(tint, 0.15),
+      shadowAlpha: 0.4,
+      bottomSheen: colour(tint, 0.04),
+      stripe: tint,
+      border: colour(tint, 0.35),
+    };
+    tintedRows.set(key, look);
+  }
+  return look;
+}
 
 /** One row background at the canvas origin. */
 export function drawRowBg(
@@ -186,47 +310,7 @@ export function drawRowBg(
   type: RowType,
   accent?: string,
 ): void {
-  const tint = rowTint(type, accent);
-  const plate = tint ? tintedPlate(tint) : NEUTRAL_PLATE;
-  const inner = INSET;
-
-  fillOnce(
-    canvas,
-    rrPath(0, 0, w, h, CORNER_R),
-    linear(0, h, colour(plate.rimTop, 1), colour(plate.rimBot, 1)),
-  );
-  fillOnce(
-    canvas,
-    rrPath(0, 0, w, 3, CORNER_R),
-    linear(0, 3, tint ? colour(tint, 0.15) : colour(WHITE, 0.1), colour(WHITE, 0)),
-  );
-  const face = rrPath(inner, inner, w - 2 * inner, h - 2 * inner, Math.max(1, CORNER_R - 1));
-  fillPath(
-    canvas,
-    face,
-    linear(inner, h - inner, colour(plate.innerTop, 1), colour(plate.innerBot, 1)),
-  );
-
-  canvas.save();
-  canvas.clipPath(face, ClipOp.Intersect, true);
-  face.dispose();
-  fillRect(canvas, rect(2, 2, w - 4, 6), linear(2, 8, colour(BLACK, 0.4), colour(BLACK, 0)));
-  fillRect(
-    canvas,
-    rect(2, h - 6, w - 4, 4),
-    linear(h - 6, h - 2, colour(WHITE, 0), tint ? colour(tint, 0.04) : colour(WHITE, 0.03)),
-  );
-  fillRect(canvas, rect(2, 2, w - 4, h - 4), grainShader(rowNoise(w, h), ROW_GRAIN_ALPHA));
-  if (tint) {
-    fillRect(canvas, rect(2, 2, 3, h - 4), linear(2, 5, colour(tint, 0.65), colour(tint, 0), true));
-  }
-  canvas.restore();
-
-  strokeBorder(
-    canvas,
-    rrPath(0.5, 0.5, w - 1, h - 1, CORNER_R),
-    tint ? colour(tint, 0.35) : colour(COL.border, 0.33),
-  );
+  drawPlate(canvas, w, h, rowLook(type, accent), rowNoise(w, h), ROW_GRAIN_ALPHA);
 }
 
 const PANEL_STOPS: readonly Rgb[] = [
@@ -238,8 +322,8 @@ const PANEL_BORDER: Rgb = [63, 65, 71];
 
 /** The dialog panel's background at the canvas origin. */
 export function drawModalBg(canvas: SkCanvas, w: number, h: number): void {
-  const panel = rrPath(0, 0, w, h, MODAL_R);
-  fillPath(
+  const panel = rrect(0, 0, w, h, MODAL_R);
+  fillRRect(
     canvas,
     panel,
     Skia.Shader.MakeLinearGradient(
@@ -252,14 +336,13 @@ export function drawModalBg(canvas: SkCanvas, w: number, h: number): void {
   );
 
   canvas.save();
-  canvas.clipPath(panel, ClipOp.Intersect, true);
-  panel.dispose();
+  canvas.clipRRect(panel, ClipOp.Intersect, true);
   fillRect(canvas, rect(0, 0, w, 4), linear(0, 4, colour(WHITE, 0.06), colour(WHITE, 0)));
   // The panel's noise follows its size, which changes rarely; it is not worth a cache entry.
   const noise = makeNoise(0.5, 42, w, h);
-  fillRect(canvas, rect(0, 0, w, h), grainShader(noise, 0.015));
+  fillGrain(canvas, rect(0, 0, w, h), noise, 0.015);
   noise.dispose();
   canvas.restore();
 
-  strokeBorder(canvas, rrPath(0.5, 0.5, w - 1, h - 1, MODAL_R), colour(PANEL_BORDER, 0.4));
+  strokeBorder(canvas, rrect(0.5, 0.5, w - 1, h - 1, MODAL_R), colour(PANEL_BORDER, 0.4));
 }
