@@ -28,7 +28,7 @@ import { AuthError } from '#/net/rest';
 import { DateOfBirthFields, type DateParts } from '#/screens/DateOfBirthFields';
 import { validateDateOfBirth } from '#/screens/date-of-birth';
 import { FormButton } from '#/screens/FormButton';
-import { formStyles } from '#/screens/form-styles';
+import { formStyles, SCREEN_PADDING } from '#/screens/form-styles';
 import { INVALID_DATE_OF_BIRTH } from '#/screens/registration';
 import { continueAfterSignIn, failureText, messageOr } from '#/screens/sign-in';
 import { signedInServices } from '#/screens/signed-in';
@@ -340,7 +340,8 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  titleBlock: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  // The title needs the full width of a narrow phone to stay on one line.
+  titleBlock: { marginHorizontal: -SCREEN_PADDING, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontFamily: fonts.heading,
     fontSize: 42,

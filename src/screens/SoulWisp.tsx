@@ -83,7 +83,7 @@ export function SoulWisp({ width, height }: { width: number; height: number }) {
 
   return (
     <Svg
-      style={StyleSheet.absoluteFill}
+      style={styles.cover}
       width={width}
       height={height}
       viewBox={`0 0 ${WISP_VIEW_BOX.width} ${WISP_VIEW_BOX.height}`}
@@ -105,3 +105,8 @@ export function SoulWisp({ width, height }: { width: number; height: number }) {
     </Svg>
   );
 }
+
+// The halo reaches past the view box; cutting it off at the box would show a hard edge.
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'visible' },
+});

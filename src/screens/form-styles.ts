@@ -3,13 +3,16 @@ import { StyleSheet } from 'react-native';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
+/** Space between the screen's edges and the content of the sign-in screens. */
+export const SCREEN_PADDING = 24;
+
 /** The look that the sign-in, registration and character screens share. */
 export const formStyles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colors.bg },
   scrollContent: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: SCREEN_PADDING,
     paddingVertical: 32,
   },
   form: { gap: 12, width: '100%', maxWidth: 420, alignSelf: 'center' },
