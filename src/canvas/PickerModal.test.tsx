@@ -71,6 +71,23 @@ describe('PickerModal', () => {
     expect(first.onPress).not.toHaveBeenCalled();
   });
 
+  it('keeps two stacks of one item apart, each running its own action', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const first = { label: 'Rusty shiv', slug: 'rusty-shiv', onPress: jest.fn() };
+    const second = { label: 'Rusty shiv', slug: 'rusty-shiv', onPress: jest.fn() };
+    renderPicker([first, second]);
+
+    const rows = screen.getAllByRole('button', { name: 'Rusty shiv' });
+    expect(rows).toHaveLength(2);
+    fireEvent.press(rows[0]!);
+    fireEvent.press(rows[1]!);
+
+    expect(first.onPress).toHaveBeenCalledTimes(1);
+    expect(second.onPress).toHaveBeenCalledTimes(1);
+    expect(errors).not.toHaveBeenCalledWith(expect.stringContaining('same key'), expect.anything());
+    errors.mockRestore();
+  });
+
   it('with no options offers only CANCEL', () => {
     renderPicker([]);
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([

@@ -66,14 +66,27 @@ export const PickerRow = memo(function PickerRow({
   );
 });
 
-const optionKey = (option: PickerOption, index: number) =>
-  option.slug ?? `${option.label}-${index}`;
+/**
+ * Rows are keyed by slug, or by label and position. A slug seen earlier in the list (two stacks
+ * of one item) takes its position too: React keeps rows of one key apart only by luck.
+ */
+function optionKeys(options: readonly PickerOption[]): string[] {
+  const seen = new Set<string>();
+  return options.map((option, index) => {
+    const { slug } = option;
+    if (slug === undefined) return `${option.label}-${index}`;
+    const key = seen.has(slug) ? `${slug}-${index}` : slug;
+    seen.add(slug);
+    return key;
+  });
+}
 
 /**
  * The list picker: a header, the options and CANCEL. Choosing an option runs its action and then
  * closes; the caller owns `visible`.
  */
 export function PickerModal({ visible, title, subtitle, options, onClose, accentColor }: Props) {
+  const keys = optionKeys(options);
   return (
     <DialogFrame visible={visible} onClose={onClose} panelStyle={styles.panel} testID="picker">
       {(rowWidth) => (
@@ -94,7 +107,7 @@ export function PickerModal({ visible, title, subtitle, options, onClose, accent
           >
             {options.map((option, index) => (
               <PickerRow
-                key={optionKey(option, index)}
+                key={keys[index]}
                 width={rowWidth}
                 height={OPTION_H}
                 type="option"

@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
+import * as recording from '#/canvas/record-picture';
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderFrame() {
+  const rowWidths: number[] = [];
+  render(
+    <DialogFrame visible onClose={jest.fn()} testID="frame">
+      {(rowWidth) => {
+        rowWidths.push(rowWidth);
+        return (
+          <DialogRow width={rowWidth} height={42} type="option">
+            <Text>Row</Text>
+          </DialogRow>
+        );
+      }}
+    </DialogFrame>,
+  );
+  const layOut = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('frame-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+  return { rowWidths, layOut };
+}
+
+/** Sizes of the pictures recorded so far, as "w x h". */
+const recorded = (spy: jest.SpyInstance) => spy.mock.calls.map(([w, h]) => `${w}x${h}`);
+
+describe('DialogFrame', () => {
+  it('lays out no rows while the panel has no width, and no background while a side is 0', () => {
+    const record = jest.spyOn(recording, 'recordPicture');
+    const { rowWidths, layOut } = renderFrame();
+    expect(screen.queryByText('Row')).toBeNull();
+
+    layOut(326, 0);
+    expect(screen.getByText('Row')).toBeOnTheScreen();
+    expect(rowWidths.at(-1)).toBe(310);
+    expect(recorded(record)).toEqual(['310x42']);
+
+    layOut(326, 58);
+    expect(recorded(record)).toEqual(['310x42', '326x58']);
+  });
+
+  it('rounds the panel to whole units and draws again only when that changes', () => {
+    const record = jest.spyOn(recording, 'recordPicture');
+    const { layOut } = renderFrame();
+    layOut(325.6, 57.7);
+    layOut(326.2, 58.4);
+    expect(recorded(record)).toEqual(['326x58', '310x42']);
+    layOut(300, 58);
+    expect(recorded(record)).toEqual(['326x58', '310x42', '300x58', '284x42']);
+  });
+});
