@@ -125,7 +125,7 @@ describe('e-mail sign-in', () => {
     await page.getByTestId('login-password').fill(SEEDED.password);
     await page.getByTestId('login-submit').click();
     await screenIs(page, 'game');
-    await page.getByText('game', { exact: true }).waitFor();
+    await page.getByTestId('login-submit').waitFor({ state: 'detached' });
     expect(await storeEval(page, 'return store.getState().character?.name')).toBe(SEEDED.character);
     expect(requestsTo(app, 'POST', '/api/auth/login').map((r) => r.body)).toEqual([
       { email: SEEDED.email, password: SEEDED.password },
@@ -214,7 +214,7 @@ describe('registration and character creation', () => {
     await page.getByTestId('intro-screen').waitFor();
     expect(await storeEval(page, 'return store.getState().character?.name')).toBe('Brannoc');
     await page.getByTestId('intro-screen').click();
-    await page.getByText('game', { exact: true }).waitFor();
+    await page.getByTestId('intro-screen').waitFor({ state: 'detached' });
     expect(await storeEval(page, 'return store.getState().currentScreen')).toBe('game');
   });
 });
