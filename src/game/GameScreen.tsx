@@ -1,5 +1,11 @@
-import { PlaceholderScreen } from '#/app/PlaceholderScreen';
+import { GameScreenInner } from '#/game/GameScreenInner';
+import { VeilOpacityProvider } from '#/game/VeilOpacity';
 
+/** The game: everything inside reads the veil's two background alphas. */
 export function GameScreen() {
-  return <PlaceholderScreen name="game" />;
+  return (
+    <VeilOpacityProvider>
+      <GameScreenInner />
+    </VeilOpacityProvider>
+  );
 }

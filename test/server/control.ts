@@ -1,6 +1,7 @@
 import type { ScriptedReply } from './faults';
 import type { RouteReply } from './http';
 import type { TestServer } from './server';
+import { PLAY_CONTROL_ROUTES } from './play-control';
 import { SOCKET_CONTROL_ROUTES } from './socket-control';
 
 export interface ControlContext {
@@ -40,4 +41,5 @@ export const CONTROL_ROUTES: Record<string, ControlHandler> = {
     return ok();
   },
   ...SOCKET_CONTROL_ROUTES,
+  ...PLAY_CONTROL_ROUTES,
 };

@@ -1,5 +1,6 @@
 import type { World, WorldCharacter, Output } from '../world';
 import { fields, refuse, withCharacter } from './helpers';
+import { PLAY_VERBS } from './play';
 
 const DIRECTIONS: Record<string, string> = {
   n: 'north',
@@ -28,6 +29,7 @@ const VERBS: Record<string, Verb> = {
     rest || spawnId
       ? world.attack(character, rest, spawnId)
       : [{ type: 'error', text: 'Attack whom?' }],
+  ...PLAY_VERBS,
 };
 
 function move(world: World, character: WorldCharacter, word: string): Output[] {
