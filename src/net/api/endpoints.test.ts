@@ -208,6 +208,11 @@ describe('special replies', () => {
     await expect(api.getCharacter()).resolves.toBeNull();
     replies.push({ status: 500, body: { message: 'Database on fire' } });
     await expect(api.getCharacter()).rejects.toThrow(/^Failed to load character$/);
+    replies.push({ status: 403, body: { message: 'banned' } });
+    await expect(api.getCharacter()).rejects.toMatchObject({
+      message: 'Failed to load character',
+      status: 403,
+    });
     replies.push({ status: 200, body: { character: { charId: 'c1' } } });
     await expect(api.getCharacter()).resolves.toEqual({ character: { charId: 'c1' } });
   });

@@ -23,7 +23,10 @@ export async function createCharacter(
 export async function getCharacter(): Promise<GameStatePayload | null> {
   const response = await authRequest('/api/character');
   if (response.status === 404) return null;
-  if (!response.ok) throw new Error('Failed to load character');
+  // The status goes with the fixed text: only a refusal (401, 403) means the sign-in is gone.
+  if (!response.ok) {
+    throw Object.assign(new Error('Failed to load character'), { status: response.status });
+  }
   return (await safeJson(response)) as GameStatePayload;
 }
 
