@@ -6,7 +6,10 @@ afterEach(async () => {
   app = null;
 });
 
-const splash = (session: AppSession) => session.page.getByText('splash', { exact: true });
+// The app proper (any screen, past the update gate and the fonts).
+const splash = (session: AppSession) => session.page.locator('[data-testid="screen-container"]');
+const loginScreen = (session: AppSession) =>
+  session.page.getByText('Sign in with email', { exact: false });
 
 describe('start-up and the update gate', () => {
   it('shows the update screen while checking, then the splash screen', async () => {
@@ -40,7 +43,7 @@ describe('start-up and the update gate', () => {
           const started = Date.now();
           new MutationObserver(() => {
             const text = document.body ? document.body.innerText : '';
-            for (const [key, marker] of [['appShown', 'splash'], ['downloading', 'Downloading update...'], ['applying', 'Applying update...']]) {
+            for (const [key, marker] of [['appShown', 'Terminal Online RPG'], ['downloading', 'Downloading update...'], ['applying', 'Applying update...']]) {
               if (!sessionStorage.getItem(key) && text.includes(marker)) sessionStorage.setItem(key, String(Date.now() - started));
             }
           }).observe(document, { subtree: true, childList: true, characterData: true });
@@ -81,7 +84,7 @@ describe('start-up and the update gate', () => {
 describe('the screen router', () => {
   it('cross-fades: the old screen fades out, the new one mounts after about 150 ms', async () => {
     app = await openApp();
-    await splash(app).waitFor();
+    await loginScreen(app).waitFor();
     await waitForStore(app.page);
     const trace = await app.page.evaluate(
       () =>
@@ -89,16 +92,16 @@ describe('the screen router', () => {
           const container = () =>
             document.querySelector('[data-testid="screen-container"]') as HTMLElement;
           const opacity = () => Number(getComputedStyle(container()).opacity);
-          const hasText = (text: string) => container().innerText.trim() === text;
+          const shows = (text: string) => container().innerText.includes(text);
           const faded: number[] = [];
           const started = performance.now();
           let mountedAfter = -1;
           const hook = (globalThis as never as { __CORVEL_TEST__: { store: any } }).__CORVEL_TEST__;
-          hook.store.getState().setScreen('game');
+          hook.store.getState().setScreen('help');
           const sample = () => {
             const now = performance.now() - started;
-            if (hasText('splash')) faded.push(opacity());
-            if (mountedAfter < 0 && hasText('game')) mountedAfter = now;
+            if (shows('Sign in with email')) faded.push(opacity());
+            if (mountedAfter < 0 && shows('< Back')) mountedAfter = now;
             if (now > 600) resolve({ faded, mountedAfter, final: opacity() });
             else requestAnimationFrame(sample);
           };
@@ -113,10 +116,10 @@ describe('the screen router', () => {
 
   it('leaves the screen area empty for an unknown screen name', async () => {
     app = await openApp();
-    await splash(app).waitFor();
+    await loginScreen(app).waitFor();
     await waitForStore(app.page);
     await storeEval(app.page, `store.getState().setScreen('nowhere')`);
-    await splash(app).waitFor({ state: 'detached' });
+    await loginScreen(app).waitFor({ state: 'detached' });
     const text = await app.page.locator('[data-testid="screen-container"]').innerText();
     expect(text.trim()).toBe('');
   });
@@ -164,18 +167,22 @@ describe('toasts', () => {
 describe('the error boundary', () => {
   it('catches a screen that throws and restarts at the splash screen', async () => {
     app = await openApp();
-    const { page } = app;
-    await splash(app).waitFor();
+    const { page, server } = app;
+    await loginScreen(app).waitFor();
     await waitForStore(page);
-    await storeEval(page, `store.getState().setScreen('game')`);
-    await page.getByText('game', { exact: true }).waitFor();
+    const healthChecks = () => server.faults.countsByPath()['/api/health'] ?? 0;
+    expect(healthChecks()).toBe(1);
+    await storeEval(page, `store.getState().setScreen('help')`);
+    await page.getByText('< Back').waitFor();
     await page.evaluate(() =>
       (globalThis as never as { __CORVEL_TEST__: any }).__CORVEL_TEST__.crashScreen(),
     );
     await page.getByText('Something Went Wrong').waitFor();
     await page.getByText('An unexpected error occurred. Tap below to restart.').waitFor();
     await page.getByText('Restart', { exact: true }).click();
-    await splash(app).waitFor();
     expect(await storeEval(page, `return store.getState().currentScreen`)).toBe('splash');
+    // The splash starts over: it checks the server again and lands on the login screen.
+    await loginScreen(app).waitFor();
+    expect(healthChecks()).toBe(2);
   });
 });
