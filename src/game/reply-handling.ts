@@ -323,7 +323,7 @@ export function handleReply(raw: unknown, followUps: ReplyFollowUps): void {
   if (reply.gameState) applyReadState(reply.gameState);
   if (followUps.factionMeta && reply.factionMeta !== undefined) {
     // The store's field holds none as null; a reply's null clears it.
-    store().setFactionMeta(reply.factionMeta as FactionMeta);
+    store().setFactionMeta(reply.factionMeta);
   }
   if (followUps.deathSignal && sorted.death) {
     scheduleSignal(() => store().showDeathOverlay(), DEATH_OVERLAY_DELAY_MS);

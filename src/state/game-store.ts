@@ -162,7 +162,7 @@ export interface GameActions {
   setAuth(userId: Id): void;
   setWorldStatus(status: WorldStatus): void;
   setLastTarget(name: string, spawnId?: number | null): void;
-  setFactionMeta(meta: FactionMeta): void;
+  setFactionMeta(meta: FactionMeta | null): void;
   showToast(message: string, variant: ToastVariant): void;
   clearToast(): void;
   showBonusPicker(options: BlessingName[]): void;
