@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { PickerModal } from '#/canvas/PickerModal';
 import { GameScreen } from '#/game/GameScreen';
 import {
   claimBonus,
@@ -11,6 +12,7 @@ import {
 } from '#/net/api';
 import { readStored, writeStored } from '#/platform/secure-store';
 import { initialGameData, useGameStore } from '#/state/game-store';
+import { colors } from '#/theme/colors';
 import { character, gameState, item, room } from '../../test/fixtures/game';
 
 jest.mock('#/net/api', () => ({
@@ -245,6 +247,12 @@ describe('blessings', () => {
     await showGame();
     act(() => store().showBonusPicker(['crowns', 'both']));
     layoutDialog('picker');
+    expect(screen.UNSAFE_getByType(PickerModal).props).toMatchObject({
+      visible: true,
+      title: 'Choose Your Blessing',
+      subtitle: 'A dark vision grants you favour',
+      accentColor: colors.gold,
+    });
     expect(screen.getByLabelText('Dark offering (50 crowns)')).toBeTruthy();
     await act(async () =>
       fireEvent.press(screen.getByLabelText('Receive blessing (crowns + full belly)')),
@@ -252,6 +260,15 @@ describe('blessings', () => {
     expect(claimBonus).toHaveBeenCalledWith('both');
     expect(store().bonusOptions).toBeNull();
     expect(store().eventLog.at(-1)?.text).toBe('Blessed.');
+  });
+
+  it('shows an empty offer with only its CANCEL row', async () => {
+    await showGame();
+    act(() => store().showBonusPicker([]));
+    layoutDialog('picker');
+    expect(screen.UNSAFE_getByType(PickerModal).props.options).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(store().bonusOptions).toBeNull();
   });
 
   it('claims a pending automatic blessing once, clearing it first', async () => {

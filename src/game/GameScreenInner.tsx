@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PickerModal } from '#/canvas/PickerModal';
 import { getBonusLabel, handleBonusClaim } from '#/game/blessings';
+import { CommandInput } from '#/game/CommandInput';
 import { ConnectionBanner } from '#/game/ConnectionBanner';
 import { DeathOverlay } from '#/game/DeathOverlay';
 import { DirectionChips } from '#/game/DirectionChips';
@@ -348,7 +349,7 @@ export function GameScreenInner() {
           <View style={styles.gripRow} testID="split-grip">
             <View style={styles.grip} />
           </View>
-          <View style={styles.commandSlot} />
+          <CommandInput />
         </View>
         <DirectionChips />
         <PanelTabBar highlightTab={highlightTabFor(tutorialStep)} />
@@ -381,7 +382,6 @@ const styles = StyleSheet.create({
   pane: { overflow: 'hidden' },
   gripRow: { paddingVertical: 6, alignItems: 'center' },
   grip: { width: 40, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
-  commandSlot: { height: 61 },
   centre: {
     flex: 1,
     backgroundColor: colors.panelBg,

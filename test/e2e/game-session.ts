@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, storeEval, waitForStore, type AppSession, type OpenOptions } from './app';
+
+// Reaching the game screen in the browser build, and reading what the terminal shows.
+
+export const SEEDED = { email: 'wanderer@corvel.test', password: 'lantern-42', name: 'Aldric' };
+
+/** Records when each marker text first shows anywhere on the page. */
+export const recordTexts = (markers: string[]) => `
+  globalThis.__seen = [];
+  const markers = ${JSON.stringify(markers)};
+  new MutationObserver(() => {
+    const text = document.body ? document.body.innerText : '';
+    for (const marker of markers) {
+      if (!globalThis.__seen.includes(marker) && text.includes(marker)) globalThis.__seen.push(marker);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });`;
+
+export const seenTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (globalThis as never)['__seen']);
+
+/** A sign-in left in the browser's storage by an earlier run, plus any other stored settings. */
+export const storedValues = (values: Record<string, string>) =>
+  Object.entries(values)
+    .map(
+      ([key, value]) => `localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(value)});`,
+    )
+    .join('\n');
+
+/** Signs in through the login screen with the seeded account, as a player would. */
+export async function signInByEmail(page: Page): Promise<void> {
+  await page.getByLabel('Sign in with email instead').click();
+  await page.getByTestId('login-email').fill(SEEDED.email);
+  await page.getByTestId('login-password').fill(SEEDED.password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** Waits until the game screen shows the terminal with at least one line. */
+export async function gameShown(page: Page): Promise<void> {
+  await page.getByTestId('game-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('event-line').first().waitFor();
+}
+
+export interface GameOptions extends OpenOptions {
+  /** localStorage values to set before the app starts (besides the sign-in). */
+  stored?: Record<string, string>;
+  /** Script faults or state before the page loads. */
+  before?: (session: AppSession) => void | Promise<void>;
+}
+
+/** Opens the app already signed in as the seeded player (a stored sign-in) on the game screen. */
+export async function openGame(options: GameOptions = {}): Promise<AppSession> {
+  const session = await openApp({ ...options, noGoto: true });
+  const tokens = session.server.world.signIn();
+  await session.context.addInitScript(
+    `if (!sessionStorage.getItem('started')) { sessionStorage.setItem('started', '1'); ${storedValues(
+      {
+        tq_access_token: tokens.accessToken,
+        tq_refresh_token: tokens.refreshToken,
+        ...options.stored,
+      },
+    )} }`,
+  );
+  await options.before?.(session);
+  await session.page.goto(session.server.url);
+  await waitForStore(session.page);
+  return session;
+}
+
+/** The texts of the terminal's lines, in order. */
+export const terminalTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        '[data-testid="terminal"] [data-testid="event-line"], [data-testid="terminal"] [data-testid="combat-line"]',
+      ),
+    ].map((line) => (line as HTMLElement).innerText),
+  );
+
+/** Waits for a terminal line containing `text`. */
+export const lineShown = (page: Page, text: string, timeout = 10_000) =>
+  page.waitForFunction(
+    (wanted) =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid="terminal"] [data-testid="event-line"], [data-testid="terminal"] [data-testid="combat-line"]',
+        ),
+      ].some((line) => (line as HTMLElement).innerText.includes(wanted)),
+    text,
+    { timeout },
+  );
+
+export const requestsTo = (session: AppSession, method: string, path: string) =>
+  session.server.seen.filter((r) => r.method === method && r.path === path);
+
+export const storeState = <T>(page: Page, field: string): Promise<T> =>
+  storeEval<T>(page, `return store.getState()[${JSON.stringify(field)}]`);
+
+/** Types into the command line and presses SEND. */
+export async function typeAndSend(page: Page, text: string): Promise<void> {
+  await page.getByTestId('command-input').fill(text);
+  await page.getByTestId('command-send').click();
+}
+
+/** Waits, on the test's side, until `check` holds. */
+export async function eventually(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('The condition never held');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}

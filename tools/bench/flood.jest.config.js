@@ -1,0 +1,15 @@
+// Runs the push-flood benchmark in headless Chromium against the web build in dist/, like the
+// browser tests: npx jest --config tools/bench/flood.jest.config.js
+const path = require('path');
+
+const config = require.resolve('../../test/e2e/jest.config.js');
+const e2e = require(config);
+
+module.exports = {
+  ...e2e,
+  displayName: 'bench',
+  rootDir: path.resolve(path.dirname(config), '../..'),
+  roots: ['<rootDir>/tools/bench'],
+  testMatch: ['<rootDir>/tools/bench/flood.bench.ts'],
+  testTimeout: 180_000,
+};
