@@ -14,7 +14,7 @@ import { useOTAUpdate } from '#/app/use-ota-update';
 import { configureGoogleSignIn } from '#/net/google';
 import { useAppFontsReady } from '#/platform/fonts';
 import { lockPortrait } from '#/platform/orientation';
-import { installTestHook, TestCrashProbe } from '#/platform/test-hook';
+import { installTestHook, TestProbes } from '#/platform/test-probes';
 import { useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
 
@@ -73,7 +73,7 @@ export function App() {
           <StatusBar style="light" />
           <Animated.View testID="screen-container" style={[styles.fill, styles.screen, fadeStyle]}>
             {screen ? createElement(screen) : <View style={styles.fill} />}
-            <TestCrashProbe />
+            <TestProbes />
           </Animated.View>
           <Toast />
         </ErrorBoundary>

@@ -1,17 +1,11 @@
-import { createElement, useSyncExternalStore, type ComponentType } from 'react';
-
-import { PickerModal } from '#/canvas/PickerModal';
-import { useGameStore } from '#/state/game-store';
-
 // Browser tests drive the web build through one object, `globalThis.__CORVEL_TEST__`, which the
 // test defines before the page loads. Without it none of this does anything. The hook carries:
 //   updates      a script for the update check (platform/updates.web.ts)
 //   google       a scripted Google sign-in; without it there is none (platform/google-signin.web.ts)
 //   ads          a scripted ad service; without it there is none (platform/ads.web.ts)
-//   store        set here: the global store, to read and drive it
-//   crashScreen  set here: makes the shown screen throw on its next render
-//   showPicker   set here: showPicker(title, labels) opens a picker of those labels over the
-//                screen; the label chosen lands in `pickerChoice` (null until one is chosen)
+//   transportLimits  shorter request limits (net/limit-overrides.web.ts)
+//   store, crashScreen, showPicker, pickerChoice  set by platform/test-probes.web.tsx
+// This file stays free of React and canvas code, so that plain modules can read the hook.
 
 type Hook = Record<string, unknown>;
 
@@ -19,82 +13,3 @@ export function testHook(): Hook | undefined {
   const hook = (globalThis as { __CORVEL_TEST__?: unknown }).__CORVEL_TEST__;
   return typeof hook === 'object' && hook !== null ? (hook as Hook) : undefined;
 }
-
-const crash = { requested: false };
-const listeners = new Set<() => void>();
-
-export function installTestHook(): void {
-  const hook = testHook();
-  if (!hook) return;
-  hook.store = useGameStore;
-  hook.crashScreen = () => {
-    crash.requested = true;
-    notify();
-  };
-  hook.showPicker = (title: unknown, labels: unknown) => {
-    hook.pickerChoice = null;
-    picker = {
-      title: String(title),
-      labels: Array.isArray(labels) ? labels.map(String) : [],
-      visible: true,
-    };
-    notify();
-  };
-}
-
-function notify(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-// Cleared only after React's synchronous retry of the render, which must fail as well.
-function clearCrashSoon(): void {
-  setTimeout(() => {
-    crash.requested = false;
-  }, 0);
-}
-
-/** Rendered inside the screen container, so that a requested crash is a screen's crash. */
-export const TestCrashProbe: ComponentType = () => {
-  const requested = useSyncExternalStore(subscribe, () => crash.requested);
-  if (requested) {
-    clearCrashSoon();
-    throw new Error('Screen crash requested by a browser test');
-  }
-  return createElement(TestPickerProbe);
-};
-
-interface PickerRequest {
-  title: string;
-  labels: string[];
-  visible: boolean;
-}
-
-let picker: PickerRequest | null = null;
-
-function closePicker(): void {
-  if (picker) picker = { ...picker, visible: false };
-  notify();
-}
-
-/** The picker a browser test asked for; it stays mounted once closed so that it can fade out. */
-export const TestPickerProbe: ComponentType = () => {
-  const request = useSyncExternalStore(subscribe, () => picker);
-  if (!request) return null;
-  return createElement(PickerModal, {
-    visible: request.visible,
-    title: request.title,
-    options: request.labels.map((label) => ({
-      label,
-      onPress: () => {
-        const hook = testHook();
-        if (hook) hook.pickerChoice = label;
-      },
-    })),
-    onClose: closePicker,
-  });
-};
