@@ -1,6 +1,6 @@
 import { loadLevelTitles } from '#/game/level-titles';
 import { getGameState, type OutputEntry } from '#/net/api';
-import { applyGameState } from '#/net/apply-game-state';
+import { applyReadGameState } from '#/net/apply-read-state';
 import { reportClientError } from '#/net/rest';
 import { readFactionMeta, readGameState, readOutputEntry } from '#/net/server-records';
 import { BAD, isPlainObject, listOf } from '#/net/shape';
@@ -63,12 +63,7 @@ function applyStateReply(reply: unknown): boolean {
     // The rest of the reply still shows; the store keeps the state it had.
     malformed('gameState');
   } else {
-    applyGameState({
-      ...read,
-      inventory: read.inventory ?? store.inventory,
-      balance: read.balance ?? store.balance,
-      room: read.room === undefined ? store.room : read.room,
-    });
+    applyReadGameState(read);
   }
 
   const meta = reply.factionMeta;

@@ -1,6 +1,6 @@
 import { isInterstitialReady, isRewardedReady, showInterstitial, showRewarded } from '#/net/ads';
 import { claimWorkAd } from '#/net/api';
-import { applyGameState } from '#/net/apply-game-state';
+import { applyReadGameState } from '#/net/apply-read-state';
 import { reportClientError } from '#/net/rest';
 import {
   readFactionMeta,
@@ -249,17 +249,6 @@ export function fxRequestsFor(lines: readonly EventLogEntry[]): CombatFxRequest[
 // ---------------------------------------------------------------------------------------------
 // Follow-ups
 
-/** A read state with the four always-present fields filled from the store when they came unusable. */
-function applyReadState(state: ReadGameState): void {
-  const current = store();
-  applyGameState({
-    ...state,
-    inventory: state.inventory ?? current.inventory,
-    balance: state.balance ?? current.balance,
-    room: state.room === undefined ? current.room : state.room,
-  });
-}
-
 async function claimWork(): Promise<void> {
   let raw: unknown;
   try {
@@ -272,7 +261,7 @@ async function claimWork(): Promise<void> {
     const { reply, faults } = readReply(raw, true);
     reportFaults(faults, WORK_CLAIM_PATH);
     if (reply.output.length > 0) store().appendEvents(reply.output);
-    if (reply.gameState) applyReadState(reply.gameState);
+    if (reply.gameState) applyReadGameState(reply.gameState);
   });
 }
 
@@ -320,7 +309,7 @@ export function handleReply(raw: unknown, followUps: ReplyFollowUps): void {
     const haptic = hapticFor(sorted.lines);
     if (haptic) PLAY_HAPTIC[haptic]();
   }
-  if (reply.gameState) applyReadState(reply.gameState);
+  if (reply.gameState) applyReadGameState(reply.gameState);
   if (followUps.factionMeta && reply.factionMeta !== undefined) {
     // The store's field holds none as null; a reply's null clears it.
     store().setFactionMeta(reply.factionMeta);

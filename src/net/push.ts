@@ -1,6 +1,6 @@
 import { isInterstitialReady, showInterstitial } from '#/net/ads';
 import { getGameState } from '#/net/api';
-import { applyGameState } from '#/net/apply-game-state';
+import { applyReadGameState } from '#/net/apply-read-state';
 import { mergeStatePatch, readStatePatch } from '#/net/patch';
 import {
   readFactionMeta,
@@ -93,13 +93,7 @@ function applyStateReply(reply: unknown): void {
   if (!isPlainObject(reply)) return;
   const read = readGameState(reply.gameState);
   if (read === BAD) return;
-  const current = store();
-  applyGameState({
-    ...read,
-    inventory: read.inventory ?? current.inventory,
-    balance: read.balance ?? current.balance,
-    room: read.room === undefined ? current.room : read.room,
-  });
+  applyReadGameState(read);
   const meta = readFactionMeta(reply.factionMeta);
   if (meta !== BAD) store().setFactionMeta(meta);
 }
