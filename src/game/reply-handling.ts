@@ -9,7 +9,7 @@ import {
   type ReadGameState,
 } from '#/net/server-records';
 import { BAD, isPlainObject } from '#/net/shape';
-import { scheduleSignal } from '#/net/signal-timers';
+import { DEATH_OVERLAY_DELAY_MS, INTERSTITIAL_DELAY_MS, scheduleSignal } from '#/net/signal-timers';
 import { hapticLight, hapticSuccess } from '#/platform/haptics';
 import { pushFx, type CombatFxRequest } from '#/state/combat-fx-store';
 import { useGameStore, type BlessingName } from '#/state/game-store';
@@ -53,9 +53,7 @@ export const TYPED_LINE_FOLLOW_UPS: Readonly<ReplyFollowUps> = Object.freeze({
   rewardedNotReady: 'line',
 });
 
-export const DEATH_OVERLAY_DELAY_MS = 800;
 export const REWARDED_AD_DELAY_MS = 800;
-export const INTERSTITIAL_DELAY_MS = 1500;
 
 export const REWARDED_NOT_READY = 'The vision is not ready. Try again shortly.';
 export const WORK_CLAIM_FAILED = 'Work claim failed.';

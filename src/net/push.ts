@@ -9,7 +9,7 @@ import {
   readWorldStatus,
 } from '#/net/server-records';
 import { BAD, id, isPlainObject, optional, record, text, type Reader } from '#/net/shape';
-import { scheduleSignal } from '#/net/signal-timers';
+import { DEATH_OVERLAY_DELAY_MS, INTERSTITIAL_DELAY_MS, scheduleSignal } from '#/net/signal-timers';
 import { hapticMedium } from '#/platform/haptics';
 import { pushFx, type CombatFxRequest } from '#/state/combat-fx-store';
 import { onSignOut, useGameStore, type GameState } from '#/state/game-store';
@@ -31,8 +31,6 @@ export interface RoomEventMessage {
   output: EventLogEntry;
 }
 
-const DEATH_OVERLAY_DELAY_MS = 800;
-const INTERSTITIAL_DELAY_MS = 1500;
 // A reload that keeps being overtaken by patches gives up rather than chase them for ever.
 const RELOAD_ROUNDS = 3;
 

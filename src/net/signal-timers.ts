@@ -4,6 +4,10 @@ import { onSignOut } from '#/state/game-store';
 // still waiting when the player signs out belongs to the old sign-in, so every one is dropped then
 // and the next account never opens on the previous character's death overlay.
 
+/** How long after its signal the death overlay opens, and an interstitial shows. */
+export const DEATH_OVERLAY_DELAY_MS = 800;
+export const INTERSTITIAL_DELAY_MS = 1500;
+
 const pending = new Set<ReturnType<typeof setTimeout>>();
 
 /** Runs `fn` after `ms` unless the player signs out first; returns a cancel function. */

@@ -7,6 +7,7 @@ import type {
   FactionJoinReqs,
   FactionMeta,
   FishingState,
+  GameStatePayload,
   HuntProgress,
   Id,
   InventoryItem,
@@ -45,42 +46,11 @@ export interface PathStep {
   [key: string]: unknown;
 }
 
-/** The fields a game state writes; character creation and energize pass parts of it. */
-export interface CharacterStateInput {
-  character: Character;
-  inventory: InventoryItem[];
-  balance: number;
-  room: RoomInfo | null;
-  exits?: RoomExit[] | null;
-  players?: RoomPlayer[] | null;
-  roomItems?: RoomItem[] | null;
-  blockedCharIds?: Id[] | null;
-  npcs?: RoomNpc[] | null;
-  quests?: QuestEntry[] | null;
-  hasVendor?: boolean | null;
-  hasRentalOffice?: boolean | null;
-  hasFishing?: boolean | null;
-  isFishing?: FishingState | null;
-  hasShovel?: boolean | null;
-  isDigging?: boolean | null;
-  isBrewing?: boolean | null;
-  isPoisoned?: boolean | null;
-  equippedWeaponId?: Id | null;
-  equippedToolId?: Id | null;
-  hasPoleEquipped?: boolean | null;
-  hasPitFight?: boolean | null;
-  pitFight?: PitFightSession | null;
-  hasRatRace?: boolean | null;
-  ratRace?: RatRaceState | null;
-  maxSlots?: number | null;
-  jobName?: string | null;
-  factionJoinReqs?: FactionJoinReqs | null;
-  worldStatus?: WorldStatus | null;
-  hunted?: boolean | null;
-  hasWarrant?: boolean | null;
-  bonusCrownsAmount?: number | null;
-  talkedToQuestGivers?: string[] | null;
-}
+/**
+ * The fields a game state writes, under the store's names (the server's `job` is `jobName`);
+ * character creation and energize pass parts of it.
+ */
+export type CharacterStateInput = Omit<GameStatePayload, 'job'> & { jobName?: string | null };
 
 export interface GameData {
   apiConnected: boolean;
