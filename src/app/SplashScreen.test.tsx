@@ -6,6 +6,8 @@ import { connectSocket } from '#/net/socket';
 import { clearTokens, getAccessToken, loadServerUrl } from '#/net/tokens';
 import { useGameStore } from '#/state/game-store';
 
+import { deferred } from '../../test/deferred';
+
 jest.mock('#/net/api', () => ({ healthCheck: jest.fn(), getCharacter: jest.fn() }));
 jest.mock('#/net/tokens', () => ({
   loadServerUrl: jest.fn(),
@@ -14,14 +16,6 @@ jest.mock('#/net/tokens', () => ({
 }));
 jest.mock('#/net/socket', () => ({ connectSocket: jest.fn(async () => {}) }));
 jest.mock('#/net/apply-game-state', () => ({ applyGameState: jest.fn() }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { createCharacter } from '#/net/api';
 import {
@@ -9,8 +9,12 @@ import {
   NAME_MAX_LENGTH,
 } from '#/screens/character-form';
 import { FormButton } from '#/screens/FormButton';
+import { FormError } from '#/screens/FormError';
+import { FormField } from '#/screens/FormField';
+import { FormScroll } from '#/screens/FormScroll';
 import { formStyles } from '#/screens/form-styles';
 import { failureText } from '#/screens/sign-in';
+import { useBusy } from '#/screens/use-busy';
 import { useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
@@ -20,16 +24,10 @@ export function CharacterCreateScreen() {
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusyState] = useState(false);
-  const busyNow = useRef(false);
-
-  const setBusy = (value: boolean) => {
-    busyNow.current = value;
-    setBusyState(value);
-  };
+  const { busy, isBusy, setBusy } = useBusy();
 
   const create = async () => {
-    if (busyNow.current) return;
+    if (isBusy()) return;
     setError('');
     const trimmed = name.trim();
     const nameError = characterNameError(trimmed);
@@ -50,11 +48,7 @@ export function CharacterCreateScreen() {
   };
 
   return (
-    <ScrollView
-      style={formStyles.scroll}
-      contentContainerStyle={formStyles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScroll>
       <Text style={styles.title} accessibilityRole="header">
         CORVEL VECK
       </Text>
@@ -70,51 +64,34 @@ export function CharacterCreateScreen() {
       </View>
 
       <View style={formStyles.form}>
-        <View style={styles.labelRow}>
-          <Text style={formStyles.label}>Character Name</Text>
-          <Text style={styles.counter}>
-            {name.length}/{NAME_MAX_LENGTH}
-          </Text>
-        </View>
-        <TextInput
+        <FormField
+          label="Character Name"
+          limit={NAME_MAX_LENGTH}
           testID="character-name"
           accessibilityLabel="Character name"
           placeholder="Your character's name"
-          placeholderTextColor={colors.placeholder}
-          maxLength={NAME_MAX_LENGTH}
           autoCapitalize="words"
           autoCorrect={false}
           value={name}
           onChangeText={setName}
           editable={!busy}
-          style={formStyles.input}
         />
-        <View style={styles.labelRow}>
-          <Text style={formStyles.label}>Physical Description</Text>
-          <Text style={styles.counter}>
-            {description.length}/{DESCRIPTION_MAX_LENGTH}
-          </Text>
-        </View>
-        <TextInput
+        <FormField
+          label="Physical Description"
+          limit={DESCRIPTION_MAX_LENGTH}
           testID="character-description"
           accessibilityLabel="Physical description"
           placeholder="Describe your appearance..."
-          placeholderTextColor={colors.placeholder}
-          maxLength={DESCRIPTION_MAX_LENGTH}
           multiline
           numberOfLines={4}
           textAlignVertical="top"
           value={description}
           onChangeText={setDescription}
           editable={!busy}
-          style={[formStyles.input, styles.description]}
+          style={styles.description}
         />
         <Text style={styles.note}>All new arrivals begin as Commoners.</Text>
-        {error !== '' && (
-          <Text testID="character-error" style={formStyles.error}>
-            {error}
-          </Text>
-        )}
+        <FormError testID="character-error" message={error} />
         <FormButton
           testID="character-submit"
           label="Enter Corvelhaven"
@@ -123,7 +100,7 @@ export function CharacterCreateScreen() {
           onPress={() => void create()}
         />
       </View>
-    </ScrollView>
+    </FormScroll>
   );
 }
 
@@ -149,8 +126,6 @@ const styles = StyleSheet.create({
   },
   loreText: { fontFamily: fonts.mono, fontSize: 14, color: colors.roomDesc, lineHeight: 20 },
   guard: { fontStyle: 'italic', color: colors.gold },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  counter: { fontFamily: fonts.mono, fontSize: 12, color: colors.placeholder },
   description: { minHeight: 96 },
   note: { fontFamily: fonts.mono, fontSize: 12, color: colors.dim, textAlign: 'center' },
 });

@@ -8,6 +8,8 @@ import { connectSocket, disconnectSocket } from '#/net/socket';
 import { LoginScreen } from '#/screens/LoginScreen';
 import { useGameStore } from '#/state/game-store';
 
+import { deferred } from '../../test/deferred';
+
 jest.mock('#/net/api', () => ({
   login: jest.fn(),
   loginWithGoogle: jest.fn(),
@@ -35,14 +37,6 @@ const ageRequired = () =>
     error: 'age_confirmation_required',
     isNewUser: true,
   });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -3,10 +3,8 @@ import {
   ActivityIndicator,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -28,11 +26,17 @@ import { AuthError } from '#/net/rest';
 import { DateOfBirthFields, type DateParts } from '#/screens/DateOfBirthFields';
 import { validateDateOfBirth } from '#/screens/date-of-birth';
 import { FormButton } from '#/screens/FormButton';
+import { FormError } from '#/screens/FormError';
+import { EmailField, FormField } from '#/screens/FormField';
+import { FormLink } from '#/screens/FormLink';
+import { FormScroll } from '#/screens/FormScroll';
 import { formStyles, SCREEN_PADDING } from '#/screens/form-styles';
 import { INVALID_DATE_OF_BIRTH } from '#/screens/registration';
 import { continueAfterSignIn, failureText, messageOr } from '#/screens/sign-in';
 import { signedInServices } from '#/screens/signed-in';
 import { SoulWisp } from '#/screens/SoulWisp';
+import { useBusy } from '#/screens/use-busy';
+import { useFadeIn } from '#/screens/use-fade-in';
 import { settings } from '#/settings';
 import { useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
@@ -40,24 +44,13 @@ import { fonts } from '#/theme/fonts';
 
 const AGE_CONFIRMATION_REQUIRED = 'age_confirmation_required';
 const NO_DATE: DateParts = { month: '', day: '', year: '' };
-const easeOut = Easing.out(Easing.cubic);
 const versionLine = `v${settings.appVersion || '?'}`;
 
 /** The entrance: title, then subtitle, then form; and the title's glow, breathing for good. */
 function useEntrance() {
-  const titleOpacity = useSharedValue(0);
-  const titleScale = useSharedValue(0.8);
   const glow = useSharedValue(0);
-  const subtitleOpacity = useSharedValue(0);
-  const subtitleOffset = useSharedValue(12);
-  const formOpacity = useSharedValue(0);
 
   useEffect(() => {
-    titleOpacity.value = withTiming(1, { duration: 800, easing: easeOut });
-    titleScale.value = withTiming(1, { duration: 800, easing: easeOut });
-    subtitleOpacity.value = withDelay(400, withTiming(1, { duration: 600, easing: easeOut }));
-    subtitleOffset.value = withDelay(400, withTiming(0, { duration: 600, easing: easeOut }));
-    formOpacity.value = withDelay(700, withTiming(1, { duration: 600, easing: easeOut }));
     const sine = Easing.inOut(Easing.sin);
     glow.value = withRepeat(
       withSequence(
@@ -68,19 +61,13 @@ function useEntrance() {
       -1,
     );
     return () => cancelAnimation(glow);
-  }, [titleOpacity, titleScale, glow, subtitleOpacity, subtitleOffset, formOpacity]);
+  }, [glow]);
 
   return {
-    title: useAnimatedStyle(() => ({
-      opacity: titleOpacity.value,
-      transform: [{ scale: titleScale.value }],
-    })),
+    title: useFadeIn({ duration: 800, fromScale: 0.8 }),
     glow: useAnimatedStyle(() => ({ opacity: glow.value })),
-    subtitle: useAnimatedStyle(() => ({
-      opacity: subtitleOpacity.value,
-      transform: [{ translateY: subtitleOffset.value }],
-    })),
-    form: useAnimatedStyle(() => ({ opacity: formOpacity.value })),
+    subtitle: useFadeIn({ duration: 600, delay: 400, fromOffset: 12 }),
+    form: useFadeIn({ duration: 600, delay: 700 }),
   };
 }
 
@@ -90,23 +77,16 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusyState] = useState(false);
   const [emailFormShown, setEmailFormShown] = useState(false);
   const [dobVisible, setDobVisible] = useState(false);
   const [birthDate, setBirthDate] = useState<DateParts>(NO_DATE);
   const [titleSize, setTitleSize] = useState<{ width: number; height: number } | null>(null);
   const pendingIdToken = useRef<string | null>(null);
-  // Mirrors `busy` at once, so a second tap before the next render starts nothing.
-  const busyNow = useRef(false);
+  const { busy, isBusy, setBusy } = useBusy();
   const animated = useEntrance();
 
-  const setBusy = (value: boolean) => {
-    busyNow.current = value;
-    setBusyState(value);
-  };
-
   const googleSignIn = async () => {
-    if (busyNow.current) return;
+    if (isBusy()) return;
     setError('');
     setBusy(true);
     try {
@@ -159,7 +139,7 @@ export function LoginScreen() {
   };
 
   const emailSignIn = async () => {
-    if (busyNow.current) return;
+    if (isBusy()) return;
     setError('');
     const address = email.trim();
     if (address === '' || password === '') {
@@ -188,20 +168,12 @@ export function LoginScreen() {
     setTitleSize({ width, height });
   };
 
-  const errorLine = error !== '' && (
-    <Text testID="login-error" style={formStyles.error}>
-      {error}
-    </Text>
-  );
+  const errorLine = <FormError testID="login-error" message={error} />;
   const birthDateComplete = birthDate.month !== '' && birthDate.day !== '' && birthDate.year !== '';
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        style={formStyles.scroll}
-        contentContainerStyle={formStyles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScroll>
         <Animated.View style={[styles.titleBlock, animated.title]} onLayout={onTitleLayout}>
           <Text style={styles.title} accessibilityRole="header">
             CORVEL VECK
@@ -248,28 +220,17 @@ export function LoginScreen() {
 
           {emailFormShown ? (
             <>
-              <Text style={formStyles.label}>Email</Text>
-              <TextInput
+              <EmailField
                 testID="login-email"
-                accessibilityLabel="Email address"
-                placeholder={settings.exampleEmail}
-                placeholderTextColor={colors.placeholder}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                textContentType="emailAddress"
                 value={email}
                 onChangeText={setEmail}
                 editable={!busy}
-                style={formStyles.input}
               />
-              <Text style={formStyles.label}>Password</Text>
-              <TextInput
+              <FormField
+                label="Password"
                 testID="login-password"
                 accessibilityLabel="Password"
                 placeholder="Enter password"
-                placeholderTextColor={colors.placeholder}
                 secureTextEntry
                 autoComplete="password"
                 textContentType="password"
@@ -278,7 +239,6 @@ export function LoginScreen() {
                 onChangeText={setPassword}
                 onSubmitEditing={() => void emailSignIn()}
                 editable={!busy}
-                style={formStyles.input}
               />
               {errorLine}
               <FormButton
@@ -291,19 +251,15 @@ export function LoginScreen() {
               />
             </>
           ) : (
-            <Pressable
-              accessibilityRole="link"
+            <FormLink
+              label="Sign in with email (existing users only)"
               accessibilityLabel="Sign in with email instead"
-              accessibilityState={{ disabled: busy }}
               disabled={busy}
               onPress={showEmailForm}
-              style={busy && formStyles.disabled}
-            >
-              <Text style={formStyles.link}>Sign in with email (existing users only)</Text>
-            </Pressable>
+            />
           )}
         </Animated.View>
-      </ScrollView>
+      </FormScroll>
 
       <View style={styles.footer}>
         <Text style={styles.server}>{serverKindLabel(serverUrl)}</Text>
@@ -317,11 +273,7 @@ export function LoginScreen() {
             <Text style={styles.dialogText}>Enter your date of birth to continue.</Text>
             <DateOfBirthFields value={birthDate} onChange={setBirthDate} testIDPrefix="login-dob" />
             {/* The screen's own error line sits behind the backdrop; the player reads it here. */}
-            {error !== '' && (
-              <Text testID="login-dob-error" style={formStyles.error}>
-                {error}
-              </Text>
-            )}
+            <FormError testID="login-dob-error" message={error} />
             <FormButton
               testID="login-dob-continue"
               label="Continue"

@@ -1,42 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-} from 'react-native-reanimated';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { register } from '#/net/api';
 import { connectSocket } from '#/net/socket';
 import { DateOfBirthFields, type DateParts } from '#/screens/DateOfBirthFields';
 import { FormButton } from '#/screens/FormButton';
+import { FormError } from '#/screens/FormError';
+import { EmailField, FormField } from '#/screens/FormField';
+import { FormLink } from '#/screens/FormLink';
+import { FormScroll } from '#/screens/FormScroll';
 import { formStyles } from '#/screens/form-styles';
 import { checkRegistration } from '#/screens/registration';
 import { failureText } from '#/screens/sign-in';
-import { settings } from '#/settings';
+import { useBusy } from '#/screens/use-busy';
+import { useFadeIn } from '#/screens/use-fade-in';
 import { useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
-const easeOut = Easing.out(Easing.cubic);
-
+/** The header grows in, then the form fades in. */
 function useEntrance() {
-  const headerOpacity = useSharedValue(0);
-  const headerScale = useSharedValue(0.8);
-  const formOpacity = useSharedValue(0);
-  useEffect(() => {
-    headerOpacity.value = withTiming(1, { duration: 600, easing: easeOut });
-    headerScale.value = withTiming(1, { duration: 600, easing: easeOut });
-    formOpacity.value = withDelay(300, withTiming(1, { duration: 500, easing: easeOut }));
-  }, [headerOpacity, headerScale, formOpacity]);
   return {
-    header: useAnimatedStyle(() => ({
-      opacity: headerOpacity.value,
-      transform: [{ scale: headerScale.value }],
-    })),
-    form: useAnimatedStyle(() => ({ opacity: formOpacity.value })),
+    header: useFadeIn({ duration: 600, fromScale: 0.8 }),
+    form: useFadeIn({ duration: 500, delay: 300 }),
   };
 }
 
@@ -47,17 +34,11 @@ export function RegisterScreen() {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [birthDate, setBirthDate] = useState<DateParts>({ month: '', day: '', year: '' });
   const [error, setError] = useState('');
-  const [busy, setBusyState] = useState(false);
-  const busyNow = useRef(false);
+  const { busy, isBusy, setBusy } = useBusy();
   const animated = useEntrance();
 
-  const setBusy = (value: boolean) => {
-    busyNow.current = value;
-    setBusyState(value);
-  };
-
   const submit = async () => {
-    if (busyNow.current) return;
+    if (isBusy()) return;
     setError('');
     const checked = checkRegistration({ email, password, confirmPassword, ...birthDate });
     if (!checked.ok) {
@@ -80,11 +61,7 @@ export function RegisterScreen() {
   };
 
   return (
-    <ScrollView
-      style={formStyles.scroll}
-      contentContainerStyle={formStyles.scrollContent}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScroll>
       <Animated.View style={[styles.header, animated.header]}>
         <Text style={styles.title} accessibilityRole="header">
           CORVEL VECK
@@ -93,49 +70,35 @@ export function RegisterScreen() {
       </Animated.View>
 
       <Animated.View style={[formStyles.form, animated.form]}>
-        <Text style={formStyles.label}>Email</Text>
-        <TextInput
+        <EmailField
           testID="register-email"
-          accessibilityLabel="Email address"
-          placeholder={settings.exampleEmail}
-          placeholderTextColor={colors.placeholder}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
           value={email}
           onChangeText={setEmail}
           editable={!busy}
-          style={formStyles.input}
         />
-        <Text style={formStyles.label}>Password</Text>
-        <TextInput
+        <FormField
+          label="Password"
           testID="register-password"
           accessibilityLabel="Password"
           placeholder="Min 12 characters"
-          placeholderTextColor={colors.placeholder}
           secureTextEntry
           autoComplete="new-password"
           textContentType="newPassword"
           value={password}
           onChangeText={setPassword}
           editable={!busy}
-          style={formStyles.input}
         />
-        <Text style={formStyles.label}>Confirm Password</Text>
-        <TextInput
+        <FormField
+          label="Confirm Password"
           testID="register-confirm-password"
           accessibilityLabel="Confirm password"
           placeholder="Repeat password"
-          placeholderTextColor={colors.placeholder}
           secureTextEntry
           autoComplete="password"
           textContentType="password"
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           editable={!busy}
-          style={formStyles.input}
         />
         <Text style={formStyles.label}>Date of Birth</Text>
         <DateOfBirthFields
@@ -146,11 +109,7 @@ export function RegisterScreen() {
           testIDPrefix="register-dob"
           onSubmit={() => void submit()}
         />
-        {error !== '' && (
-          <Text testID="register-error" style={formStyles.error}>
-            {error}
-          </Text>
-        )}
+        <FormError testID="register-error" message={error} />
         <FormButton
           testID="register-submit"
           label="Forge Your Destiny"
@@ -158,18 +117,15 @@ export function RegisterScreen() {
           spinning={busy}
           onPress={() => void submit()}
         />
-        <Pressable
+        <FormLink
           testID="register-login-link"
-          accessibilityRole="link"
-          accessibilityState={{ disabled: busy }}
+          label="Already have an account?"
           disabled={busy}
           onPress={() => useGameStore.getState().setScreen('login')}
-          style={busy && formStyles.disabled}
-        >
-          <Text style={[formStyles.link, styles.loginLink]}>Already have an account?</Text>
-        </Pressable>
+          labelStyle={styles.loginLink}
+        />
       </Animated.View>
-    </ScrollView>
+    </FormScroll>
   );
 }
 
