@@ -1,7 +1,7 @@
 import type { SkCanvas, SkColor } from '@shopify/react-native-skia';
 
 import { COL, drawPlate, makeNoise, tintedPlate, type PlateLook } from '#/canvas/dialog-look';
-import { getFont, hexToRgb, makePaint, rgba, type Rgb } from '#/canvas/helpers';
+import { cached, getFont, hexToRgb, makeFillPaint, rgba, type Rgb } from '#/canvas/helpers';
 
 export const CHIP_H = 36;
 const FONT_SIZE = 12;
@@ -81,30 +81,24 @@ function chipLook(color: string | undefined, disabled: boolean): ChipLook {
   if (!color) return NEUTRAL;
   const tint = hexToRgb(color);
   const key = `chip ${tint.join(',')}`;
-  let look = tinted.get(key);
-  if (!look) {
-    look = {
-      plate: {
-        key,
-        plate: tintedPlate(tint),
-        topSheen: colour(tint, 0.15),
-        shadowAlpha: 0.4,
-        bottomSheen: colour(tint, 0.04),
-        stripe: null,
-        border: colour(tint, 0.35),
-      },
-      grainAlpha: 0.025,
-      labelShadowAlpha: 0.5,
-      text: colour(tint, 1),
-    };
-    tinted.set(key, look);
-  }
-  return look;
+  return cached(tinted, key, () => ({
+    plate: {
+      key,
+      plate: tintedPlate(tint),
+      topSheen: colour(tint, 0.15),
+      shadowAlpha: 0.4,
+      bottomSheen: colour(tint, 0.04),
+      stripe: null,
+      border: colour(tint, 0.35),
+    },
+    grainAlpha: 0.025,
+    labelShadowAlpha: 0.5,
+    text: colour(tint, 1),
+  }));
 }
 
 // One paint for every chip label; recordings run one at a time on the script thread.
-const labelPaint = makePaint();
-labelPaint.setAntiAlias(true);
+const labelPaint = makeFillPaint();
 
 /** One chip of w × h at the canvas origin: neutral, tinted by `color`, or disabled. */
 export function drawChip(

@@ -11,12 +11,14 @@ import {
 } from '@shopify/react-native-skia';
 
 import {
+  cached,
+  drawWithShader,
   hexToRgb,
-  makePaint,
+  makeFillPaint,
+  makeStrokePaint,
   rect,
   rgba,
-  setFill,
-  setStroke,
+  rrect,
   Skia,
   type Rgb,
 } from '#/canvas/helpers';
@@ -86,23 +88,15 @@ export function rrPath(x: number, y: number, w: number, h: number, r: number): S
   return Skia.Path.RRect(rrect(x, y, w, h, r));
 }
 
-/** A rounded rectangle value; drawing and clipping with it needs no path object. */
-export function rrect(x: number, y: number, w: number, h: number, r: number): SkRRect {
-  return Skia.RRectXY(rect(x, y, w, h), r, r);
-}
-
 const colour = (c: Rgb, a: number): SkColor => rgba(c[0], c[1], c[2], a);
 const WHITE: Rgb = [255, 255, 255];
 const BLACK: Rgb = [0, 0, 0];
 
 // Shared by every row, panel and chip drawing; recordings run one at a time on the script thread.
 // A shader fill always sets alpha 1 first, so no colour left on the paint dims the gradient.
-const fillPaint = makePaint();
-fillPaint.setAntiAlias(true);
-setFill(fillPaint);
-const strokePaint = makePaint();
-strokePaint.setAntiAlias(true);
-setStroke(strokePaint, 1);
+const fillPaint = makeFillPaint();
+const strokePaint = makeStrokePaint();
+strokePaint.setStrokeWidth(1);
 
 /** The shared paints, for checks that a drawing leaves nothing on them. */
 export const ROW_PAINTS = { fill: fillPaint, stroke: strokePaint } as const;
@@ -119,19 +113,13 @@ export function linear(from: number, to: number, c0: SkColor, c1: SkColor, acros
 
 /** Fills a rectangle with a shader, then takes the shader off the shared paint. */
 export function fillRect(canvas: SkCanvas, area: SkRect, shader: SkShader, keep = false): void {
-  fillPaint.setAlphaf(1);
-  fillPaint.setShader(shader);
-  canvas.drawRect(area, fillPaint);
-  fillPaint.setShader(null);
+  drawWithShader(fillPaint, shader, (paint) => canvas.drawRect(area, paint));
   if (!keep) shader.dispose();
 }
 
 /** Fills a rounded rectangle with a shader, then takes the shader off the shared paint. */
 export function fillRRect(canvas: SkCanvas, area: SkRRect, shader: SkShader, keep = false): void {
-  fillPaint.setAlphaf(1);
-  fillPaint.setShader(shader);
-  canvas.drawRRect(area, fillPaint);
-  fillPaint.setShader(null);
+  drawWithShader(fillPaint, shader, (paint) => canvas.drawRRect(area, paint));
   if (!keep) shader.dispose();
 }
 
@@ -152,28 +140,24 @@ export function makeNoise(frequency: number, seed: number, w: number, h: number)
 const grainFilters = new Map<number, SkColorFilter>();
 
 function grainFilter(whiteAlpha: number): SkColorFilter {
-  let filter = grainFilters.get(whiteAlpha);
-  if (!filter) {
+  return cached(grainFilters, whiteAlpha, () =>
     // prettier-ignore
-    filter = Skia.ColorFilter.MakeMatrix([
+    Skia.ColorFilter.MakeMatrix([
       0, 0, 0, 0, 1,
       0, 0, 0, 0, 1,
       0, 0, 0, 0, 1,
       0, 0, 0, whiteAlpha, 0,
-    ]);
-    grainFilters.set(whiteAlpha, filter);
-  }
-  return filter;
+    ]),
+  );
 }
 
 /** Lays the grain of `noise` over an area in a white of `whiteAlpha`. */
 export function fillGrain(canvas: SkCanvas, area: SkRect, noise: SkShader, whiteAlpha: number) {
-  fillPaint.setAlphaf(1);
-  fillPaint.setShader(noise);
-  fillPaint.setColorFilter(grainFilter(whiteAlpha));
-  canvas.drawRect(area, fillPaint);
-  fillPaint.setColorFilter(null);
-  fillPaint.setShader(null);
+  drawWithShader(fillPaint, noise, (paint) => {
+    paint.setColorFilter(grainFilter(whiteAlpha));
+    canvas.drawRect(area, paint);
+    paint.setColorFilter(null);
+  });
 }
 
 const ROW_GRAIN_ALPHA = 0.025;
@@ -182,13 +166,7 @@ const ROW_GRAIN_ALPHA = 0.025;
 const rowNoiseCache = new Map<string, SkShader>();
 
 export function rowNoise(w: number, h: number): SkShader {
-  const key = `${w}x${h}`;
-  let noise = rowNoiseCache.get(key);
-  if (!noise) {
-    noise = makeNoise(0.6, 0, w, h);
-    rowNoiseCache.set(key, noise);
-  }
-  return noise;
+  return cached(rowNoiseCache, `${w}x${h}`, () => makeNoise(0.6, 0, w, h));
 }
 
 /** How many row sizes have their noise made; read by tests of the cache. */
@@ -223,21 +201,15 @@ interface PlateShaders {
 const plateShaderCache = new Map<string, PlateShaders>();
 
 function plateShaders(h: number, look: PlateLook): PlateShaders {
-  const key = `${h}:${look.key}`;
-  let shaders = plateShaderCache.get(key);
-  if (!shaders) {
-    const { plate, stripe } = look;
-    shaders = {
-      rim: linear(0, h, colour(plate.rimTop, 1), colour(plate.rimBot, 1)),
-      sheen: linear(0, 3, look.topSheen, colour(WHITE, 0)),
-      face: linear(INSET, h - INSET, colour(plate.innerTop, 1), colour(plate.innerBot, 1)),
-      shadow: linear(2, 8, colour(BLACK, look.shadowAlpha), colour(BLACK, 0)),
-      bottomSheen: linear(h - 6, h - 2, colour(WHITE, 0), look.bottomSheen),
-      stripe: stripe ? linear(2, 5, colour(stripe, 0.65), colour(stripe, 0), true) : null,
-    };
-    plateShaderCache.set(key, shaders);
-  }
-  return shaders;
+  const { plate, stripe } = look;
+  return cached(plateShaderCache, `${h}:${look.key}`, () => ({
+    rim: linear(0, h, colour(plate.rimTop, 1), colour(plate.rimBot, 1)),
+    sheen: linear(0, 3, look.topSheen, colour(WHITE, 0)),
+    face: linear(INSET, h - INSET, colour(plate.innerTop, 1), colour(plate.innerBot, 1)),
+    shadow: linear(2, 8, colour(BLACK, look.shadowAlpha), colour(BLACK, 0)),
+    bottomSheen: linear(h - 6, h - 2, colour(WHITE, 0), look.bottomSheen),
+    stripe: stripe ? linear(2, 5, colour(stripe, 0.65), colour(stripe, 0), true) : null,
+  }));
 }
 
 /**
@@ -286,20 +258,15 @@ export function rowLook(type: RowType, accent?: string): PlateLook {
   const tint = rowTint(type, accent);
   if (!tint) return NEUTRAL_ROW;
   const key = `row ${tint.join(',')}`;
-  let look = tintedRows.get(key);
-  if (!look) {
-    look = {
-      key,
-      plate: tintedPlate(tint),
-      topSheen: colour(tint, 0.15),
-      shadowAlpha: 0.4,
-      bottomSheen: colour(tint, 0.04),
-      stripe: tint,
-      border: colour(tint, 0.35),
-    };
-    tintedRows.set(key, look);
-  }
-  return look;
+  return cached(tintedRows, key, () => ({
+    key,
+    plate: tintedPlate(tint),
+    topSheen: colour(tint, 0.15),
+    shadowAlpha: 0.4,
+    bottomSheen: colour(tint, 0.04),
+    stripe: tint,
+    border: colour(tint, 0.35),
+  }));
 }
 
 /** One row background at the canvas origin. */

@@ -1,6 +1,19 @@
 import { Skia } from '@shopify/react-native-skia';
 
-import { getFont, getFxPaint, hexToRgb, hexToRgbNorm, rgba, setFill, setStroke } from './helpers';
+import { pixelAt, render } from '../../test/skia/harness';
+import {
+  cached,
+  drawWithShader,
+  getFont,
+  getFxPaint,
+  glowShader,
+  hexToRgb,
+  hexToRgbNorm,
+  makeFillPaint,
+  rgba,
+  setFill,
+  setStroke,
+} from './helpers';
 
 const channels = (color: Float32Array) => Array.from(color);
 
@@ -72,6 +85,59 @@ describe('getFxPaint', () => {
       alphaType: 3,
     }) as Uint8Array;
     expect(Array.from(pixels)).toEqual([200, 100, 50, 255]);
+  });
+});
+
+describe('drawWithShader', () => {
+  const full = Skia.XYWHRect(0, 0, 8, 8);
+
+  it('shows the shader undimmed by a faint colour left on the paint, then takes it off', () => {
+    const paint = makeFillPaint();
+    paint.setColor(rgba(255, 0, 0, 0.05));
+    const rendered = render(16, 8, (canvas) => {
+      drawWithShader(paint, Skia.Shader.MakeColor(rgba(0, 0, 255, 1)), (p) =>
+        canvas.drawRect(full, p),
+      );
+      // The same paint, now without the shader, fills in its own (opaque red) colour.
+      canvas.drawRect(Skia.XYWHRect(8, 0, 8, 8), paint);
+    });
+    expect(pixelAt(rendered, 4, 4)).toEqual([0, 0, 255, 255]);
+    expect(pixelAt(rendered, 12, 4)).toEqual([255, 0, 0, 255]);
+  });
+
+  it('draws nothing without a shader', () => {
+    const draw = jest.fn();
+    drawWithShader(makeFillPaint(), null, draw);
+    expect(draw).not.toHaveBeenCalled();
+  });
+});
+
+describe('glowShader', () => {
+  it('fades from the colour at its alpha in the centre to nothing at the rim', () => {
+    const paint = makeFillPaint();
+    const rendered = render(40, 40, (canvas) =>
+      drawWithShader(paint, glowShader(20, 20, 20, [255, 128, 0], 0.5), (p) =>
+        canvas.drawRect(Skia.XYWHRect(0, 0, 40, 40), p),
+      ),
+    );
+    const [r, g, b, a] = pixelAt(rendered, 20, 20);
+    expect([r, g, b]).toEqual([255, 128, 0]);
+    // Half of 255, less the fade across the half pixel from the centre to the sample.
+    expect(a).toBeGreaterThanOrEqual(118);
+    expect(a).toBeLessThanOrEqual(128);
+    expect(pixelAt(rendered, 10, 20)[3]).toBeLessThan(a);
+    expect(pixelAt(rendered, 0, 0)[3]).toBe(0);
+  });
+});
+
+describe('cached', () => {
+  it('makes a value once per key and hands the kept one out after', () => {
+    const store = new Map<string, { key: string }>();
+    const make = jest.fn((key: string) => ({ key }));
+    const first = cached(store, 'a', () => make('a'));
+    expect(cached(store, 'a', () => make('a'))).toBe(first);
+    expect(cached(store, 'b', () => make('b'))).toEqual({ key: 'b' });
+    expect(make).toHaveBeenCalledTimes(2);
   });
 });
 

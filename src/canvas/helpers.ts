@@ -1,10 +1,14 @@
 import {
   PaintStyle,
   Skia,
+  TileMode,
   type SkColor,
   type SkFont,
   type SkPaint,
   type SkRect,
+  type SkRRect,
+  type SkShader,
+  type StrokeCap,
 } from '@shopify/react-native-skia';
 
 import { canvasTypeface, onCanvasTypefacesLoaded } from './typefaces';
@@ -56,8 +60,75 @@ export function makePaint(): SkPaint {
   return Skia.Paint();
 }
 
+/** A new anti-aliased fill paint, for a drawing module to keep as its own. */
+export function makeFillPaint(): SkPaint {
+  const paint = Skia.Paint();
+  paint.setAntiAlias(true);
+  paint.setStyle(PaintStyle.Fill);
+  return paint;
+}
+
+/** A new anti-aliased stroke paint, for a drawing module to keep as its own. */
+export function makeStrokePaint(cap?: StrokeCap): SkPaint {
+  const paint = Skia.Paint();
+  paint.setAntiAlias(true);
+  paint.setStyle(PaintStyle.Stroke);
+  if (cap !== undefined) paint.setStrokeCap(cap);
+  return paint;
+}
+
+/**
+ * Draws once with `shader` on a shared paint, then takes the shader off again. The canvas
+ * multiplies a shader by the paint's own alpha, so the paint is made opaque first: the shader
+ * shows at its own alphas, never dimmed by whatever colour the previous drawing left on the paint.
+ * A missing shader draws nothing.
+ */
+export function drawWithShader(
+  paint: SkPaint,
+  shader: SkShader | null,
+  draw: (paint: SkPaint) => void,
+): void {
+  if (!shader) return;
+  paint.setAlphaf(1);
+  paint.setShader(shader);
+  draw(paint);
+  paint.setShader(null);
+}
+
+/** A radial fade from the colour at `alpha` in the centre to transparent at the rim. */
+export function glowShader(
+  x: number,
+  y: number,
+  radius: number,
+  [r, g, b]: Rgb,
+  alpha: number,
+): SkShader | null {
+  return Skia.Shader.MakeRadialGradient(
+    { x, y },
+    radius,
+    [rgba(r, g, b, alpha), rgba(r, g, b, 0)],
+    [0, 1],
+    TileMode.Clamp,
+  ) as SkShader | null;
+}
+
 export function rect(x: number, y: number, width: number, height: number): SkRect {
   return Skia.XYWHRect(x, y, width, height);
+}
+
+/** A rounded rectangle value; drawing and clipping with it needs no path object. */
+export function rrect(x: number, y: number, w: number, h: number, r: number): SkRRect {
+  return Skia.RRectXY(rect(x, y, w, h), r, r);
+}
+
+/** The value kept under `key`, made by `make` and kept there on first ask. */
+export function cached<K, V>(store: Map<K, V>, key: K, make: () => V): V {
+  let value = store.get(key);
+  if (value === undefined) {
+    value = make();
+    store.set(key, value);
+  }
+  return value;
 }
 
 // A handful of sizes are used for the whole run, so the cache is never trimmed.
@@ -72,12 +143,7 @@ onCanvasTypefacesLoaded(() => {
 
 /** The bold sans-serif font of that size, made once per size. */
 export function getFont(size: number): SkFont {
-  let font = fonts.get(size);
-  if (!font) {
-    font = Skia.Font(canvasTypeface('sans-serif') ?? undefined, size);
-    fonts.set(size, font);
-  }
-  return font;
+  return cached(fonts, size, () => Skia.Font(canvasTypeface('sans-serif') ?? undefined, size));
 }
 
 export function setStroke(paint: SkPaint, width: number): void {

@@ -1,13 +1,15 @@
-import {
-  PaintStyle,
-  StrokeCap,
-  TileMode,
-  type SkCanvas,
-  type SkPath,
-  type SkPaint,
-} from '@shopify/react-native-skia';
+import { StrokeCap, type SkCanvas, type SkPath, type SkPaint } from '@shopify/react-native-skia';
 
-import { rect, rgba, Skia, type Rgb } from './helpers';
+import {
+  drawWithShader,
+  glowShader,
+  makeFillPaint,
+  makeStrokePaint,
+  rect,
+  rgba,
+  Skia,
+  type Rgb,
+} from './helpers';
 
 // Animated portraits record a fresh picture many times a second. A recorded picture keeps its own
 // copy of the geometry, so the paths can be rewound and handed out again by the next recording:
@@ -40,14 +42,8 @@ export function pathPoolSize(): number {
 
 // The two paints every animated drawing shares. Callers set the colour (and stroke width) before
 // each use; nothing else resets them.
-export const _fillPaint: SkPaint = Skia.Paint();
-_fillPaint.setAntiAlias(true);
-_fillPaint.setStyle(PaintStyle.Fill);
-
-export const _strokePaint: SkPaint = Skia.Paint();
-_strokePaint.setAntiAlias(true);
-_strokePaint.setStyle(PaintStyle.Stroke);
-_strokePaint.setStrokeCap(StrokeCap.Round);
+export const _fillPaint: SkPaint = makeFillPaint();
+export const _strokePaint: SkPaint = makeStrokePaint(StrokeCap.Round);
 
 /** A flame-like waver between 0 and 1 (0.5 at rest), for alphas and radii of light sources. */
 export function flicker(t: number, speed: number): number {
@@ -55,11 +51,7 @@ export function flicker(t: number, speed: number): number {
   return 0.5 + 0.3 * Math.sin(3.7 * ts) + 0.15 * Math.sin(7.3 * ts) + 0.05 * Math.sin(13.1 * ts);
 }
 
-/**
- * A soft glow: a radial fade from the colour at `alpha` to transparent at the rim. The canvas
- * scales a shader by the paint's own alpha, so the paint is made opaque first; otherwise the glow
- * would be dimmed by whatever alpha the previous drawing left on the shared paint.
- */
+/** A soft glow: a radial fade from the colour at `alpha` to transparent at the rim. */
 export function glowCircle(
   canvas: SkCanvas,
   x: number,
@@ -69,19 +61,9 @@ export function glowCircle(
   alpha: number,
 ): void {
   if (!(r > 0) || !(alpha > 0)) return;
-  const [red, green, blue] = color;
-  const shader = Skia.Shader.MakeRadialGradient(
-    { x, y },
-    r,
-    [rgba(red, green, blue, alpha), rgba(red, green, blue, 0)],
-    [0, 1],
-    TileMode.Clamp,
-  ) as ReturnType<typeof Skia.Shader.MakeRadialGradient> | null;
-  if (!shader) return;
-  _fillPaint.setAlphaf(1);
-  _fillPaint.setShader(shader);
-  canvas.drawCircle(x, y, r, _fillPaint);
-  _fillPaint.setShader(null);
+  drawWithShader(_fillPaint, glowShader(x, y, r, color, alpha), (paint) =>
+    canvas.drawCircle(x, y, r, paint),
+  );
 }
 
 const BLINK_THRESHOLD = 0.97;

@@ -1,5 +1,4 @@
 import {
-  PaintStyle,
   StrokeCap,
   TileMode,
   type SkCanvas,
@@ -8,7 +7,16 @@ import {
   type SkShader,
 } from '@shopify/react-native-skia';
 
-import { rect, rgba, Skia, type Rgb } from './helpers';
+import {
+  drawWithShader,
+  glowShader,
+  makeFillPaint,
+  makeStrokePaint,
+  rect,
+  rgba,
+  Skia,
+  type Rgb,
+} from './helpers';
 
 /** Item icons are laid out in a 72 × 72 box, centre (36, 36), y downwards. */
 export const ICON_BOX = 72;
@@ -18,14 +26,8 @@ export type GradStop = readonly [r: number, g: number, b: number, a: number, pos
 
 // The two paints every item drawer shares: painting an icon makes no paint. Each helper sets what
 // it relies on before it draws, since colour, width and shader persist from one icon to the next.
-export const _fill: SkPaint = Skia.Paint();
-_fill.setAntiAlias(true);
-_fill.setStyle(PaintStyle.Fill);
-
-export const _stroke: SkPaint = Skia.Paint();
-_stroke.setAntiAlias(true);
-_stroke.setStyle(PaintStyle.Stroke);
-_stroke.setStrokeCap(StrokeCap.Round);
+export const _fill: SkPaint = makeFillPaint();
+export const _stroke: SkPaint = makeStrokePaint(StrokeCap.Round);
 
 /** Saves the canvas and maps the design box onto the size × size square at the origin. */
 export function scaleSetup(canvas: SkCanvas, size: number): void {
@@ -39,6 +41,12 @@ function solid(r: number, g: number, b: number, a: number): SkPaint {
   _fill.setShader(null);
   _fill.setColor(rgba(r, g, b, a));
   return _fill;
+}
+
+function line(r: number, g: number, b: number, a: number, width: number): SkPaint {
+  _stroke.setColor(rgba(r, g, b, a));
+  _stroke.setStrokeWidth(width);
+  return _stroke;
 }
 
 export function fillOval(
@@ -104,9 +112,7 @@ export function strokePath(
   a: number,
   width: number,
 ): void {
-  _stroke.setColor(rgba(r, g, b, a));
-  _stroke.setStrokeWidth(width);
-  canvas.drawPath(path, _stroke);
+  canvas.drawPath(path, line(r, g, b, a, width));
 }
 
 export function strokeLine(
@@ -121,22 +127,7 @@ export function strokeLine(
   a: number,
   width: number,
 ): void {
-  _stroke.setColor(rgba(r, g, b, a));
-  _stroke.setStrokeWidth(width);
-  canvas.drawLine(x1, y1, x2, y2, _stroke);
-}
-
-/**
- * Draws with a shader on the shared fill paint. The canvas multiplies a shader by the paint's own
- * alpha, so the paint is made opaque first: a gradient shows at its stops' alphas, never dimmed by
- * the alpha of whatever solid fill (perhaps of another icon) came before it.
- */
-function withShader(shader: SkShader | null, draw: (paint: SkPaint) => void): void {
-  if (!shader) return;
-  _fill.setAlphaf(1);
-  _fill.setShader(shader);
-  draw(_fill);
-  _fill.setShader(null);
+  canvas.drawLine(x1, y1, x2, y2, line(r, g, b, a, width));
 }
 
 function stopColors(stops: readonly GradStop[]) {
@@ -163,7 +154,7 @@ export function fillPathLinGrad(
     stopPositions(stops),
     TileMode.Clamp,
   ) as SkShader | null;
-  withShader(shader, (paint) => canvas.drawPath(path, paint));
+  drawWithShader(_fill, shader, (paint) => canvas.drawPath(path, paint));
 }
 
 export function fillPathRadGrad(
@@ -181,7 +172,7 @@ export function fillPathRadGrad(
     stopPositions(stops),
     TileMode.Clamp,
   ) as SkShader | null;
-  withShader(shader, (paint) => canvas.drawPath(path, paint));
+  drawWithShader(_fill, shader, (paint) => canvas.drawPath(path, paint));
 }
 
 /** A soft glow: the rgb at `alpha` in the centre fading to transparent at the rim. */
@@ -190,17 +181,12 @@ export function glowCircle(
   cx: number,
   cy: number,
   radius: number,
-  [r, g, b]: Rgb,
+  color: Rgb,
   alpha: number,
 ): void {
-  const shader = Skia.Shader.MakeRadialGradient(
-    { x: cx, y: cy },
-    radius,
-    [rgba(r, g, b, alpha), rgba(r, g, b, 0)],
-    [0, 1],
-    TileMode.Clamp,
-  ) as SkShader | null;
-  withShader(shader, (paint) => canvas.drawCircle(cx, cy, radius, paint));
+  drawWithShader(_fill, glowShader(cx, cy, radius, color, alpha), (paint) =>
+    canvas.drawCircle(cx, cy, radius, paint),
+  );
 }
 
 const RNG_MODULUS = 2147483647;

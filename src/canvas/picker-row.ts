@@ -1,7 +1,7 @@
 import type { SkCanvas, SkColor } from '@shopify/react-native-skia';
 
 import { COL, drawRowBg, type RowType } from '#/canvas/dialog-look';
-import { getFont, hexToRgb, makePaint, rgba, type Rgb } from '#/canvas/helpers';
+import { getFont, hexToRgb, makeFillPaint, rgba, type Rgb } from '#/canvas/helpers';
 
 /** What a picker row shows; the picture is recorded again whenever one of these changes. */
 export interface PickerRowLook {
@@ -18,8 +18,7 @@ const GOLD: Rgb = [212, 160, 23];
 const ICON_SIZE = 28;
 
 // One paint for every picker text (and the accent dot); recordings run one at a time.
-const textPaint = makePaint();
-textPaint.setAntiAlias(true);
+const textPaint = makeFillPaint();
 
 const SHADOW = rgba(0, 0, 0, 0.5);
 const opaque = (c: Rgb): SkColor => rgba(c[0], c[1], c[2], 1);

@@ -1,6 +1,17 @@
-import { PaintStyle, TileMode, type SkCanvas, type SkShader } from '@shopify/react-native-skia';
+import { TileMode, type SkCanvas, type SkPaint, type SkShader } from '@shopify/react-native-skia';
 
-import { getFont, makePaint, rect, rgba, Skia, type Rgb } from '#/canvas/helpers';
+import {
+  drawWithShader,
+  getFont,
+  glowShader,
+  makeFillPaint,
+  makeStrokePaint,
+  rect,
+  rgba,
+  rrect,
+  Skia,
+  type Rgb,
+} from '#/canvas/helpers';
 
 export const SEND_W = 72;
 export const SEND_H = 44;
@@ -93,29 +104,18 @@ export const SEND_LOOKS: Record<SendButtonState, SendLook> = {
 };
 
 // The two paints of every SEND plate; recordings run one at a time on the script thread.
-const fillPaint = makePaint();
-fillPaint.setAntiAlias(true);
-fillPaint.setStyle(PaintStyle.Fill);
-const strokePaint = makePaint();
-strokePaint.setAntiAlias(true);
-strokePaint.setStyle(PaintStyle.Stroke);
+const fillPaint = makeFillPaint();
+const strokePaint = makeStrokePaint();
 
 /** The module's paints, for drawing checks. */
 export const SEND_PAINTS = { fill: fillPaint, stroke: strokePaint };
 
 const colour = ([r, g, b]: Rgb, a: number) => rgba(r, g, b, a);
 
-function rrect(x: number, y: number, w: number, h: number, r: number) {
-  return Skia.RRectXY(rect(x, y, w, h), r, r);
-}
-
-/** Draws with a one-recording shader; the paint is made opaque first so it cannot dim the shader. */
-function withShader(shader: SkShader, draw: () => void): void {
-  fillPaint.setColor(rgba(0, 0, 0, 1));
-  fillPaint.setShader(shader);
-  draw();
-  fillPaint.setShader(null);
-  shader.dispose();
+/** Fills with a shader made for this one recording, then releases it. */
+function fillWith(shader: SkShader | null, draw: (paint: SkPaint) => void): void {
+  drawWithShader(fillPaint, shader, draw);
+  shader?.dispose();
 }
 
 function stroke(width: number, c: Rgb, alpha: number): void {
@@ -143,14 +143,8 @@ function drawTrim(canvas: SkCanvas, w: number, h: number, trim: Trim): void {
   canvas.drawLine(10, 5, 10, h - 5, strokePaint);
   canvas.drawLine(w - 10, 5, w - 10, h - 5, strokePaint);
 
-  const glow = Skia.Shader.MakeRadialGradient(
-    { x: w / 2, y: h / 2 },
-    0.6 * w,
-    [colour(trim.glow, trim.glowAlpha), colour(trim.glow, 0)],
-    [0, 1],
-    TileMode.Clamp,
-  );
-  withShader(glow, () => canvas.drawRect(rect(0, 0, w, h), fillPaint));
+  const glow = glowShader(w / 2, h / 2, 0.6 * w, trim.glow, trim.glowAlpha);
+  fillWith(glow, (paint) => canvas.drawRect(rect(0, 0, w, h), paint));
 
   stroke(0.5, trim.decor, trim.decorAlpha);
   canvas.drawLine(14, 3.5, w - 14, 3.5, strokePaint);
@@ -168,7 +162,7 @@ export function drawButton(canvas: SkCanvas, state: SendButtonState, w = SEND_W,
     [0, 0.5, 1],
     TileMode.Clamp,
   );
-  withShader(body, () => canvas.drawRRect(rrect(1, 1, w - 2, h - 2, RADIUS), fillPaint));
+  fillWith(body, (paint) => canvas.drawRRect(rrect(1, 1, w - 2, h - 2, RADIUS), paint));
 
   stroke(1.5, look.border, 1);
   canvas.drawRRect(rrect(0.5, 0.5, w - 1, h - 1, RADIUS + 1), strokePaint);
