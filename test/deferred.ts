@@ -1,8 +1,10 @@
-/** A promise and its resolve, so a test decides when a pending call finishes. */
+/** A promise with its resolve and reject, so a test decides when a pending call finishes. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
     resolve = res;
+    reject = rej;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }

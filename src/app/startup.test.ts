@@ -7,16 +7,7 @@ import {
   type StartupView,
 } from '#/app/startup';
 import type { GameStatePayload } from '#/state/records';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../test/deferred';
 
 const STATE = { character: { charId: 7 } } as unknown as GameStatePayload;
 

@@ -1,17 +1,8 @@
 import { runUpdateGate, type UpdateStatus } from '#/app/update-gate';
 import type { UpdateService } from '#/platform/update-service';
+import { deferred } from '../../test/deferred';
 
 jest.useFakeTimers();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function harness() {
   const check = deferred<boolean>();

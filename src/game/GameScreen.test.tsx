@@ -14,6 +14,7 @@ import { readStored, writeStored } from '#/platform/secure-store';
 import { initialGameData, useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
 import { character, gameState, item, room } from '../../test/fixtures/game';
+import { deferred } from '../../test/deferred';
 
 jest.mock('#/net/api', () => ({
   getGameState: jest.fn(),
@@ -41,16 +42,6 @@ const WARD: WardInfo = {
   playerCrowns: 120,
   portableCount: 0,
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const reply = (over: Parameters<typeof gameState>[0] = {}) => ({
   gameState: gameState(over),
