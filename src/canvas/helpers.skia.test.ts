@@ -1,8 +1,9 @@
 import { Skia } from '@shopify/react-native-skia';
 
-import { pixelAt, render } from '../../test/skia/harness';
+import { pixelAt, recordPicture, render, renderPicture } from '../../test/skia/harness';
 import {
   cached,
+  drawWithFreshShader,
   drawWithShader,
   getFont,
   getFxPaint,
@@ -109,6 +110,20 @@ describe('drawWithShader', () => {
     const draw = jest.fn();
     drawWithShader(makeFillPaint(), null, draw);
     expect(draw).not.toHaveBeenCalled();
+  });
+});
+
+describe('drawWithFreshShader', () => {
+  it('releases the shader, and a picture recorded with it still replays it', () => {
+    const shader = Skia.Shader.MakeColor(rgba(0, 0, 255, 1));
+    const dispose = jest.spyOn(shader, 'dispose');
+    const picture = recordPicture(8, 8, (canvas) =>
+      drawWithFreshShader(makeFillPaint(), shader, (p) =>
+        canvas.drawRect(Skia.XYWHRect(0, 0, 8, 8), p),
+      ),
+    );
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(pixelAt(renderPicture(picture, 8, 8), 4, 4)).toEqual([0, 0, 255, 255]);
   });
 });
 

@@ -95,6 +95,20 @@ export function drawWithShader(
   paint.setShader(null);
 }
 
+/**
+ * As `drawWithShader`, for a shader made for this one draw. It is released at once: a recorded
+ * picture keeps its own reference, and CanvasKit never frees an unreleased one, so a drawer that
+ * runs every frame would otherwise grow the heap without end.
+ */
+export function drawWithFreshShader(
+  paint: SkPaint,
+  shader: SkShader | null,
+  draw: (paint: SkPaint) => void,
+): void {
+  drawWithShader(paint, shader, draw);
+  shader?.dispose();
+}
+
 /** A radial fade from the colour at `alpha` in the centre to transparent at the rim. */
 export function glowShader(
   x: number,

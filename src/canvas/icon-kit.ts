@@ -1,7 +1,7 @@
 import { StrokeCap, type SkCanvas, type SkPath, type SkPaint } from '@shopify/react-native-skia';
 
 import {
-  drawWithShader,
+  drawWithFreshShader,
   glowShader,
   makeFillPaint,
   makeStrokePaint,
@@ -61,7 +61,7 @@ export function glowCircle(
   alpha: number,
 ): void {
   if (!(r > 0) || !(alpha > 0)) return;
-  drawWithShader(_fillPaint, glowShader(x, y, r, color, alpha), (paint) =>
+  drawWithFreshShader(_fillPaint, glowShader(x, y, r, color, alpha), (paint) =>
     canvas.drawCircle(x, y, r, paint),
   );
 }

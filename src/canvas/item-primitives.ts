@@ -8,7 +8,7 @@ import {
 } from '@shopify/react-native-skia';
 
 import {
-  drawWithShader,
+  drawWithFreshShader,
   glowShader,
   makeFillPaint,
   makeStrokePaint,
@@ -154,7 +154,7 @@ export function fillPathLinGrad(
     stopPositions(stops),
     TileMode.Clamp,
   ) as SkShader | null;
-  drawWithShader(_fill, shader, (paint) => canvas.drawPath(path, paint));
+  drawWithFreshShader(_fill, shader, (paint) => canvas.drawPath(path, paint));
 }
 
 export function fillPathRadGrad(
@@ -172,7 +172,7 @@ export function fillPathRadGrad(
     stopPositions(stops),
     TileMode.Clamp,
   ) as SkShader | null;
-  drawWithShader(_fill, shader, (paint) => canvas.drawPath(path, paint));
+  drawWithFreshShader(_fill, shader, (paint) => canvas.drawPath(path, paint));
 }
 
 /** A soft glow: the rgb at `alpha` in the centre fading to transparent at the rim. */
@@ -184,7 +184,7 @@ export function glowCircle(
   color: Rgb,
   alpha: number,
 ): void {
-  drawWithShader(_fill, glowShader(cx, cy, radius, color, alpha), (paint) =>
+  drawWithFreshShader(_fill, glowShader(cx, cy, radius, color, alpha), (paint) =>
     canvas.drawCircle(cx, cy, radius, paint),
   );
 }

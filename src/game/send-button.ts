@@ -1,7 +1,7 @@
 import { TileMode, type SkCanvas, type SkPaint, type SkShader } from '@shopify/react-native-skia';
 
 import {
-  drawWithShader,
+  drawWithFreshShader,
   getFont,
   glowShader,
   makeFillPaint,
@@ -114,8 +114,7 @@ const colour = ([r, g, b]: Rgb, a: number) => rgba(r, g, b, a);
 
 /** Fills with a shader made for this one recording, then releases it. */
 function fillWith(shader: SkShader | null, draw: (paint: SkPaint) => void): void {
-  drawWithShader(fillPaint, shader, draw);
-  shader?.dispose();
+  drawWithFreshShader(fillPaint, shader, draw);
 }
 
 function stroke(width: number, c: Rgb, alpha: number): void {
