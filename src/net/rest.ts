@@ -281,7 +281,7 @@ function buildReport(error: ErrorLike, context: ReportContext): ClientErrorRepor
   };
 }
 
-let reportInFlight = false;
+let reportInFlight: Promise<void> | null = null;
 
 async function postReport(report: ClientErrorReport): Promise<void> {
   const token = await getAccessToken();
@@ -307,12 +307,16 @@ export function reportClientError(error: unknown, context: ReportContext = {}): 
   } catch {
     return;
   }
-  reportInFlight = true;
-  postReport(report)
+  reportInFlight = postReport(report)
     .catch(() => {})
     .finally(() => {
-      reportInFlight = false;
+      reportInFlight = null;
     });
+}
+
+/** Settles once no report is in flight, so a caller can be sure the next one is not dropped. */
+export function reportsSettled(): Promise<void> {
+  return reportInFlight ?? Promise.resolve();
 }
 
 // ---------------------------------------------------------------------------------------------

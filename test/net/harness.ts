@@ -1,4 +1,5 @@
 import type { TransportLimits } from '#/net/limits';
+import { reportsSettled } from '#/net/rest';
 import { initialGameData, useGameStore } from '#/state/game-store';
 
 import { startTestServer, type SeenRequest, type TestServer } from '../server/server';
@@ -21,7 +22,9 @@ export function withTestServer(): World {
   afterAll(async () => {
     await world.server.stop();
   });
-  beforeEach(() => {
+  beforeEach(async () => {
+    // A report the previous test caused may still await its reply; a new one would be dropped.
+    await reportsSettled();
     world.server.faults.reset();
     world.server.seen.length = 0;
     world.server.world.reset();
