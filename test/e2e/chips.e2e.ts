@@ -1,0 +1,169 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, storeEval, type AppSession } from './app';
+import {
+  gameShown,
+  lineShown,
+  openGame,
+  requestsTo,
+  signInByEmail,
+  storeState,
+} from './game-session';
+
+// Moving by the direction chips and switching the panels under the terminal, in the web build.
+
+let app: AppSession | null = null;
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+
+const chipNames = (page: Page) =>
+  page
+    .getByTestId('direction-chips')
+    .getByRole('button')
+    .evaluateAll((chips) => chips.map((chip) => chip.getAttribute('aria-label')));
+
+const roomSlug = (page: Page) =>
+  storeEval<string | undefined>(page, 'return store.getState().room?.slug');
+
+/** The RGB of a point of an element (in fractions of its size) as the page shows it. */
+async function colourAt(page: Page, selector: string): Promise<number[]> {
+  const png = (await page.locator(selector).screenshot()).toString('base64');
+  // The page decodes its own screenshot: a 2D canvas reads the pixels back. Left of the label
+  // and below the inner shadow lies the face alone. (A string, so no transpiled helper is needed.)
+  return page.evaluate(`(async () => {
+    const image = new Image();
+    image.src = 'data:image/png;base64,${png}';
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const x = Math.floor(image.width * 0.12);
+    const y = Math.floor(image.height * 0.6);
+    return [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
+  })()`);
+}
+
+describe('direction chips', () => {
+  it('signs in, walks north by its chip and sees the new room, exits and all', async () => {
+    app = await openApp();
+    const { page } = app;
+    await signInByEmail(page);
+    await gameShown(page);
+
+    await page.getByTestId('dir-north').waitFor();
+    expect(await chipNames(page)).toEqual([
+      'Open world map',
+      'Move north',
+      'Move east',
+      'Move west',
+      'Move down',
+    ]);
+    expect(await page.getByTestId('dir-west').getAttribute('aria-disabled')).toBe('true');
+    expect(await page.getByText('tavern').isVisible()).toBe(true);
+
+    await page.getByTestId('dir-north').click();
+    await lineShown(page, 'You head north.');
+    await lineShown(page, 'Temple Steps');
+    expect(await roomSlug(page)).toBe('temple-steps');
+    await page.getByTestId('dir-south').waitFor();
+    expect(await chipNames(page)).toEqual(['Open world map', 'Move south']);
+    expect(requestsTo(app, 'POST', '/api/game/command').map((r) => r.body)).toEqual([
+      { input: 'go north' },
+    ]);
+  });
+
+  it('a locked exit takes no tap; MAP opens the world map', async () => {
+    app = await openGame();
+    const { page } = app;
+    await gameShown(page);
+    await page.getByTestId('dir-west').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await roomSlug(page)).toBe('market-square');
+
+    await page.getByRole('button', { name: 'Open world map' }).click();
+    expect(await storeState<boolean>(page, 'mapModalVisible')).toBe(true);
+  });
+
+  it('draws MAP gold on blue and exits in grey stone', async () => {
+    app = await openGame();
+    const { page } = app;
+    await gameShown(page);
+    await page.getByTestId('dir-north').waitFor();
+    const [mr, , mb] = await colourAt(page, '[aria-label="Open world map"]');
+    const [er, eg, eb] = await colourAt(page, '[data-testid="dir-north"]');
+    // The MAP face is a deep blue; an exit face a near-neutral dark grey.
+    expect(mb!).toBeGreaterThan(mr! + 10);
+    expect(Math.max(er!, eg!, eb!) - Math.min(er!, eg!, eb!)).toBeLessThan(12);
+  });
+});
+
+describe('panel tabs', () => {
+  const panelShown = (page: Page, id: string) => page.getByTestId(`panel-${id}`).isVisible();
+  const panelMounted = (page: Page, id: string) =>
+    page.evaluate((wanted) => !!document.querySelector(`[data-testid="panel-${wanted}"]`), id);
+
+  it('opens each panel from its tab, keeps the ones opened, and "?" leads to help', async () => {
+    app = await openGame();
+    const { page } = app;
+    await gameShown(page);
+    const tab = (name: string) => page.getByRole('tab', { name: `${name} tab` });
+
+    await tab('Room').waitFor();
+    expect(await tab('Room').getAttribute('aria-selected')).toBe('true');
+    expect(await panelShown(page, 'room')).toBe(true);
+    expect(await panelMounted(page, 'actions')).toBe(false);
+
+    await tab('Act').click();
+    await page.getByTestId('panel-actions').waitFor();
+    expect(await storeState<string>(page, 'activePanel')).toBe('actions');
+    expect(await tab('Act').getAttribute('aria-selected')).toBe('true');
+    expect(await panelShown(page, 'room')).toBe(false);
+    expect(await panelMounted(page, 'room')).toBe(true);
+
+    await tab('Inv').click();
+    await page.getByTestId('inventory-panel').waitFor();
+    const slots = await storeEval<string>(
+      page,
+      'const s = store.getState(); return `${s.inventory.length}/${s.maxSlots}`',
+    );
+    expect(await page.getByTestId('inventory-panel').innerText()).toBe(slots);
+
+    // The open tab's own tap leaves it open.
+    await tab('Inv').click();
+    expect(await storeState<string>(page, 'activePanel')).toBe('inventory');
+
+    await tab('?').click();
+    await page.getByRole('button', { name: 'Back to the game' }).click();
+    await gameShown(page);
+    await tab('Inv').waitFor();
+    expect(await tab('Inv').getAttribute('aria-selected')).toBe('true');
+    // Back from help, only the open panel is made again.
+    expect(await panelMounted(page, 'inventory')).toBe(true);
+    expect(await panelMounted(page, 'room')).toBe(false);
+    expect(await panelMounted(page, 'actions')).toBe(false);
+  });
+
+  it('pulses the tab the tutorial points at', async () => {
+    app = await openGame();
+    const { page } = app;
+    await gameShown(page);
+    await storeEval(page, 'store.setState({ tutorialStep: 2 })');
+    const glow = page.getByTestId('tab-inventory').getByTestId('tab-glow');
+    await glow.waitFor();
+    const seen = new Set<number>();
+    for (let i = 0; i < 14; i += 1) {
+      seen.add(Math.round(Number(await glow.evaluate((el) => getComputedStyle(el).opacity)) * 10));
+      await page.waitForTimeout(90);
+    }
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(3);
+    expect(Math.max(...seen)).toBeLessThanOrEqual(8);
+    expect(Math.max(...seen) - Math.min(...seen)).toBeGreaterThanOrEqual(3);
+
+    await storeEval(page, 'store.setState({ tutorialStep: null })');
+    await glow.waitFor({ state: 'detached' });
+  });
+});
