@@ -147,6 +147,31 @@ describe('panel tabs', () => {
     expect(await panelMounted(page, 'actions')).toBe(false);
   });
 
+  it('shows a panel again at the scroll position it was left at', async () => {
+    app = await openGame();
+    const { page } = app;
+    await gameShown(page);
+    // Enough lying about to make the Room panel scroll.
+    await storeEval(
+      page,
+      `store.setState({ roomItems: Array.from({ length: 30 }, (_, i) => ({
+        itemId: 900 + i, name: 'Pebble ' + i, slug: 'pebble', type: 'junk', quantity: 1 })) })`,
+    );
+    const room = page.getByTestId('panel-room');
+    await page.getByText('Pebble 29').waitFor({ state: 'attached' });
+    const scrollTop = () => room.evaluate((el) => el.scrollTop);
+    await room.evaluate((el) => {
+      el.scrollTop = 120;
+    });
+    expect(await scrollTop()).toBe(120);
+
+    await page.getByRole('tab', { name: 'Act tab' }).click();
+    await page.getByTestId('panel-actions').waitFor();
+    await page.getByRole('tab', { name: 'Room tab' }).click();
+    await room.waitFor();
+    expect(await scrollTop()).toBe(120);
+  });
+
   it('pulses the tab the tutorial points at', async () => {
     app = await openGame();
     const { page } = app;
