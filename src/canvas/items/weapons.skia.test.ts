@@ -1,9 +1,11 @@
 import type { SkCanvas } from '@shopify/react-native-skia';
 
+import { renderAt, type Rendered } from '../../../test/skia/harness';
 import { checkDrawContract } from '../../../test/skia/recording-canvas';
 import type { Rgb } from '#/canvas/helpers';
 import { P } from '#/canvas/item-primitives';
 import {
+  WEAPON_DRAWERS,
   drawCrucibleFang,
   drawGladiatorsMaul,
   drawRustedCleaver,
@@ -24,6 +26,32 @@ function firstSpeck(drawer: Drawer, color: Rgb) {
   const [x, y, radius] = (speck?.args ?? []) as number[];
   return { x, y, radius, alpha: speck?.paintColors[0]?.[3] };
 }
+
+/** The smallest pixel box holding every pixel with any coverage. */
+function paintedBounds({ width, height, pixels }: Rendered) {
+  const box = { left: width, top: height, right: -1, bottom: -1 };
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if ((pixels[(y * width + x) * 4 + 3] ?? 0) === 0) continue;
+      box.left = Math.min(box.left, x);
+      box.top = Math.min(box.top, y);
+      box.right = Math.max(box.right, x);
+      box.bottom = Math.max(box.bottom, y);
+    }
+  }
+  return box;
+}
+
+describe.each(Object.entries(WEAPON_DRAWERS))('the %s icon', (_slug, drawer) => {
+  it('keeps to the middle of the box, so no size cuts it', () => {
+    const box = paintedBounds(renderAt(drawer as Drawer, 72));
+    expect(box.right).toBeGreaterThan(box.left);
+    expect(box.left).toBeGreaterThanOrEqual(18);
+    expect(box.top).toBeGreaterThanOrEqual(10);
+    expect(box.right).toBeLessThanOrEqual(58);
+    expect(box.bottom).toBeLessThanOrEqual(54);
+  });
+});
 
 describe('seeded specks', () => {
   it.each<[string, Drawer, Rgb, number, number, number, number]>([
