@@ -1,3 +1,4 @@
+import { PLAYER_PORTRAITS } from '#/art/player-portraits';
 import type { PortraitDrawer } from '#/art/portrait-drawer';
 
 export type PlayerDrawer = PortraitDrawer;
@@ -8,7 +9,7 @@ export type PlayerPortraitKey = 'commoner' | 'choir' | 'unbound' | 'seer' | 'bon
 export const CREATOR_PORTRAIT: PlayerPortraitKey = 'bone-terminal';
 
 /**
- * The player portrait drawers. None is drawn yet; a player without a drawer shows no portrait,
- * and the card keeps its header's size.
+ * The player portrait drawers, one per faction and the creator's. A faction off this table has no
+ * portrait, and the card keeps its header's size.
  */
-export const PLAYER_DRAWERS: Readonly<Partial<Record<PlayerPortraitKey, PlayerDrawer>>> = {};
+export const PLAYER_DRAWERS: Readonly<Record<PlayerPortraitKey, PlayerDrawer>> = PLAYER_PORTRAITS;
