@@ -225,9 +225,9 @@ describe('triggers of the loaded state', () => {
       );
     await showGame();
     layoutDialog('onboarding');
-    const skip = screen.getByLabelText("I'LL FIND MY OWN WAY");
+    const skip = screen.getByLabelText('Skip tutorial');
     await act(async () => fireEvent.press(skip));
-    expect(screen.queryByLabelText("I'LL FIND MY OWN WAY")).toBeNull();
+    expect(screen.queryByLabelText('Skip tutorial')).toBeNull();
     expect(completeTutorial).toHaveBeenCalledTimes(1);
   });
 });
