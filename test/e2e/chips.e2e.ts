@@ -137,7 +137,7 @@ describe('panel tabs', () => {
     expect(await storeState<string>(page, 'activePanel')).toBe('inventory');
 
     await tab('?').click();
-    await page.getByRole('button', { name: 'Back to the game' }).click();
+    await page.getByRole('button', { name: 'Back to game' }).click();
     await gameShown(page);
     await tab('Inv').waitFor();
     expect(await tab('Inv').getAttribute('aria-selected')).toBe('true');
