@@ -3,6 +3,7 @@ import {
   TileMode,
   type SkCanvas,
   type SkPath,
+  type SkPathBuilder,
   type SkPaint,
   type SkShader,
 } from '@shopify/react-native-skia';
@@ -23,6 +24,27 @@ export const ICON_BOX = 72;
 
 /** A gradient stop: 0-255 channels, a 0-1 alpha and the stop's place from 0 to 1. */
 export type GradStop = readonly [r: number, g: number, b: number, a: number, position: number];
+
+/** A stop of `color` at `alpha`, placed at `at`. */
+export function gradStop(color: Rgb, alpha: number, at: number): GradStop {
+  return [color[0], color[1], color[2], alpha, at];
+}
+
+/** A path traced by `trace`; the builder is released once the path is taken from it. */
+export function buildPath(trace: (builder: SkPathBuilder) => unknown): SkPath {
+  const builder = Skia.PathBuilder.Make();
+  trace(builder);
+  const path = builder.detach();
+  builder.dispose();
+  return path;
+}
+
+/** A closed polygon through flat x, y pairs. */
+export function polygonXY(...xy: number[]): SkPath {
+  const points = [];
+  for (let i = 0; i + 1 < xy.length; i += 2) points.push({ x: xy[i] ?? 0, y: xy[i + 1] ?? 0 });
+  return Skia.Path.Polygon(points, true);
+}
 
 // The two paints every item drawer shares: painting an icon makes no paint. Each helper sets what
 // it relies on before it draws, since colour, width and shader persist from one icon to the next.

@@ -1,6 +1,6 @@
-import type { SkCanvas, SkPath, SkPathBuilder } from '@shopify/react-native-skia';
+import type { SkCanvas, SkPath } from '@shopify/react-native-skia';
 
-import { Skia, type Rgb } from '#/canvas/helpers';
+import { type Rgb } from '#/canvas/helpers';
 import {
   fillOval,
   fillPathLinGrad,
@@ -9,6 +9,7 @@ import {
   glowCircle,
   strokePath,
   type GradStop,
+  buildPath as build,
 } from '#/canvas/item-primitives';
 
 /** A palette or literal colour with its alpha, spread straight into the primitives. */
@@ -30,15 +31,6 @@ export interface Vessel {
   neck?: Box;
   stopper?: Box;
   highlight?: { path: () => SkPath; width: number };
-}
-
-/** A path traced on a fresh builder; the builder is released once the path is taken. */
-export function build(trace: (builder: SkPathBuilder) => unknown): SkPath {
-  const builder = Skia.PathBuilder.Make();
-  trace(builder);
-  const path = builder.detach();
-  builder.dispose();
-  return path;
 }
 
 // Straight sides flaring one unit outwards from the shoulder corners (left, top) and (right, top)

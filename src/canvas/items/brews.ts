@@ -12,11 +12,11 @@ import {
   scaleSetup,
   strokeLine,
   strokePath,
+  buildPath as build,
 } from '#/canvas/item-primitives';
 
 import {
   at,
-  build,
   capVessel,
   fadeStops,
   innerGlow,

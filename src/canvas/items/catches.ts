@@ -1,4 +1,4 @@
-import type { SkCanvas, SkPath, SkPathBuilder } from '@shopify/react-native-skia';
+import type { SkCanvas, SkPath } from '@shopify/react-native-skia';
 
 import { Skia, rect, type Rgb } from '#/canvas/helpers';
 import type { FamilyDrawers } from '#/canvas/item-families';
@@ -13,23 +13,11 @@ import {
   scaleSetup,
   strokeLine,
   strokePath,
-  type GradStop,
+  buildPath as build,
+  gradStop as stop,
 } from '#/canvas/item-primitives';
 
 const EYE_DARK: Rgb = [20, 20, 30];
-
-function stop(color: Rgb, alpha: number, at: number): GradStop {
-  return [color[0], color[1], color[2], alpha, at];
-}
-
-/** A path traced by `trace`; the builder is released once the path is taken from it. */
-function build(trace: (builder: SkPathBuilder) => unknown): SkPath {
-  const builder = Skia.PathBuilder.Make();
-  trace(builder);
-  const path = builder.detach();
-  builder.dispose();
-  return path;
-}
 
 /** A polygon through flat x, y pairs; fins stay open, their fill closes them anyway. */
 function poly(close: boolean, ...xy: number[]): SkPath {

@@ -1,4 +1,4 @@
-import type { SkCanvas, SkPath, SkPathBuilder } from '@shopify/react-native-skia';
+import type { SkCanvas, SkPath } from '@shopify/react-native-skia';
 
 import { rect, Skia } from '#/canvas/helpers';
 import type { FallbackType, ItemDrawer } from '#/canvas/item-families';
@@ -12,19 +12,11 @@ import {
   P,
   scaleSetup,
   strokePath,
+  buildPath as path,
 } from '#/canvas/item-primitives';
 
 // Generic icons stand in for any item of a type, so they stay muted: half-transparent greys,
 // browns and bone that never outshine an item's own icon in the same list.
-
-/** A path traced by `trace`; the builder is released once the path is taken from it. */
-function path(trace: (builder: SkPathBuilder) => unknown): SkPath {
-  const builder = Skia.PathBuilder.Make();
-  trace(builder);
-  const built = builder.detach();
-  builder.dispose();
-  return built;
-}
 
 function polygon(points: readonly (readonly [number, number])[]): SkPath {
   return Skia.Path.Polygon(

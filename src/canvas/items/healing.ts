@@ -1,4 +1,4 @@
-import type { SkCanvas, SkPath, SkPathBuilder } from '@shopify/react-native-skia';
+import type { SkCanvas, SkPath } from '@shopify/react-native-skia';
 
 import { rect, Skia } from '#/canvas/helpers';
 import type { FamilyDrawers } from '#/canvas/item-families';
@@ -15,18 +15,10 @@ import {
   strokeLine,
   strokePath,
   type GradStop,
+  buildPath as path,
 } from '#/canvas/item-primitives';
 
 type Point = readonly [x: number, y: number];
-
-/** A path traced by `trace`; the builder is released once the path is taken from it. */
-function path(trace: (builder: SkPathBuilder) => unknown): SkPath {
-  const builder = Skia.PathBuilder.Make();
-  trace(builder);
-  const built = builder.detach();
-  builder.dispose();
-  return built;
-}
 
 function polyline(points: readonly Point[], closed = false): SkPath {
   return Skia.Path.Polygon(

@@ -1,6 +1,3 @@
-import type { SkPath, SkPathBuilder } from '@shopify/react-native-skia';
-
-import { Skia } from '#/canvas/helpers';
 import type { FamilyDrawers, ItemDrawer } from '#/canvas/item-families';
 import {
   fillCircle,
@@ -13,16 +10,8 @@ import {
   scaleSetup,
   strokeLine,
   strokePath,
+  buildPath as build,
 } from '#/canvas/item-primitives';
-
-/** A path traced on a fresh builder; the builder is released once the path is taken. */
-function build(trace: (builder: SkPathBuilder) => unknown): SkPath {
-  const builder = Skia.PathBuilder.Make();
-  trace(builder);
-  const path = builder.detach();
-  builder.dispose();
-  return path;
-}
 
 export const drawRatTonic: ItemDrawer = (canvas, size) => {
   scaleSetup(canvas, size);

@@ -1,6 +1,6 @@
-import type { SkCanvas, SkPath, SkPathBuilder } from '@shopify/react-native-skia';
+import type { SkCanvas, SkPath } from '@shopify/react-native-skia';
 
-import { Skia, type Rgb } from '#/canvas/helpers';
+import { type Rgb } from '#/canvas/helpers';
 import type { FamilyDrawers } from '#/canvas/item-families';
 import {
   P,
@@ -14,29 +14,12 @@ import {
   strokeLine,
   strokePath,
   type GradStop,
+  buildPath as build,
+  gradStop as stop,
+  polygonXY as poly,
 } from '#/canvas/item-primitives';
 
 const WHITE: Rgb = [255, 255, 255];
-
-function stop(color: Rgb, alpha: number, at: number): GradStop {
-  return [color[0], color[1], color[2], alpha, at];
-}
-
-/** A path traced by `trace`; the builder is released once the path is taken from it. */
-function build(trace: (builder: SkPathBuilder) => unknown): SkPath {
-  const builder = Skia.PathBuilder.Make();
-  trace(builder);
-  const path = builder.detach();
-  builder.dispose();
-  return path;
-}
-
-/** A closed polygon through flat x, y pairs. */
-function poly(...xy: number[]): SkPath {
-  const points = [];
-  for (let i = 0; i + 1 < xy.length; i += 2) points.push({ x: xy[i] ?? 0, y: xy[i + 1] ?? 0 });
-  return Skia.Path.Polygon(points, true);
-}
 
 function shadow(canvas: SkCanvas, cy: number, rx: number, ry: number, alpha = 0.2): void {
   fillOval(canvas, 36, cy, rx, ry, 0, 0, 0, alpha);
