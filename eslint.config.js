@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'gallery/*', 'public/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-*/*', 'gallery/*', 'public/*', 'node_modules/*', '.expo/*'],
   },
   {
     settings: {

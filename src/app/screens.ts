@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '#/app/SplashScreen';
-import { GameScreen } from '#/game/GameScreen';
+import { GameScreen } from '#/game/screen/GameScreen';
 import { CharacterCreateScreen } from '#/screens/CharacterCreateScreen';
 import { HelpScreen } from '#/screens/HelpScreen';
 import { LoginScreen } from '#/screens/LoginScreen';

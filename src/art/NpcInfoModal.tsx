@@ -5,7 +5,7 @@ import { ButtonRow } from '#/art/ButtonRow';
 import { NpcIcon } from '#/art/NpcIcon';
 import { CANCEL_H } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
-import { appendErrorLine, messageOf, readReply } from '#/game/reply-handling';
+import { appendErrorLine, messageOf, readReply } from '#/game/command/reply-handling';
 import { sendCommand, type NpcInfo } from '#/net/api';
 import { useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';

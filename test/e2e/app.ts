@@ -5,7 +5,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startTestServer, type TestServer } from '../server/server';
 import { launchChromium } from './browser';
 
-export const DIST_DIR = resolve(__dirname, '../../dist');
+/** The web build under test: dist/, or CORVEL_DIST (a folder of its own per checkout at work). */
+export const DIST_DIR = resolve(__dirname, '../..', process.env.CORVEL_DIST ?? 'dist');
 
 /** A phone in portrait. */
 export const PHONE = { width: 390, height: 844 };

@@ -10,8 +10,8 @@ import { makeOffscreenSurface } from '@shopify/react-native-skia/lib/module/head
 
 import { hexToRgbNorm, rect, rgba, Skia } from '#/canvas/helpers';
 import { recordPicture } from '#/canvas/record-picture';
-import { drawBarFrame, drawTrack, SMOKE_EFFECT, trackPicture } from '#/game/progress-bar';
-import { drawTerminalHeader, HEADER_H } from '#/game/terminal-header';
+import { drawBarFrame, drawTrack, SMOKE_EFFECT, trackPicture } from '#/game/status/progress-bar';
+import { drawTerminalHeader, HEADER_H } from '#/game/terminal/terminal-header';
 import { colors } from '#/theme/colors';
 
 const FRAME_MS = 1000 / 60;

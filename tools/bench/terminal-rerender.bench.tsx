@@ -4,7 +4,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { Terminal } from '#/game/Terminal';
+import { Terminal } from '#/game/terminal/Terminal';
 import { initialGameData, useGameStore } from '#/state/game-store';
 import type { EventLogEntry } from '#/state/records';
 
@@ -26,9 +26,9 @@ function mockCounted(modulePath: string, name: string) {
   };
 }
 
-jest.mock('#/game/EventLine', () => mockCounted('#/game/EventLine', 'EventLine'));
-jest.mock('#/game/AnimatedEventLine', () =>
-  mockCounted('#/game/AnimatedEventLine', 'AnimatedEventLine'),
+jest.mock('#/game/terminal/EventLine', () => mockCounted('#/game/terminal/EventLine', 'EventLine'));
+jest.mock('#/game/terminal/AnimatedEventLine', () =>
+  mockCounted('#/game/terminal/AnimatedEventLine', 'AnimatedEventLine'),
 );
 
 const ROOM_BLOCK = ['room_name', 'room_desc', 'exit_list', 'player_list', 'item_list', 'npc_list'];

@@ -1,0 +1,429 @@
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { ButtonRow } from '#/art/ButtonRow';
+import { CANCEL_H, HEADER_H, OPTION_H } from '#/canvas/dialog-look';
+import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
+import {
+  amountValid,
+  amountWarnings,
+  canInscribe,
+  factionAbbrev,
+  huntLine,
+  huntPercent,
+  huntProgressOf,
+  minCrownsOf,
+  parseCrowns,
+  stalkerFlavor,
+  statusColor,
+} from '#/game/room/room-panel-bounty';
+import type { BountyData, OnlinePlayer } from '#/net/api';
+import type { HuntProgress } from '#/state/records';
+import { colors } from '#/theme/colors';
+import { fonts } from '#/theme/fonts';
+
+export interface BountyModalProps {
+  visible: boolean;
+  bountyData: BountyData | null;
+  loading: boolean;
+  balance: number;
+  huntProgress: HuntProgress | null;
+  onClose: () => void;
+  onPost: (targetName: string, crowns: number) => void;
+  onCancel: () => void;
+  onPayoff: () => void;
+}
+
+type ConfirmStep = 'cancel' | 'payoff' | 'post' | null;
+
+const ACCENT = colors.bountyRed;
+const WRIT_H = OPTION_H + 4;
+
+function SmallButton({
+  label,
+  onPress,
+  neutral = false,
+  disabled = false,
+}: {
+  label: string;
+  onPress: () => void;
+  neutral?: boolean;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      style={[
+        styles.button,
+        neutral ? styles.buttonNeutral : styles.buttonRed,
+        disabled && styles.faded,
+      ]}
+    >
+      <Text style={[styles.buttonText, { color: neutral ? colors.dim : ACCENT }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Badge({ status }: { status: string }) {
+  const color = statusColor(status, colors.bountyAmber);
+  return (
+    <View style={[styles.badge, { borderColor: color }]}>
+      <Text style={[styles.badgeText, { color }]}>{status.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+function Writ({
+  width,
+  height = WRIT_H,
+  gap = true,
+  children,
+}: {
+  width: number;
+  height?: number;
+  gap?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <DialogRow
+      width={width}
+      height={height}
+      type="option"
+      gap={gap}
+      contentStyle={[rowContent.padded, styles.writ]}
+    >
+      {children}
+    </DialogRow>
+  );
+}
+
+/**
+ * The Penance Stalker's board of writs. It calls the server through nobody: each choice goes to
+ * the host after the player confirms it, and the host reloads the board.
+ */
+export function BountyModal({
+  visible,
+  bountyData,
+  loading,
+  balance,
+  huntProgress,
+  onClose,
+  onPost,
+  onCancel,
+  onPayoff,
+}: BountyModalProps) {
+  const [selected, setSelected] = useState<OnlinePlayer | null>(null);
+  const [crownsText, setCrownsText] = useState('');
+  const [confirm, setConfirm] = useState<ConfirmStep>(null);
+
+  const clear = () => {
+    setSelected(null);
+    setCrownsText('');
+    setConfirm(null);
+  };
+
+  // Hidden by the host, it forgets the half-filled form as well.
+  const [shown, setShown] = useState(visible);
+  if (shown !== visible) {
+    setShown(visible);
+    if (!visible) clear();
+  }
+
+  const close = () => {
+    clear();
+    onClose();
+  };
+
+  return (
+    <DialogFrame visible={visible} onClose={close} panelStyle={styles.panel} testID="bounty-board">
+      {(rowWidth) => {
+        if (loading) {
+          return (
+            <View style={styles.loading}>
+              <ActivityIndicator size="small" color={ACCENT} />
+              <Text style={styles.dim}>Consulting the writs...</Text>
+            </View>
+          );
+        }
+        if (!bountyData) return null;
+        const data = bountyData;
+        const min = minCrownsOf(data);
+        const crowns = parseCrowns(crownsText);
+        const valid = selected !== null && amountValid(crowns, min, balance);
+        const inscribe = canInscribe(data) && data.byMe.length === 0;
+        const stalker = data.stalkerStatus || 'wandering';
+        const stalkerColor = statusColor(stalker, colors.dim);
+
+        const postConfirmed = () => {
+          if (!selected || crowns === null || !amountValid(crowns, min, balance)) return;
+          onPost(selected.name, crowns);
+          clear();
+        };
+
+        return (
+          <>
+            <DialogRow
+              width={rowWidth}
+              height={HEADER_H}
+              type="header"
+              accent={ACCENT}
+              contentStyle={[rowContent.padded, styles.spread]}
+            >
+              <Text style={styles.title}>Penance Stalker</Text>
+              <Text style={styles.balance}>{`${balance} crowns`}</Text>
+            </DialogRow>
+            <View style={styles.statusLine}>
+              <View style={[styles.dot, { backgroundColor: stalkerColor }]} />
+              <Text style={[styles.flavor, { color: stalkerColor }]}>{stalkerFlavor(stalker)}</Text>
+            </View>
+            <ScrollView
+              style={styles.list}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+            >
+              {data.onMe.length > 0 ? <Text style={styles.label}>WRITS UPON YOUR SOUL</Text> : null}
+              {data.onMe.map((writ) => (
+                <Writ key={String(writ.bountyId)} width={rowWidth}>
+                  <View style={styles.grow}>
+                    <View style={styles.line}>
+                      <Text style={styles.text}>{`${writ.crowns} crowns`}</Text>
+                      <Badge status={writ.status} />
+                    </View>
+                    <Text style={styles.dim}>{`Payoff: ${writ.payoffCost} crowns`}</Text>
+                  </View>
+                  {writ.status === 'hunting' ? (
+                    confirm === 'payoff' ? (
+                      <View style={styles.line}>
+                        <Text style={styles.text}>{`${writ.payoffCost}cr?`}</Text>
+                        <SmallButton
+                          label="Yes"
+                          onPress={() => {
+                            onPayoff();
+                            setConfirm(null);
+                          }}
+                        />
+                        <SmallButton label="No" neutral onPress={() => setConfirm(null)} />
+                      </View>
+                    ) : (
+                      <SmallButton label="Pay Off" onPress={() => setConfirm('payoff')} />
+                    )
+                  ) : null}
+                </Writ>
+              ))}
+              {data.byMe.length > 0 ? (
+                <Text style={styles.label}>YOUR WRITS OF PENANCE</Text>
+              ) : null}
+              {data.byMe.map((writ) => {
+                const progress = huntProgressOf(writ, huntProgress);
+                return (
+                  <View key={String(writ.bountyId)}>
+                    <Writ width={rowWidth} gap={!progress}>
+                      <View style={styles.grow}>
+                        <View style={styles.line}>
+                          <Text style={styles.text}>{writ.targetName}</Text>
+                          <Badge status={writ.status} />
+                        </View>
+                        <Text style={styles.dim}>{`${writ.crowns} crowns`}</Text>
+                      </View>
+                      {writ.status === 'pending' && data.stalkerInRoom ? (
+                        confirm === 'cancel' ? (
+                          <View style={styles.line}>
+                            <SmallButton
+                              label="Yes"
+                              onPress={() => {
+                                onCancel();
+                                setConfirm(null);
+                              }}
+                            />
+                            <SmallButton label="No" neutral onPress={() => setConfirm(null)} />
+                          </View>
+                        ) : (
+                          <SmallButton label="Cancel" onPress={() => setConfirm('cancel')} />
+                        )
+                      ) : null}
+                    </Writ>
+                    {progress && progress.totalRooms > 0 ? (
+                      <View style={styles.progress}>
+                        <View style={styles.track}>
+                          <View
+                            testID="hunt-bar"
+                            style={[styles.fill, { width: `${huntPercent(progress)}%` }]}
+                          />
+                        </View>
+                        <Text style={[styles.dim, styles.italic]}>{huntLine(progress)}</Text>
+                      </View>
+                    ) : null}
+                  </View>
+                );
+              })}
+              {inscribe ? (
+                <>
+                  <Text style={styles.label}>INSCRIBE A WRIT OF PENANCE</Text>
+                  {confirm === 'post' && selected ? (
+                    <Writ width={rowWidth} height={OPTION_H + 8}>
+                      <View style={styles.grow}>
+                        <Text
+                          style={styles.text}
+                        >{`Mark ${selected.name} for ${crowns ?? 0}cr?`}</Text>
+                        <Text
+                          style={styles.dim}
+                        >{`Lv.${selected.level} ${factionAbbrev(selected.faction)}`}</Text>
+                      </View>
+                      <SmallButton label="Confirm" onPress={postConfirmed} />
+                      <SmallButton label="Back" neutral onPress={() => setConfirm(null)} />
+                    </Writ>
+                  ) : data.onlinePlayers.length === 0 ? (
+                    <Text style={[styles.dim, styles.centre]}>
+                      No souls worthy of the Stalker&apos;s attention.
+                    </Text>
+                  ) : (
+                    <>
+                      {data.onlinePlayers.map((player) => {
+                        const chosen = selected?.charId === player.charId;
+                        return (
+                          <Pressable
+                            key={String(player.charId)}
+                            onPress={() => setSelected(player)}
+                            accessibilityRole="button"
+                            accessibilityLabel={`Mark ${player.name}`}
+                            accessibilityState={{ selected: chosen }}
+                            style={[styles.target, chosen && styles.targetChosen]}
+                          >
+                            <Text style={[styles.text, chosen && styles.chosenName]}>
+                              {player.name}
+                            </Text>
+                            <Text
+                              style={styles.dim}
+                            >{`Lv.${player.level} ${factionAbbrev(player.faction)}`}</Text>
+                          </Pressable>
+                        );
+                      })}
+                      <View style={styles.line}>
+                        <TextInput
+                          value={crownsText}
+                          onChangeText={setCrownsText}
+                          keyboardType="number-pad"
+                          placeholder={`Crowns (min ${min})`}
+                          placeholderTextColor={colors.dim}
+                          style={styles.input}
+                          testID="bounty-crowns"
+                        />
+                        <SmallButton
+                          label="Post Writ"
+                          disabled={!valid}
+                          onPress={() => valid && setConfirm('post')}
+                        />
+                      </View>
+                      {amountWarnings(crownsText, min, balance).map((warning) => (
+                        <Text key={warning} style={styles.warning}>
+                          {warning}
+                        </Text>
+                      ))}
+                      {selected ? null : (
+                        <Text style={[styles.dim, styles.italic]}>Select a target above.</Text>
+                      )}
+                    </>
+                  )}
+                </>
+              ) : null}
+              {data.onMe.length === 0 && data.byMe.length === 0 && !canInscribe(data) ? (
+                <Text style={[styles.dim, styles.centre]}>
+                  The Penance Stalker wanders the fog. Seek it to inscribe a writ.
+                </Text>
+              ) : null}
+            </ScrollView>
+            <View style={styles.closeGap} />
+            <ButtonRow
+              width={rowWidth}
+              height={CANCEL_H}
+              type="cancel"
+              gap={false}
+              accessibilityLabel="Close"
+              onPress={close}
+            >
+              <Text style={styles.close}>Close</Text>
+            </ButtonRow>
+          </>
+        );
+      }}
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { maxHeight: '80%' },
+  loading: { alignItems: 'center', paddingVertical: 24, gap: 8 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { color: ACCENT, fontFamily: fonts.mono, fontSize: 13, fontWeight: 'bold' },
+  balance: { color: colors.gold, fontFamily: fonts.mono, fontSize: 11 },
+  statusLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  flavor: { fontFamily: fonts.mono, fontSize: 11, fontStyle: 'italic' },
+  list: { flexGrow: 0, flexShrink: 1 },
+  label: { color: colors.dim, fontFamily: fonts.mono, fontSize: 9, paddingVertical: 4 },
+  writ: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  grow: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  text: { color: colors.text, fontFamily: fonts.mono, fontSize: 12 },
+  dim: { color: colors.dim, fontFamily: fonts.mono, fontSize: 10 },
+  italic: { fontStyle: 'italic' },
+  centre: { textAlign: 'center', paddingVertical: 8 },
+  badge: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 4 },
+  badgeText: { fontFamily: fonts.mono, fontSize: 8, fontWeight: 'bold' },
+  button: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 4 },
+  buttonRed: { borderColor: ACCENT, backgroundColor: 'rgba(200, 48, 48, 0.15)' },
+  buttonNeutral: { borderColor: colors.chipBorder },
+  buttonText: { fontFamily: fonts.mono, fontSize: 10, fontWeight: 'bold' },
+  faded: { opacity: 0.4 },
+  progress: { marginBottom: 4, gap: 2 },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: ACCENT },
+  target: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderLeftWidth: 2,
+    borderLeftColor: 'transparent',
+  },
+  targetChosen: { borderLeftColor: ACCENT, backgroundColor: 'rgba(200, 48, 48, 0.12)' },
+  chosenName: { color: ACCENT, fontWeight: 'bold' },
+  input: {
+    flex: 1,
+    color: colors.text,
+    fontFamily: fonts.mono,
+    fontSize: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(63, 65, 71, 0.4)',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    marginVertical: 6,
+  },
+  warning: { color: colors.bountyWarning, fontFamily: fonts.mono, fontSize: 10 },
+  closeGap: { height: 4 },
+  close: { color: colors.dim, fontFamily: fonts.mono, fontSize: 12 },
+});

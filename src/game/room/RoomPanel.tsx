@@ -1,0 +1,353 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { NpcIcon } from '#/art/NpcIcon';
+import { NpcInfoModal, type NpcAction } from '#/art/NpcInfoModal';
+import { BountyModal } from '#/game/room/BountyModal';
+import { execCommand } from '#/game/command/command-sender';
+import { PlayerInfoModal } from '#/game/room/PlayerInfoModal';
+import { QuestGiverModal } from '#/game/room/QuestGiverModal';
+import {
+  BOUNTY_BOARD_SLUG,
+  captionOf,
+  creatureActions,
+  factionName,
+  groupCreatures,
+  healthBarPercent,
+  LOAD_FAILED,
+  PLAYER_COMMANDS,
+  portraitKey,
+  portraitSize,
+  showsHealthBar,
+  type CreatureGroup,
+} from '#/game/room/room-panel';
+import {
+  acceptQuest,
+  bountyAction,
+  CLOSED,
+  openDialog,
+  refreshBounties,
+  talkTo,
+  type DialogState,
+} from '#/game/room/room-panel-flows';
+import {
+  cancelBountyApi,
+  fetchBounties,
+  fetchNpcInfo,
+  fetchQuestGiverData,
+  payoffBounty,
+  postBounty,
+  type BountyData,
+  type NpcInfo,
+  type QuestGiverData,
+} from '#/net/api';
+import { hapticMedium } from '#/platform/haptics';
+import { useGameStore } from '#/state/game-store';
+import type { RoomItem, RoomPlayer } from '#/state/records';
+import { colors } from '#/theme/colors';
+import { fonts } from '#/theme/fonts';
+
+const hide = <T,>(previous: DialogState<T>): DialogState<T> => ({ ...previous, visible: false });
+
+function CreatureTile({
+  group,
+  size,
+  onLongPress,
+}: {
+  group: CreatureGroup;
+  size: number;
+  onLongPress: (group: CreatureGroup) => void;
+}) {
+  return (
+    <Pressable
+      onLongPress={() => onLongPress(group)}
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={group.name}
+      testID={`creature-${group.slug}`}
+    >
+      <NpcIcon slug={portraitKey(group)} size={size} aggressive={group.hostile} />
+      {showsHealthBar(group) ? (
+        <View style={styles.healthTrack}>
+          <View
+            testID="creature-health"
+            style={[styles.healthFill, { width: `${healthBarPercent(group)}%` }]}
+          />
+        </View>
+      ) : null}
+      <Text numberOfLines={1} style={styles.caption}>
+        {captionOf(group)}
+      </Text>
+      {group.count > 1 ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{`x${group.count}`}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function PlayerRow({
+  player,
+  onLongPress,
+}: {
+  player: RoomPlayer;
+  onLongPress: (player: RoomPlayer) => void;
+}) {
+  return (
+    <Pressable
+      onLongPress={() => onLongPress(player)}
+      style={styles.playerRow}
+      accessibilityRole="button"
+      accessibilityLabel={player.name}
+      testID={`player-${player.charId}`}
+    >
+      <Text style={styles.name}>{player.name}</Text>
+      <Text style={styles.dim}>{`[${factionName(player.faction)}]`}</Text>
+      <Text style={styles.level}>{`Lv.${player.level}`}</Text>
+      {player.idle ? <Text style={styles.dim}>(idle)</Text> : null}
+    </Pressable>
+  );
+}
+
+function ItemRow({ item }: { item: RoomItem }) {
+  return (
+    <View style={styles.itemRow} testID={`room-item-${item.itemId}`}>
+      <Text style={styles.name}>
+        {item.name}
+        {item.quantity > 1 ? (
+          <Text style={{ color: colors.dim }}>{` x${item.quantity}`}</Text>
+        ) : null}
+      </Text>
+      {item.contraband ? <Text style={styles.contraband}>[C]</Text> : null}
+    </View>
+  );
+}
+
+/**
+ * The Room tab: the room's creatures, players and items, and the dialogs opened from them. It
+ * keeps only its dialogs' state; the room itself comes from the store.
+ */
+export const InThisRoomPanel = memo(function InThisRoomPanel() {
+  const players = useGameStore((state) => state.players);
+  const npcs = useGameStore((state) => state.npcs);
+  const roomItems = useGameStore((state) => state.roomItems);
+  const blockedCharIds = useGameStore((state) => state.blockedCharIds);
+  const talkedTo = useGameStore((state) => state.talkedToQuestGivers);
+  const balance = useGameStore((state) => state.balance);
+  const hunted = useGameStore((state) => state.hunted);
+  const huntProgress = useGameStore((state) => state.huntProgress);
+  const { width } = useWindowDimensions();
+
+  const [cardPlayer, setCardPlayer] = useState<RoomPlayer | null>(null);
+  const [creature, setCreature] = useState<DialogState<NpcInfo>>(CLOSED);
+  const [selectedSlug, setSelectedSlug] = useState<string | null>(null);
+  const [bounty, setBounty] = useState<DialogState<BountyData>>(CLOSED);
+  const [quests, setQuests] = useState<DialogState<QuestGiverData>>(CLOSED);
+
+  const groups = useMemo(() => groupCreatures(npcs), [npcs]);
+  const size = portraitSize(width);
+
+  // A hunt that starts or ends while the board shows changes what the board says.
+  const previousHunted = useRef(hunted);
+  useEffect(() => {
+    if (previousHunted.current === hunted) return;
+    previousHunted.current = hunted;
+    if (bounty.visible) void refreshBounties(setBounty);
+  }, [hunted, bounty.visible]);
+
+  const onCreature = (group: CreatureGroup) => {
+    hapticMedium();
+    if (group.slug === BOUNTY_BOARD_SLUG) {
+      void openDialog(setBounty, fetchBounties, LOAD_FAILED.bounties);
+      return;
+    }
+    setSelectedSlug(group.slug);
+    void openDialog(setCreature, () => fetchNpcInfo(group.slug), LOAD_FAILED.creature);
+  };
+
+  const onPlayer = (player: RoomPlayer) => {
+    hapticMedium();
+    setCardPlayer(player);
+  };
+
+  const actionTable: Record<'talk' | 'quests', NpcAction> = {
+    talk: {
+      label: 'TALK',
+      color: colors.gold,
+      onPress: () => {
+        setCreature(hide);
+        if (creature.data) void talkTo(creature.data.name);
+      },
+    },
+    quests: {
+      label: 'QUESTS',
+      color: colors.expBlue,
+      onPress: () => {
+        setCreature(hide);
+        const slug = selectedSlug;
+        if (slug !== null) {
+          void openDialog(setQuests, () => fetchQuestGiverData(slug), LOAD_FAILED.quests);
+        }
+      },
+    },
+  };
+  const actions = creatureActions(selectedSlug, npcs, creature.data, talkedTo).map(
+    (action) => actionTable[action],
+  );
+
+  const cardCommand = (text: string | null) => {
+    if (text !== null) void execCommand(text);
+    setCardPlayer(null);
+  };
+
+  const empty = groups.length === 0 && players.length === 0 && roomItems.length === 0;
+
+  return (
+    <View style={styles.panel} testID="room-panel">
+      {groups.length > 0 ? (
+        <>
+          <Text style={styles.label}>CREATURES</Text>
+          <View style={styles.creatures}>
+            {groups.map((group) => (
+              <CreatureTile key={group.slug} group={group} size={size} onLongPress={onCreature} />
+            ))}
+          </View>
+        </>
+      ) : null}
+      {players.length > 0 ? (
+        <>
+          <Text style={styles.label}>PLAYERS</Text>
+          {players.map((player) => (
+            <PlayerRow key={String(player.charId)} player={player} onLongPress={onPlayer} />
+          ))}
+        </>
+      ) : null}
+      {roomItems.length > 0 ? (
+        <>
+          <Text style={styles.label}>ITEMS</Text>
+          {roomItems.map((item) => (
+            <ItemRow key={String(item.itemId)} item={item} />
+          ))}
+        </>
+      ) : null}
+      {empty ? <Text style={styles.empty}>Nothing of interest here</Text> : null}
+
+      <PlayerInfoModal
+        visible={cardPlayer !== null}
+        player={cardPlayer}
+        isBlocked={cardPlayer !== null && blockedCharIds.includes(cardPlayer.charId)}
+        onBlock={() => cardCommand(cardPlayer && PLAYER_COMMANDS.block(cardPlayer.name))}
+        onUnblock={() => cardCommand(cardPlayer && PLAYER_COMMANDS.unblock(cardPlayer.name))}
+        onReport={(reason) =>
+          cardCommand(cardPlayer && PLAYER_COMMANDS.report(cardPlayer.name, reason))
+        }
+        onClose={() => cardCommand(null)}
+      />
+      <NpcInfoModal
+        visible={creature.visible}
+        npcInfo={creature.data}
+        loading={creature.loading}
+        onClose={() => setCreature(hide)}
+        actions={actions}
+      />
+      <QuestGiverModal
+        visible={quests.visible}
+        data={quests.data}
+        loading={quests.loading}
+        onClose={() => setQuests(hide)}
+        onAccept={(questSlug) => void acceptQuest(questSlug, selectedSlug, setQuests)}
+      />
+      <BountyModal
+        visible={bounty.visible}
+        bountyData={bounty.data}
+        loading={bounty.loading}
+        balance={balance}
+        huntProgress={huntProgress}
+        onClose={() => setBounty(hide)}
+        onPost={(name, crowns) =>
+          void bountyAction('post', () => postBounty(name, crowns), setBounty)
+        }
+        onCancel={() => void bountyAction('cancel', cancelBountyApi, setBounty)}
+        onPayoff={() => void bountyAction('payoff', payoffBounty, setBounty)}
+      />
+    </View>
+  );
+});
+
+/** The tab bar's name for the Room panel. */
+export const RoomPanel = InThisRoomPanel;
+
+const styles = StyleSheet.create({
+  panel: { paddingVertical: 4 },
+  label: {
+    color: colors.panelHeaderText,
+    fontFamily: fonts.mono,
+    fontSize: 10,
+    fontWeight: '600',
+    paddingHorizontal: 14,
+    paddingTop: 8,
+    paddingBottom: 2,
+  },
+  creatures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  tile: { alignItems: 'center', gap: 2 },
+  badge: {
+    position: 'absolute',
+    top: -3,
+    right: -5,
+    minWidth: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.chipBorder,
+    backgroundColor: colors.panelBorder,
+    alignItems: 'center',
+    paddingHorizontal: 3,
+  },
+  badgeText: { color: colors.gold, fontFamily: fonts.mono, fontSize: 9, fontWeight: '700' },
+  healthTrack: {
+    width: 36,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.roomBgAlt,
+    overflow: 'hidden',
+  },
+  healthFill: { height: '100%', backgroundColor: colors.hpRed },
+  caption: {
+    maxWidth: 48,
+    color: colors.dim,
+    fontFamily: fonts.mono,
+    fontSize: 8,
+    textAlign: 'center',
+  },
+  playerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
+  name: { color: colors.chipText, fontFamily: fonts.mono, fontSize: 12 },
+  dim: { color: colors.dim, fontFamily: fonts.mono, fontSize: 11 },
+  level: { color: colors.panelHeaderText, fontFamily: fonts.mono, fontSize: 11 },
+  itemRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+  },
+  contraband: { color: colors.hpRed, fontFamily: fonts.mono, fontSize: 11, fontWeight: '600' },
+  empty: {
+    color: colors.dim,
+    fontFamily: fonts.mono,
+    fontSize: 12,
+    textAlign: 'center',
+    paddingVertical: 12,
+  },
+});

@@ -1,0 +1,103 @@
+import { appendErrorLine, messageOf, readReply } from '#/game/command/reply-handling';
+import {
+  acceptQuestFromGiver,
+  fetchBounties,
+  fetchQuestGiverData,
+  sendCommand,
+  type BountyData,
+  type QuestGiverData,
+} from '#/net/api';
+import { applyReadGameState } from '#/net/apply-read-state';
+import { useGameStore } from '#/state/game-store';
+import { BOUNTY_LINES, LOAD_FAILED, talkCommand, type BountyAction } from '#/game/room/room-panel';
+
+// The room panel's requests and what their replies do to its dialogs and to the terminal.
+
+export interface DialogState<T> {
+  data: T | null;
+  visible: boolean;
+  loading: boolean;
+}
+
+export const CLOSED: DialogState<never> = { data: null, visible: false, loading: false };
+
+export type SetDialog<T> = (update: (previous: DialogState<T>) => DialogState<T>) => void;
+
+/** Opens a dialog empty and loading; a failed load hides it again and says why in the terminal. */
+export async function openDialog<T>(
+  set: SetDialog<T>,
+  load: () => Promise<T>,
+  failed: string,
+): Promise<void> {
+  set(() => ({ data: null, visible: true, loading: true }));
+  try {
+    const data = await load();
+    set((previous) => ({ ...previous, data, loading: false }));
+  } catch (error) {
+    set((previous) => ({ ...previous, visible: false, loading: false }));
+    appendErrorLine(messageOf(error) ?? failed);
+  }
+}
+
+/** Puts a reply's lines in the terminal and its state in the store. */
+function applyReply(raw: unknown): void {
+  const { reply } = readReply(raw, true);
+  if (reply.output.length > 0) useGameStore.getState().appendEvents(reply.output);
+  if (reply.gameState) applyReadGameState(reply.gameState);
+}
+
+/**
+ * Talks to a creature directly, outside the command queue. A failed talk adds nothing here: the
+ * request layer has reported it already.
+ */
+export async function talkTo(creatureName: string): Promise<void> {
+  let raw: unknown;
+  try {
+    raw = await sendCommand(talkCommand(creatureName));
+  } catch {
+    return;
+  }
+  applyReply(raw);
+}
+
+/** Accepts a quest, then shows the giver's list again as it now stands. */
+export async function acceptQuest(
+  questSlug: string,
+  giverSlug: string | null,
+  set: SetDialog<QuestGiverData>,
+): Promise<void> {
+  try {
+    applyReply(await acceptQuestFromGiver(questSlug));
+    if (giverSlug === null) return;
+    const data = await fetchQuestGiverData(giverSlug);
+    set((previous) => ({ ...previous, data }));
+  } catch (error) {
+    appendErrorLine(messageOf(error) ?? LOAD_FAILED.accept);
+  }
+}
+
+/** One action of the bounty board, then the board again, then a line saying it is done. */
+export async function bountyAction(
+  kind: BountyAction,
+  request: () => Promise<void>,
+  set: SetDialog<BountyData>,
+): Promise<void> {
+  try {
+    await request();
+    const data = await fetchBounties();
+    set((previous) => ({ ...previous, data }));
+    useGameStore.getState().appendEvents([{ type: 'system', text: BOUNTY_LINES[kind].done }]);
+  } catch (error) {
+    appendErrorLine(messageOf(error) ?? BOUNTY_LINES[kind].failed);
+  }
+}
+
+/** Fetches the board again while it shows; a failure leaves the board as it was. */
+export async function refreshBounties(set: SetDialog<BountyData>): Promise<void> {
+  try {
+    const data = await fetchBounties();
+    set((previous) => ({ ...previous, data }));
+  } catch {
+    // The board stays; the next change of the hunt tries again.
+  }
+}
