@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -40,18 +40,44 @@ export function App() {
 
   useEffect(prepareDevice, []);
 
+  // Each fade-out gets a number; its swap runs only while it is still the latest one, so a
+  // newer change, a change back to the screen on show or a restart cancels it.
+  const fadeRun = useRef({ id: 0, pending: false });
+
   useEffect(() => {
-    if (currentScreen === displayed) return;
+    const run = fadeRun.current;
+    if (currentScreen === displayed) {
+      // Back to the screen on show within a fade: nothing in between may mount.
+      if (run.pending) {
+        run.id += 1;
+        run.pending = false;
+        fade.value = withTiming(1, { duration: FADE_MS });
+      }
+      return;
+    }
     const target = currentScreen;
+    run.id += 1;
+    run.pending = true;
+    const id = run.id;
     const swap = () => {
+      if (run.id !== id) return;
+      run.pending = false;
       setDisplayed(target);
       fade.value = withTiming(1, { duration: FADE_MS });
     };
-    // A newer change restarts the fade-out, which cancels this one's swap.
     fade.value = withTiming(0, { duration: FADE_MS }, (finished) => {
       if (finished) scheduleOnRN(swap);
     });
   }, [currentScreen, displayed, fade]);
+
+  // Restart puts the splash screen in place at once: the failed screen must not render again.
+  const restart = useCallback(() => {
+    const run = fadeRun.current;
+    run.id += 1;
+    run.pending = false;
+    fade.set(1);
+    setDisplayed('splash');
+  }, [fade]);
 
   const fadeStyle = useAnimatedStyle(() => ({ opacity: fade.value }));
 
@@ -69,7 +95,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <ErrorBoundary>
+        <ErrorBoundary onRestart={restart}>
           <StatusBar style="light" />
           <Animated.View testID="screen-container" style={[styles.fill, styles.screen, fadeStyle]}>
             {screen ? createElement(screen) : <View style={styles.fill} />}

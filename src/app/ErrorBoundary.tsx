@@ -5,12 +5,21 @@ import { useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
+interface Props {
+  children: ReactNode;
+  /**
+   * Called on Restart before the children show again, so the host can put the splash screen in
+   * place at once: a screen that throws on every render would otherwise fail again first.
+   */
+  onRestart?: () => void;
+}
+
 interface State {
   failed: boolean;
 }
 
 /** A screen that fails to draw gives a restart from the splash screen, not a dead app. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class ErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -19,6 +28,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
   private restart = () => {
     useGameStore.getState().setScreen('splash');
+    this.props.onRestart?.();
     this.setState({ failed: false });
   };
 
