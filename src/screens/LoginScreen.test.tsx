@@ -210,6 +210,24 @@ describe('Google sign-in', () => {
       expect(signInWithGoogle).toHaveBeenCalledTimes(1);
     });
 
+    it('starts one sign-in however often Continue is tapped', async () => {
+      await openDialog();
+      const reply = deferred<typeof REPLY>();
+      jest.mocked(loginWithGoogle).mockReturnValue(reply.promise);
+      enterDate('3', '9', '1990');
+      const button = screen.getByTestId('login-dob-continue');
+      // Taps that land before the dialog has closed on screen.
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      await act(async () => reply.resolve(REPLY));
+      await waitFor(() => expect(useGameStore.getState().currentScreen).toBe('game'));
+      expect(loginWithGoogle).toHaveBeenCalledTimes(2);
+      expect(connectSocket).toHaveBeenCalledTimes(1);
+    });
+
     it('keeps only digits, and Continue waits for all three fields', async () => {
       await openDialog();
       fireEvent.changeText(screen.getByLabelText('Birth month'), '0a315');

@@ -112,12 +112,14 @@ export function LoginScreen() {
 
   const confirmBirthDate = async () => {
     const idToken = pendingIdToken.current;
-    if (idToken === null) return;
+    if (idToken === null || isBusy()) return;
     const dateOfBirth = validateDateOfBirth(birthDate.month, birthDate.day, birthDate.year);
     if (dateOfBirth === null) {
       setError(INVALID_DATE_OF_BIRTH);
       return;
     }
+    // The token is spent by this tap: taps that land before the dialog closes find none.
+    pendingIdToken.current = null;
     setDobVisible(false);
     setBusy(true);
     try {
@@ -126,7 +128,6 @@ export function LoginScreen() {
     } catch (failure) {
       setError(messageOr(failure, 'Sign-in failed'));
     } finally {
-      pendingIdToken.current = null;
       setBirthDate(NO_DATE);
       setBusy(false);
     }
