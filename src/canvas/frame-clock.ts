@@ -80,8 +80,8 @@ followAppState(AppState.currentState ?? 'active');
 AppState.addEventListener('change', followAppState);
 
 // The toolkit's "after interactions" scheduler: idle time on the script thread. Where a runtime
-// has no idle callbacks, a short timer stands in.
-const whenIdle: (task: () => void) => () => void =
+// has no idle callbacks, a short timer stands in. Returns the task's cancel.
+export const runAfterInteractions: (task: () => void) => () => void =
   typeof requestIdleCallback === 'function'
     ? (task) => {
         const handle = requestIdleCallback(task);
@@ -98,7 +98,7 @@ const whenIdle: (task: () => void) => () => void =
  * clean-up cancels a subscription still waiting and unsubscribes.
  */
 export function subscribeAfterInteractions(callback: FrameCallback): () => void {
-  const cancel = whenIdle(() => FrameClock.subscribe(callback));
+  const cancel = runAfterInteractions(() => FrameClock.subscribe(callback));
   return () => {
     cancel();
     FrameClock.unsubscribe(callback);
