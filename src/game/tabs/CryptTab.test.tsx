@@ -1,14 +1,34 @@
-import { Picture } from '@shopify/react-native-skia';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { cancelAnimation } from 'react-native-reanimated';
 
 import { StaticPicture } from '#/canvas/StaticPicture';
-import { FLASH_MS, tabFxPictures, tabPicture } from '#/game/tabs/crypt-tab';
 import { CryptTab } from '#/game/tabs/CryptTab';
+import { InventorySubTab } from '#/game/panels/InventorySubTab';
+import { StoneLayer } from '#/game/tabs/StoneLayer';
+import { subTabFlash, subTabStone } from '#/game/tabs/crypt-tab';
 
-const W = 78;
+// The animation helpers leave a readable trace of what each layer was asked to do.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useState } = jest.requireActual('react');
+  return {
+    ...mock,
+    useSharedValue: (init: unknown) => useState(() => ({ value: init }))[0],
+    cancelAnimation: jest.fn(),
+    withTiming: (to: number, config: { duration: number }) => ({ to, ms: config.duration }),
+    withSequence: (...steps: unknown[]) => ({ sequence: steps }),
+    withRepeat: (animation: unknown, times: number, reverse: boolean) => ({
+      repeat: animation,
+      times,
+      reverse,
+    }),
+  };
+});
+
+const W = 75;
 const H = 44;
 
-const tab = (props: Partial<Parameters<typeof CryptTab>[0]> = {}) => (
+const main = (props: Partial<Parameters<typeof CryptTab>[0]> = {}) => (
   <CryptTab
     tabIndex={0}
     label="Room"
@@ -19,85 +39,122 @@ const tab = (props: Partial<Parameters<typeof CryptTab>[0]> = {}) => (
     {...props}
   />
 );
+const sub = (props: Partial<Parameters<typeof InventorySubTab>[0]> = {}) => (
+  <InventorySubTab
+    label="Jobs"
+    active={false}
+    onPress={jest.fn()}
+    width={93}
+    height={32}
+    {...props}
+  />
+);
 
-/** The fx layers on screen, by name (pictures are compared by identity: they are wasm objects). */
-function fxLayers(tabIndex: number, label: string): string[] {
-  const fx = tabFxPictures(W, H, tabIndex, label);
-  const known: [string, unknown][] = [
-    ['glow', fx.glow],
-    ...fx.runes.map((rune, i): [string, unknown] => [`rune ${i}`, rune]),
-    ['cracks', fx.cracks],
-    ['flash', fx.flash],
-  ];
-  const base = screen.UNSAFE_getByType(StaticPicture).props.picture as unknown;
-  return screen
-    .UNSAFE_queryAllByType(Picture)
-    .filter((node) => node.props.picture !== base)
-    .map((node) => known.find(([, picture]) => picture === node.props.picture)?.[0] ?? 'other');
-}
+/** The shared value a layer is animated by: its `opacity`, or its `scale`. */
+const layerValue = (testID: string, key: 'opacity' | 'scale') =>
+  screen.UNSAFE_getAllByType(StoneLayer).find((node) => node.props.testID === testID)!.props[
+    key
+  ] as { value: unknown };
 
-const RUNES = ['rune 0', 'rune 1', 'rune 2', 'rune 3'];
-
-afterEach(() => jest.useRealTimers());
-
-describe('CryptTab', () => {
+describe.each([
+  ['main tab', main],
+  ['sub-tab', sub],
+])('a %s', (_kind, make) => {
   it.each([
-    [0, H],
-    [W, 0],
-    [0, 0],
-  ])('draws nothing at %d x %d', (width, height) => {
-    render(tab({ width, height, active: true }));
+    [0, 32],
+    [93, 0],
+    [-1, 32],
+  ])('renders nothing, not even a touch target, at %d × %d', (width, height) => {
+    render(make({ width, height, active: true }));
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('is a tab named by its label, selected while active, and passes taps on', () => {
+  it('is a tab named by its label, selected while chosen, and passes presses on', () => {
     const onPress = jest.fn();
-    const { rerender } = render(tab({ label: 'Inv', onPress }));
-    const inv = screen.getByRole('tab', { name: 'Inv tab' });
-    expect(inv).not.toBeSelected();
-    fireEvent.press(inv);
+    const { rerender } = render(make({ label: 'Inv', onPress }));
+    expect(screen.getByRole('tab', { name: 'Inv tab' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Inv tab' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    rerender(tab({ label: 'Inv', onPress, active: true }));
+    rerender(make({ label: 'Inv', onPress, active: true }));
     expect(screen.getByRole('tab', { name: 'Inv tab' })).toBeSelected();
   });
 
-  it('shows the picture of its state, at its cell size', () => {
-    const { rerender } = render(tab());
-    const shown = () => screen.UNSAFE_getByType(StaticPicture).props;
-    expect(shown()).toMatchObject({ width: W, height: H });
-    expect(shown().picture).toBe(tabPicture(W, H, 'Room', false));
-    rerender(tab({ active: true }));
-    expect(shown().picture).toBe(tabPicture(W, H, 'Room', true));
-    expect(tabPicture(W, H, 'Room', true)).not.toBe(tabPicture(W, H, 'Room', false));
+  it('flashes on a touch that is cancelled before it becomes a press, and calls nothing', () => {
+    const onPress = jest.fn();
+    render(make({ onPress }));
+    const tab = screen.getByRole('tab');
+    fireEvent(tab, 'pressIn');
+    fireEvent(tab, 'pressOut');
+    expect(onPress).not.toHaveBeenCalled();
+    expect(layerValue('tab-flash', 'opacity').value).toEqual({ to: 0, ms: 350 });
+    expect(layerValue('tab-flash', 'scale').value).toEqual({ to: 1.6, ms: 350 });
+  });
+});
+
+describe('CryptTab', () => {
+  const stoneShown = () => screen.UNSAFE_getAllByType(StaticPicture)[0]!.props.picture as unknown;
+
+  it('switches both stones at once and keeps its pictures while its inputs stay', () => {
+    const { rerender } = render(main());
+    const off = stoneShown();
+    rerender(main({ active: true }));
+    const on = stoneShown();
+    expect(on).not.toBe(off);
+    rerender(main({ active: false }));
+    expect(stoneShown()).toBe(off);
+    rerender(main({ active: false, width: W + 1 }));
+    expect(stoneShown()).not.toBe(off);
   });
 
-  it('lays glow, runes and cracks over an active tab only', () => {
-    const { rerender } = render(tab({ tabIndex: 2, label: 'Game' }));
-    expect(screen.queryByTestId('crypt-tab-fx')).toBeNull();
-    rerender(tab({ tabIndex: 2, label: 'Game', active: true }));
-    // Two runes each side of the label in a 78-wide cell.
-    expect(fxLayers(2, 'Game')).toEqual(['glow', ...RUNES, 'cracks']);
-    rerender(tab({ tabIndex: 2, label: 'Game' }));
-    expect(screen.queryByTestId('crypt-tab-fx')).toBeNull();
+  it('breathes its underline while chosen and fades it out over 250 ms after', () => {
+    const { rerender } = render(main({ active: true }));
+    const glow = () => layerValue('tab-glow-line', 'opacity').value;
+    expect(glow()).toEqual({
+      repeat: {
+        sequence: [
+          { to: 1, ms: 1750 },
+          { to: 0.5, ms: 1750 },
+        ],
+      },
+      times: -1,
+      reverse: false,
+    });
+    (cancelAnimation as jest.Mock).mockClear();
+    rerender(main({ active: false }));
+    expect(cancelAnimation).toHaveBeenCalled();
+    expect(glow()).toEqual({ to: 0, ms: 250 });
   });
 
-  it('flashes briefly when a finger lands, then lets the layer go', () => {
-    jest.useFakeTimers();
-    render(tab({ tabIndex: 3, label: 'Inv' }));
-    fireEvent(screen.getByRole('tab'), 'pressIn');
-    expect(fxLayers(3, 'Inv')).toEqual(['flash']);
-    act(() => jest.advanceTimersByTime(FLASH_MS - 1));
-    expect(screen.queryByTestId('crypt-tab-fx')).not.toBeNull();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByTestId('crypt-tab-fx')).toBeNull();
+  it('starts with the underline out on a tab that was never chosen', () => {
+    render(main());
+    expect(layerValue('tab-glow-line', 'opacity').value).toEqual({ to: 0, ms: 250 });
+  });
+});
+
+describe('InventorySubTab', () => {
+  it('shows the shared cached stone of its state and the shared flash', () => {
+    const { rerender } = render(sub({ active: true }));
+    const pictures = () => screen.UNSAFE_getAllByType(StaticPicture).map((n) => n.props.picture);
+    expect(pictures()).toEqual([subTabStone('Jobs', 93, 32, true), subTabFlash(93, 32)]);
+    rerender(sub({ active: false }));
+    expect(pictures()[0]).toBe(subTabStone('Jobs', 93, 32, false));
   });
 
-  it('keeps the active layers under the flash of a press on an active tab', () => {
-    jest.useFakeTimers();
-    render(tab({ active: true }));
-    fireEvent(screen.getByRole('tab'), 'pressIn');
-    expect(fxLayers(0, 'Room')).toEqual(['glow', ...RUNES, 'cracks', 'flash']);
-    act(() => jest.advanceTimersByTime(FLASH_MS));
-    expect(fxLayers(0, 'Room')).toEqual(['glow', ...RUNES, 'cracks']);
+  it('shares one picture between two bars with the same label and size', () => {
+    render(
+      <>
+        {sub({ label: 'All' })}
+        {sub({ label: 'All' })}
+      </>,
+    );
+    const [a, , b] = screen.UNSAFE_getAllByType(StaticPicture).map((n) => n.props.picture);
+    expect(a).toBe(b);
   });
+});
+
+it('leaves nothing running after unmount', () => {
+  const { unmount } = render(main({ active: true }));
+  (cancelAnimation as jest.Mock).mockClear();
+  act(() => unmount());
+  expect(cancelAnimation).toHaveBeenCalled();
 });

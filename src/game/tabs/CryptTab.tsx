@@ -1,28 +1,21 @@
-import { Canvas, Group, Picture } from '@shopify/react-native-skia';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { memo, useEffect, useMemo } from 'react';
+import { Pressable } from 'react-native';
 import {
   cancelAnimation,
   Easing,
-  useDerivedValue,
   useSharedValue,
   withRepeat,
+  withSequence,
   withTiming,
 } from 'react-native-reanimated';
 
+import { recordPicture } from '#/canvas/record-picture';
 import { StaticPicture } from '#/canvas/StaticPicture';
-import {
-  crackLevel,
-  FLASH_MS,
-  FX_LOOP_MS,
-  glowLevel,
-  runeLevel,
-  tabFxPictures,
-  tabPicture,
-} from '#/game/tabs/crypt-tab';
+import { drawGlowLine, drawTabStone, drawTapFlash, GLOW } from '#/game/tabs/crypt-tab';
+import { StoneLayer, stoneStyles, useTapFlash } from '#/game/tabs/StoneLayer';
 
 export interface CryptTabProps {
-  /** The tab's place in the bar, 0 to 4; each place carves its own runes and cracks. */
+  /** The tab's place in the bar, 0 to 4. */
   tabIndex: number;
   label: string;
   active: boolean;
@@ -31,106 +24,91 @@ export interface CryptTabProps {
   height: number;
 }
 
-const LOOP = { duration: FX_LOOP_MS, easing: Easing.linear };
+const BREATHE = { duration: GLOW.halfMs, easing: Easing.inOut(Easing.ease) };
+const FADE = { duration: GLOW.fadeMs, easing: Easing.inOut(Easing.quad) };
 
 /**
- * One stone tab. Its still picture follows size, label and state; while active the glow, runes
- * and cracks pulse on the UI thread over pictures recorded once, so nothing records per frame.
+ * One main tab. Both stones are recorded once per size and label and switched at once; the
+ * chosen tab's underline breathes between half and full strength on the UI thread, and fades
+ * out when another tab is chosen.
  */
 export const CryptTab = memo(function CryptTab({
-  tabIndex,
   label,
   active,
   onPress,
   width,
   height,
 }: CryptTabProps) {
-  const phase = useSharedValue(0);
-  const flash = useSharedValue(0);
-  const [flashing, setFlashing] = useState(false);
-  const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const glow = useSharedValue(0);
+  const flash = useTapFlash();
 
   useEffect(() => {
-    if (active) {
-      phase.value = 0;
-      phase.value = withRepeat(withTiming(1, LOOP), -1, false);
-    }
-    return () => cancelAnimation(phase);
-  }, [active, phase]);
+    cancelAnimation(glow);
+    // Each swing goes on from where the last ended: a first rise from 0, then 1 ↔ 0.5.
+    glow.value = active
+      ? withRepeat(
+          withSequence(withTiming(GLOW.high, BREATHE), withTiming(GLOW.low, BREATHE)),
+          -1,
+          false,
+        )
+      : withTiming(0, FADE);
+    return () => cancelAnimation(glow);
+  }, [active, glow]);
 
-  useEffect(
-    () => () => {
-      if (flashTimer.current) clearTimeout(flashTimer.current);
-    },
-    [],
+  const sized = width > 0 && height > 0;
+  const stones = useMemo(
+    () =>
+      sized
+        ? {
+            off: recordPicture(width, height, (c) => drawTabStone(c, width, height, false, label)),
+            on: recordPicture(width, height, (c) => drawTabStone(c, width, height, true, label)),
+          }
+        : null,
+    [sized, width, height, label],
+  );
+  const layers = useMemo(
+    () =>
+      sized
+        ? {
+            glow: recordPicture(width, height, (c) => drawGlowLine(c, width, height)),
+            flash: recordPicture(width, height, (c) => drawTapFlash(c, width, height)),
+          }
+        : null,
+    [sized, width, height],
   );
 
-  const glow = useDerivedValue(() => glowLevel(phase.value));
-  const rune0 = useDerivedValue(() => runeLevel(phase.value, 0));
-  const rune1 = useDerivedValue(() => runeLevel(phase.value, 1));
-  const rune2 = useDerivedValue(() => runeLevel(phase.value, 2));
-  const rune3 = useDerivedValue(() => runeLevel(phase.value, 3));
-  const cracks = useDerivedValue(() => crackLevel(phase.value));
-  const runes = [rune0, rune1, rune2, rune3];
-
-  const startFlash = useCallback(() => {
-    // The flash layer is only mounted for as long as it shows.
-    setFlashing(true);
-    flash.value = 1;
-    flash.value = withTiming(0, { duration: FLASH_MS });
-    if (flashTimer.current) clearTimeout(flashTimer.current);
-    flashTimer.current = setTimeout(() => {
-      flashTimer.current = null;
-      setFlashing(false);
-    }, FLASH_MS);
-  }, [flash]);
-
-  if (width <= 0 || height <= 0) return null;
-  const base = tabPicture(width, height, label, active);
-  const fx = active || flashing ? tabFxPictures(width, height, tabIndex, label) : null;
-
+  if (!stones || !layers) return null;
   return (
     <Pressable
       onPress={onPress}
-      onPressIn={startFlash}
+      onPressIn={flash.start}
       accessibilityRole="tab"
       accessibilityLabel={`${label} tab`}
       accessibilityState={{ selected: active }}
       aria-selected={active}
-      style={{ width, height }}
+      style={stoneStyles.tab}
     >
-      <StaticPicture picture={base} width={width} height={height} />
-      {fx ? (
-        <Canvas
-          style={StyleSheet.flatten([StyleSheet.absoluteFill, styles.fx])}
-          testID="crypt-tab-fx"
-        >
-          {active ? (
-            <>
-              <Group opacity={glow}>
-                <Picture picture={fx.glow} />
-              </Group>
-              {fx.runes.map((picture, i) => (
-                <Group key={i} opacity={runes[i % runes.length]!}>
-                  <Picture picture={picture} />
-                </Group>
-              ))}
-              <Group opacity={cracks}>
-                <Picture picture={fx.cracks} />
-              </Group>
-            </>
-          ) : null}
-          {flashing ? (
-            <Group opacity={flash}>
-              <Picture picture={fx.flash} />
-            </Group>
-          ) : null}
-        </Canvas>
-      ) : null}
+      <StaticPicture
+        key={active ? 'on' : 'off'}
+        picture={active ? stones.on : stones.off}
+        width={width}
+        height={height}
+      />
+      <StoneLayer
+        picture={layers.glow}
+        width={width}
+        height={height}
+        opacity={glow}
+        testID="tab-glow-line"
+      />
+      <StoneLayer
+        picture={layers.flash}
+        width={width}
+        height={height}
+        opacity={flash.opacity}
+        scale={flash.scale}
+        testID="tab-flash"
+      />
     </Pressable>
   );
-});
-
-const styles = StyleSheet.create({
-  fx: { pointerEvents: 'none' },
 });

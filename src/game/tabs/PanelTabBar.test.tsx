@@ -170,12 +170,15 @@ describe('PanelTabBar', () => {
     expect(screen.getByTestId('tab-inventory')).toContainElement(glows()[0]!);
     expect(glows()[0]).toHaveStyle({ backgroundColor: '#d4a017', borderRadius: 4 });
 
-    // The active tab's own shimmer repeats too; the pulse is the repeat of a sequence.
+    // The chosen tab's underline breathes in a repeated sequence too, on slower steps; the
+    // pulse is the repeated sequence of 600 ms steps.
+    type Steps = { sequence?: { duration?: number }[] };
+    const isPulse = (animation: Steps | undefined) => animation?.sequence?.[0]?.duration === 600;
     const glow = (cancelAnimation as jest.Mock).mock.calls
-      .map(([value]) => value as { value: { repeat?: { sequence?: unknown } } })
-      .find((value) => value.value?.repeat?.sequence)!;
+      .map(([value]) => value as { value: { repeat?: Steps } })
+      .find((value) => isPulse(value.value?.repeat))!;
     const pulses = () =>
-      (withRepeat as jest.Mock).mock.calls.filter(([animation]) => 'sequence' in animation);
+      (withRepeat as jest.Mock).mock.calls.filter(([animation]) => isPulse(animation as Steps));
     expect(pulses()).toHaveLength(1);
     expect(glow.value).toMatchObject({
       times: -1,

@@ -1,331 +1,208 @@
 import {
-  ClipOp,
-  StrokeCap,
   TileMode,
   type SkCanvas,
   type SkColor,
+  type SkFont,
   type SkPicture,
+  type SkRect,
+  type SkShader,
 } from '@shopify/react-native-skia';
 
-import {
-  drawPlate,
-  fillRect,
-  fillRRect,
-  makeNoise,
-  tintedPlate,
-  type PlateLook,
-} from '#/canvas/dialog-look';
-import {
-  cached,
-  getFont,
-  glowShader,
-  makeFillPaint,
-  makeStrokePaint,
-  rect,
-  rgba,
-  rrect,
-  Skia,
-  type Rgb,
-} from '#/canvas/helpers';
+import { makeFillPaint, makeStrokePaint, rect, rgba, Skia, type Rgb } from '#/canvas/helpers';
 import { recordPicture } from '#/canvas/record-picture';
+import { canvasTypeface, onCanvasTypefacesLoaded } from '#/canvas/typefaces';
 
-const FONT_SIZE = 11;
-const GOLD: Rgb = [212, 160, 23];
-const EMBER: Rgb = [255, 196, 80];
-const WHITE: Rgb = [255, 255, 255];
-const colour = (c: Rgb, a: number): SkColor => rgba(c[0], c[1], c[2], a);
+// The carved stone behind every panel tab: a dark gradient with two chisel lines, a faint gold
+// warmth and the label in small serif capitals when chosen, plus the two layers that move over
+// it (the chosen tab's underline and the flash of a touch). Drawers only draw; the views record
+// them once per look and animate the recorded layers' opacity and scale.
 
-/** Where the stone sits in its cell: a seam of one unit at the sides, two above, one below. */
-export function tabPlate(w: number, h: number) {
-  return { x: 1, y: 2, w: w - 2, h: h - 3 };
+export const STONE = {
+  stoneTop: [19, 19, 32],
+  stoneMid: [12, 12, 22],
+  stoneBot: [15, 15, 26],
+  chiselDark: [40, 40, 55],
+  chiselLight: [80, 80, 100],
+  textInactive: [80, 80, 100],
+  textActive: [212, 160, 23],
+  textShadow: [0, 0, 0],
+  glowGold: [212, 160, 23],
+} as const satisfies Record<string, Rgb>;
+
+const colour = (c: Rgb, a: number) => rgba(c[0], c[1], c[2], a);
+
+// Shared by every stone; recordings run one at a time on the script thread, and each draw sets
+// what it needs and takes its shader off again.
+const fillPaint = makeFillPaint();
+const strokePaint = makeStrokePaint();
+
+/** The two paints every stone draws with, for contract checks. */
+export const STONE_PAINTS = { fill: fillPaint, stroke: strokePaint } as const;
+
+export const LABEL_SIZE = 10.5;
+/** Where the label's baseline sits below the stone's middle. */
+export const LABEL_DROP = 3.99;
+const SHADOW_DROP = 1.2;
+
+let labelFont: SkFont | null = null;
+
+/** The label font: the serif face at 10.5, made on first use and kept. */
+export function getCinzelFont(size: number = LABEL_SIZE): SkFont {
+  if (!labelFont) labelFont = Skia.Font(canvasTypeface('serif') ?? undefined, size);
+  return labelFont;
 }
 
-/** The face inside the plate's rim, in cell coordinates. */
-function tabFace(w: number, h: number) {
-  const p = tabPlate(w, h);
-  return rrect(p.x + 2, p.y + 2, p.w - 4, p.h - 4, 3);
+// In the browser the bundled face may arrive after the font was made; it takes the face in place.
+onCanvasTypefacesLoaded(() => {
+  const face = canvasTypeface('serif');
+  if (face && labelFont) labelFont.setTypeface(face);
+});
+
+/** Fills the area with a shader made for this one draw, then takes it off and lets it go. */
+function fillWith(canvas: SkCanvas, area: SkRect, shader: SkShader | null) {
+  if (!shader) return;
+  fillPaint.setAlphaf(1);
+  fillPaint.setShader(shader);
+  canvas.drawRect(area, fillPaint);
+  fillPaint.setShader(null);
+  shader.dispose();
 }
 
-interface TabLook {
-  plate: PlateLook;
-  grainAlpha: number;
-  label: Rgb;
-}
-
-export const TAB_LOOKS: Readonly<Record<'active' | 'inactive', TabLook>> = {
-  inactive: {
-    plate: {
-      key: 'crypt tab',
-      plate: {
-        rimTop: [40, 41, 54],
-        rimBot: [22, 22, 30],
-        innerTop: [20, 20, 30],
-        innerBot: [27, 27, 40],
-      },
-      topSheen: colour(WHITE, 0.07),
-      shadowAlpha: 0.45,
-      bottomSheen: colour(WHITE, 0.02),
-      stripe: null,
-      border: colour([63, 65, 71], 0.3),
-    },
-    grainAlpha: 0.02,
-    label: [138, 138, 154],
-  },
-  active: {
-    plate: {
-      key: 'crypt tab active',
-      plate: tintedPlate(GOLD),
-      topSheen: colour(GOLD, 0.15),
-      shadowAlpha: 0.4,
-      bottomSheen: colour(GOLD, 0.05),
-      stripe: null,
-      border: colour(GOLD, 0.45),
-    },
-    grainAlpha: 0.025,
-    label: GOLD,
-  },
-};
-
-// Shared by every tab drawing; recordings run one at a time on the script thread.
-const labelPaint = makeFillPaint();
-const runePaint = makeStrokePaint(StrokeCap.Round);
-const flashPaint = makeFillPaint();
-
-/** The stone tab of a w × h cell, lit gold when active. */
-export function drawCryptTab(
-  canvas: SkCanvas,
-  w: number,
-  h: number,
-  label: string,
-  active: boolean,
-): void {
-  const look = TAB_LOOKS[active ? 'active' : 'inactive'];
-  const p = tabPlate(w, h);
-  canvas.save();
-  canvas.translate(p.x, p.y);
-  const noise = makeNoise(0.6, 0, p.w, p.h);
-  drawPlate(canvas, p.w, p.h, look.plate, noise, look.grainAlpha);
-  noise.dispose();
-  canvas.restore();
-
-  if (active) {
-    // A lit seam along the foot of the face, fading out towards both ends.
-    canvas.save();
-    canvas.clipRRect(tabFace(w, h), ClipOp.Intersect, true);
-    const seam = Skia.Shader.MakeLinearGradient(
-      Skia.Point(p.x + 4, 0),
-      Skia.Point(p.x + p.w - 4, 0),
-      [colour(GOLD, 0), colour(GOLD, 0.9), colour(GOLD, 0)],
-      [0, 0.5, 1],
-      TileMode.Clamp,
-    );
-    fillRect(canvas, rect(p.x + 4, p.y + p.h - 4.5, p.w - 8, 1.5), seam);
-    canvas.restore();
-  }
-
-  const font = getFont(FONT_SIZE);
-  const x = (w - font.getTextWidth(label)) / 2;
-  const baseline = p.y + p.h / 2 + 3.85;
-  labelPaint.setColor(rgba(0, 0, 0, 0.6));
-  canvas.drawText(label, x, baseline + 1, labelPaint, font);
-  labelPaint.setColor(colour(look.label, 1));
-  canvas.drawText(label, x, baseline, labelPaint, font);
-}
-
-/** A warm glow from the middle of the face, to pulse under the label. */
-export function drawTabGlow(canvas: SkCanvas, w: number, h: number): void {
-  const p = tabPlate(w, h);
-  const face = tabFace(w, h);
-  canvas.save();
-  canvas.clipRRect(face, ClipOp.Intersect, true);
-  const shader = glowShader(w / 2, p.y + p.h / 2, Math.max(p.w, p.h) * 0.6, GOLD, 0.22);
-  if (shader) fillRRect(canvas, face, shader);
-  canvas.restore();
-}
-
-// Rune glyphs as strokes in a unit box, y downwards.
-type Stroke = readonly [x0: number, y0: number, x1: number, y1: number];
-const GLYPHS: readonly (readonly Stroke[])[] = [
-  [
-    [0.2, 0, 0.2, 1],
-    [0.2, 0.15, 0.9, 0],
-    [0.2, 0.45, 0.9, 0.3],
-  ],
-  [
-    [0.5, 0, 0.5, 1],
-    [0.1, 0.25, 0.9, 0.55],
-    [0.9, 0.25, 0.1, 0.55],
-  ],
-  [
-    [0.2, 0, 0.2, 1],
-    [0.2, 0, 0.85, 0.35],
-    [0.85, 0.35, 0.2, 0.65],
-  ],
-  [
-    [0.5, 0, 0.1, 0.5],
-    [0.1, 0.5, 0.5, 1],
-    [0.5, 1, 0.9, 0.5],
-    [0.9, 0.5, 0.5, 0],
-  ],
-  [
-    [0.15, 0, 0.15, 1],
-    [0.85, 0, 0.85, 1],
-    [0.15, 0.2, 0.85, 0.6],
-  ],
-  [
-    [0.5, 0, 0.5, 1],
-    [0.5, 0.3, 0.1, 0],
-    [0.5, 0.3, 0.9, 0],
-  ],
-];
-
-export const RUNE_W = 5;
-const RUNE_H = 8;
-const RUNE_STEP = 8;
-const MAX_RUNES_A_SIDE = 2;
-
-/** The top-left corners of the runes that fit beside the label, left side first. */
-export function runeSpots(w: number, h: number, labelWidth: number): { x: number; y: number }[] {
-  const p = tabPlate(w, h);
-  const side = (p.w - labelWidth) / 2;
-  const count = Math.max(0, Math.min(MAX_RUNES_A_SIDE, Math.floor((side - 6) / RUNE_STEP)));
-  const y = p.y + p.h / 2 - RUNE_H / 2;
-  const spots: { x: number; y: number }[] = [];
-  for (let i = 0; i < count; i += 1) spots.push({ x: p.x + 5 + i * RUNE_STEP, y });
-  for (let i = 0; i < count; i += 1) spots.push({ x: p.x + p.w - 5 - RUNE_W - i * RUNE_STEP, y });
-  return spots;
-}
-
-/** One carved rune, glowing; each tab carves its own sequence of glyphs. */
-export function drawRune(
-  canvas: SkCanvas,
-  spot: { x: number; y: number },
-  tabIndex: number,
-  runeIndex: number,
-): void {
-  const glyph = GLYPHS[(tabIndex * 3 + runeIndex) % GLYPHS.length]!;
-  const builder = Skia.PathBuilder.Make();
-  for (const [x0, y0, x1, y1] of glyph) {
-    builder.moveTo(spot.x + x0 * RUNE_W, spot.y + y0 * RUNE_H);
-    builder.lineTo(spot.x + x1 * RUNE_W, spot.y + y1 * RUNE_H);
-  }
-  const path = builder.detach();
-  builder.dispose();
-  runePaint.setStrokeWidth(2.2);
-  runePaint.setColor(colour(GOLD, 0.25));
-  canvas.drawPath(path, runePaint);
-  runePaint.setStrokeWidth(0.9);
-  runePaint.setColor(colour(EMBER, 0.95));
-  canvas.drawPath(path, runePaint);
-  path.dispose();
-}
-
-/** A small steady pseudo-random sequence, so each tab cracks the same way every time. */
-function seeded(seed: number): () => number {
-  let state = (seed * 2654435761 + 1013904223) >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 4294967296;
-  };
-}
-
-/** Two jagged cracks in the face, from the upper left and the lower right corners. */
-export function drawCracks(canvas: SkCanvas, w: number, h: number, tabIndex: number): void {
-  const p = tabPlate(w, h);
-  const next = seeded(tabIndex + 1);
-  const builder = Skia.PathBuilder.Make();
-  const crack = (x: number, y: number, dx: number, dy: number) => {
-    builder.moveTo(x, y);
-    const len = Math.hypot(dx, dy);
-    for (let i = 0; i < 5; i += 1) {
-      const step = 0.5 + next();
-      // Each step strays across the crack's heading, so no two segments line up.
-      const stray = (next() - 0.5) * 4;
-      x += dx * step - (dy / len) * stray;
-      y += dy * step + (dx / len) * stray;
-      builder.lineTo(x, y);
-    }
-  };
-  crack(p.x + 3, p.y + 3, p.w * 0.045, p.h * 0.07);
-  crack(p.x + p.w - 3, p.y + p.h - 3, -p.w * 0.04, -p.h * 0.05);
-  const path = builder.detach();
-  builder.dispose();
-  canvas.save();
-  canvas.clipRRect(tabFace(w, h), ClipOp.Intersect, true);
-  runePaint.setStrokeWidth(1.8);
-  runePaint.setColor(colour(GOLD, 0.15));
-  canvas.drawPath(path, runePaint);
-  runePaint.setStrokeWidth(0.6);
-  runePaint.setColor(colour(EMBER, 0.7));
-  canvas.drawPath(path, runePaint);
-  canvas.restore();
-  path.dispose();
-}
-
-/** The face washed in white, for the moment a finger lands. */
-export function drawTabFlash(canvas: SkCanvas, w: number, h: number): void {
-  flashPaint.setColor(colour(WHITE, 0.4));
-  canvas.drawRRect(tabFace(w, h), flashPaint);
-}
-
-// Waves over one loop of the animation clock (phase 0 to 1); whole multiples keep every layer
-// seamless where the loop starts again.
-export const FX_LOOP_MS = 2400;
-export const FLASH_MS = 180;
-
-const wave = (phase: number): number => {
-  'worklet';
-  return 0.5 - 0.5 * Math.cos(2 * Math.PI * phase);
-};
-
-export function glowLevel(phase: number): number {
-  'worklet';
-  return 0.55 + 0.45 * wave(phase);
-}
-
-/** Each rune breathes twice a loop, a quarter out of step with the one before it. */
-export function runeLevel(phase: number, runeIndex: number): number {
-  'worklet';
-  return 0.2 + 0.8 * wave(phase * 2 + runeIndex * 0.25);
-}
-
-/** The cracks smoulder: a slow swell with a quicker flicker on top. */
-export function crackLevel(phase: number): number {
-  'worklet';
-  return 0.35 + 0.65 * wave(phase * 3) * (0.75 + 0.25 * wave(phase * 5));
-}
-
-export interface TabFxPictures {
-  glow: SkPicture;
-  runes: SkPicture[];
-  cracks: SkPicture;
-  flash: SkPicture;
-}
-
-// The bar comes in one or two widths for the whole run and has five tabs, so the pictures are
-// recorded once per look and kept: the tab bar mounts again after every visit to the help screen.
-const baseCache = new Map<string, SkPicture>();
-const fxCache = new Map<string, TabFxPictures>();
-
-export function tabPicture(w: number, h: number, label: string, active: boolean): SkPicture {
-  return cached(baseCache, `${w}x${h}:${label}:${active ? 1 : 0}`, () =>
-    recordPicture(w, h, (c) => drawCryptTab(c, w, h, label, active)),
+function linear(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  colours: SkColor[],
+  stops: number[],
+): SkShader | null {
+  return Skia.Shader.MakeLinearGradient(
+    Skia.Point(x0, y0),
+    Skia.Point(x1, y1),
+    colours,
+    stops,
+    TileMode.Clamp,
   );
 }
 
-export function tabFxPictures(
+function radial(x: number, y: number, radius: number, inner: number): SkShader | null {
+  return Skia.Shader.MakeRadialGradient(
+    Skia.Point(x, y),
+    radius,
+    [colour(STONE.glowGold, inner), colour(STONE.glowGold, 0)],
+    [0, 1],
+    TileMode.Clamp,
+  );
+}
+
+function chisel(
+  canvas: SkCanvas,
+  [x0, y0, x1, y1]: readonly [number, number, number, number],
+  c: Rgb,
+  a: number,
+) {
+  strokePaint.setStrokeWidth(0.5);
+  strokePaint.setColor(colour(c, a));
+  canvas.drawLine(x0, y0, x1, y1, strokePaint);
+}
+
+/** A whole tab stone of w × h with its upper-cased label, lit when chosen. */
+export function drawTabStone(
+  canvas: SkCanvas,
   w: number,
   h: number,
-  tabIndex: number,
+  active: boolean,
   label: string,
-): TabFxPictures {
-  return cached(fxCache, `${w}x${h}:${tabIndex}:${label}`, () => {
-    const spots = runeSpots(w, h, getFont(FONT_SIZE).getTextWidth(label));
-    return {
-      glow: recordPicture(w, h, (c) => drawTabGlow(c, w, h)),
-      runes: spots.map((spot, i) => recordPicture(w, h, (c) => drawRune(c, spot, tabIndex, i))),
-      cracks: recordPicture(w, h, (c) => drawCracks(c, w, h, tabIndex)),
-      flash: recordPicture(w, h, (c) => drawTabFlash(c, w, h)),
-    };
+): void {
+  fillWith(
+    canvas,
+    rect(0, 0, w, h),
+    linear(
+      0,
+      0,
+      0,
+      h,
+      [colour(STONE.stoneTop, 1), colour(STONE.stoneMid, 1), colour(STONE.stoneBot, 1)],
+      [0, 0.5, 1],
+    ),
+  );
+  chisel(canvas, [0, 0.5, w, 0.5], STONE.chiselLight, 0.1);
+  chisel(canvas, [0, 0.2 * h, 0, 0.8 * h], STONE.chiselDark, 0.35);
+  chisel(canvas, [1, 0.2 * h, 1, 0.8 * h], STONE.chiselLight, 0.06);
+  if (active) fillWith(canvas, rect(0, 0, w, h), radial(w / 2, h / 2, 0.45 * w, 0.04));
+
+  const text = label.toUpperCase();
+  const font = getCinzelFont(LABEL_SIZE);
+  const x = (w - font.getTextWidth(text)) / 2;
+  const baseline = h / 2 + LABEL_DROP;
+  fillPaint.setColor(colour(STONE.textShadow, 0.9));
+  canvas.drawText(text, x, baseline + SHADOW_DROP, fillPaint, font);
+  fillPaint.setColor(active ? colour(STONE.textActive, 0.85) : colour(STONE.textInactive, 0.55));
+  canvas.drawText(text, x, baseline, fillPaint, font);
+}
+
+/** The chosen tab's gold underline: a line at h − 4 and a faint band above it. */
+export function drawGlowLine(canvas: SkCanvas, w: number, h: number): void {
+  const x0 = 0.22 * w;
+  const x1 = 0.78 * w;
+  const band = (top: number, height: number, peak: number) =>
+    fillWith(
+      canvas,
+      rect(x0, top, x1 - x0, height),
+      linear(
+        x0,
+        0,
+        x1,
+        0,
+        [colour(STONE.glowGold, 0), colour(STONE.glowGold, peak), colour(STONE.glowGold, 0)],
+        [0, 0.5, 1],
+      ),
+    );
+  band(h - 4, 1, 0.4);
+  band(h - 7, 3, 0.06);
+}
+
+/** The gold flash of a touch, strongest in the middle of the stone. */
+export function drawTapFlash(canvas: SkCanvas, w: number, h: number): void {
+  fillWith(canvas, rect(0, 0, w, h), radial(w / 2, h / 2, 0.45 * Math.max(w, h), 0.3));
+}
+
+// Shared by every sub-tab for the whole run: a few labels at one or two sizes, so it only grows
+// by a handful of pictures and is never trimmed.
+const pictures = new Map<string, SkPicture>();
+
+/** The picture kept under `key`, recorded at w × h with `paint` on first ask. */
+export function getCachedPic(
+  key: string,
+  w: number,
+  h: number,
+  paint: (canvas: SkCanvas) => void,
+): SkPicture {
+  let picture = pictures.get(key);
+  if (!picture) {
+    picture = recordPicture(w, h, paint);
+    pictures.set(key, picture);
+  }
+  return picture;
+}
+
+export const subTabStoneKey = (label: string, w: number, h: number, active: boolean) =>
+  `subtab:${label}:${w}:${h}:${active ? 'true' : 'false'}`;
+
+export const subTabFlashKey = (w: number, h: number) => `subtab-flash:${w}:${h}`;
+
+/** A sub-tab's stone: a chosen one carries its underline steadily. */
+export function subTabStone(label: string, w: number, h: number, active: boolean): SkPicture {
+  return getCachedPic(subTabStoneKey(label, w, h, active), w, h, (canvas) => {
+    drawTabStone(canvas, w, h, active, label);
+    if (active) drawGlowLine(canvas, w, h);
   });
 }
+
+export function subTabFlash(w: number, h: number): SkPicture {
+  return getCachedPic(subTabFlashKey(w, h), w, h, (canvas) => drawTapFlash(canvas, w, h));
+}
+
+// Motion, on the UI thread, over the recorded layers.
+export const FLASH = { opacity: 0.35, scaleFrom: 0.7, scaleTo: 1.6, ms: 350 } as const;
+export const GLOW = { high: 1, low: 0.5, halfMs: 1750, fadeMs: 250 } as const;
