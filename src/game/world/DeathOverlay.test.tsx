@@ -115,6 +115,45 @@ describe('DeathOverlay', () => {
   });
 
   it.each([
+    [
+      'went down and came up again',
+      () => {
+        act(() => useGameStore.getState().clearDeathOverlay());
+        act(() => useGameStore.getState().showDeathOverlay());
+      },
+      true,
+    ],
+    [
+      'was mounted afresh',
+      () => {
+        screen.unmount();
+        render(<DeathOverlay />);
+      },
+      false,
+    ],
+  ])(
+    'while a respawn runs and the overlay %s, a press does nothing',
+    async (_road, meanwhile, newerDeath) => {
+      const reply = deferred<api.ActionReply>();
+      mocked.respawn.mockReturnValue(reply.promise);
+      showOverlay();
+      await press(RESPAWN);
+      meanwhile();
+      expect(screen.getByLabelText(RESPAWN)).toBeDisabled();
+      await press(RESPAWN);
+      await press(REVIVE);
+      expect(mocked.respawn).toHaveBeenCalledTimes(1);
+      expect(mocked.showRewarded).not.toHaveBeenCalled();
+
+      await act(async () => reply.resolve({ output: [{ type: 'info', text: 'Corvelhaven.' }] }));
+      expect(log()).toEqual(['info: Corvelhaven.']);
+      // The earlier overlay's reply leaves a newer death's overlay up, and usable.
+      expect(overlayUp()).toBe(newerDeath);
+      if (newerDeath) expect(screen.getByLabelText(RESPAWN)).toBeEnabled();
+    },
+  );
+
+  it.each([
     ['revive', REVIVE, 'deathRevive', new Error('The vision fades.'), 'The vision fades.'],
     ['revive', REVIVE, 'deathRevive', new Error(''), 'Revive failed.'],
     ['respawn', RESPAWN, 'respawn', new Error('Too soon.'), 'Too soon.'],

@@ -1,7 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { acceptFate, reviveByVision, type DeathChoiceOutcome } from '#/game/world/death-choices';
+import {
+  acceptFate,
+  isChoiceRunning,
+  reviveByVision,
+  runDeathChoice,
+  subscribeChoiceRunning,
+  type DeathChoice,
+} from '#/game/world/death-choices';
 import { isRewardedReady } from '#/net/ads';
 import { hapticHeavy, hapticMedium } from '#/platform/haptics';
 import { useGameStore } from '#/state/game-store';
@@ -21,39 +28,27 @@ const stayOpen = () => {};
 export function DeathOverlay() {
   const visible = useGameStore((state) => state.deathOverlayVisible);
   const [adReady, setAdReady] = useState(isRewardedReady);
-  const [busy, setBusy] = useState(false);
-  // The state alone would let a quick second tap in before the buttons re-render disabled.
-  const running = useRef(false);
+  // Busy while any choice runs, also one made on an earlier showing of the overlay.
+  const busy = useSyncExternalStore(subscribeChoiceRunning, isChoiceRunning);
 
-  // Every showing starts afresh, whatever became of the one before.
+  // Every showing asks afresh whether an ad is ready.
   const [shown, setShown] = useState(visible);
   if (shown !== visible) {
     setShown(visible);
-    if (visible) {
-      setBusy(false);
-      setAdReady(isRewardedReady());
-    }
+    if (visible) setAdReady(isRewardedReady());
   }
 
   useEffect(() => {
     if (!visible) return;
     hapticHeavy();
-    running.current = false;
     const poll = setInterval(() => setAdReady(isRewardedReady()), AD_POLL_MS);
     return () => clearInterval(poll);
   }, [visible]);
 
-  const choose = useCallback((carryOut: () => Promise<DeathChoiceOutcome>) => {
-    if (running.current) return;
-    running.current = true;
+  const choose = useCallback((choice: DeathChoice) => {
+    if (isChoiceRunning()) return;
     hapticMedium();
-    setBusy(true);
-    void carryOut().then((outcome) => {
-      // After a success the buttons stay disabled until the overlay next comes up.
-      if (outcome === 'done') return;
-      running.current = false;
-      setBusy(false);
-    });
+    void runDeathChoice(choice);
   }, []);
   const handleWatchAd = useCallback(() => choose(reviveByVision), [choose]);
   const handleRespawn = useCallback(() => choose(acceptFate), [choose]);

@@ -9,8 +9,9 @@ import {
 } from '#/game/command/reply-handling';
 import { useGameStore } from '#/state/game-store';
 
-// The two ways back from death. Each resolves with what became of it, so the overlay knows
-// whether to make its buttons usable again; the lines for the player are written here.
+// The two ways back from death. Each resolves with what became of it; the lines for the player
+// are written here. One choice runs at a time for the whole app, not per mounted overlay: the
+// overlay may go down and come up again (or be mounted afresh) while a reply is still out.
 
 export const REVIVE_FAILED = 'Revive failed.';
 export const RESPAWN_FAILED = 'Respawn failed.';
@@ -18,21 +19,69 @@ export const RESPAWN_FAILED = 'Respawn failed.';
 /** "done": the character is back and the overlay is closed; otherwise it stays up. */
 export type DeathChoiceOutcome = 'done' | 'declined' | 'failed';
 
+/** Closes the overlay that the running choice was made on, and only that one. */
+type CloseOverlay = () => void;
+
+export type DeathChoice = (close: CloseOverlay) => Promise<DeathChoiceOutcome>;
+
 const store = () => useGameStore.getState();
+
+let running = false;
+const listeners = new Set<() => void>();
+
+function setRunning(value: boolean): void {
+  running = value;
+  for (const listener of listeners) listener();
+}
+
+/** Whether a choice is being carried out; the overlay's buttons are disabled meanwhile. */
+export const isChoiceRunning = (): boolean => running;
+
+export function subscribeChoiceRunning(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Carries out one choice unless one is already running (then it resolves null at once). If the
+ * overlay goes down while the choice runs, its reply no longer closes it: one that came up again
+ * meanwhile belongs to a newer death.
+ */
+export async function runDeathChoice(choice: DeathChoice): Promise<DeathChoiceOutcome | null> {
+  if (running) return null;
+  setRunning(true);
+  let lowered = false;
+  const unsubscribe = useGameStore.subscribe((state, previous) => {
+    if (previous.deathOverlayVisible && !state.deathOverlayVisible) lowered = true;
+  });
+  const close = () => {
+    if (!lowered) store().clearDeathOverlay();
+  };
+  try {
+    return await choice(close);
+  } finally {
+    unsubscribe();
+    setRunning(false);
+  }
+}
 
 // The server has already carried the choice out, so the overlay closes even when the client
 // trips over the reply: left open, it would offer a second choice to a living character.
-function finish(raw: unknown): 'done' {
+function finish(raw: unknown, close: CloseOverlay): 'done' {
   guardHandling(() => {
     const { reply } = readReply(raw, true);
     if (reply.output.length > 0) store().appendEvents(reply.output);
     if (reply.gameState) applyReadGameState(reply.gameState);
   });
-  store().clearDeathOverlay();
+  close();
   return 'done';
 }
 
-async function request(send: () => Promise<unknown>, failed: string): Promise<DeathChoiceOutcome> {
+async function request(
+  send: () => Promise<unknown>,
+  failed: string,
+  close: CloseOverlay,
+): Promise<DeathChoiceOutcome> {
   let raw: unknown;
   try {
     raw = await send();
@@ -40,11 +89,11 @@ async function request(send: () => Promise<unknown>, failed: string): Promise<De
     appendErrorLine(messageOf(error) ?? failed);
     return 'failed';
   }
-  return finish(raw);
+  return finish(raw, close);
 }
 
 /** Watches a rewarded ad and, once its reward is earned, revives where the character fell. */
-export async function reviveByVision(): Promise<DeathChoiceOutcome> {
+export async function reviveByVision(close: CloseOverlay): Promise<DeathChoiceOutcome> {
   let earned: boolean;
   try {
     earned = await showRewarded();
@@ -53,11 +102,11 @@ export async function reviveByVision(): Promise<DeathChoiceOutcome> {
     return 'failed';
   }
   if (!earned) return 'declined';
-  return request(deathRevive, REVIVE_FAILED);
+  return request(deathRevive, REVIVE_FAILED, close);
 }
 
 /** Respawns in the home city; a ready interstitial plays alongside, never in the way. */
-export function acceptFate(): Promise<DeathChoiceOutcome> {
+export function acceptFate(close: CloseOverlay): Promise<DeathChoiceOutcome> {
   if (isInterstitialReady()) showInterstitial();
-  return request(respawn, RESPAWN_FAILED);
+  return request(respawn, RESPAWN_FAILED, close);
 }
