@@ -13,7 +13,13 @@ jest.mock('react-native-reanimated', () => {
   const { useState } = jest.requireActual('react');
   return {
     ...mock,
-    useSharedValue: (init: unknown) => useState(() => ({ value: init }))[0],
+    useSharedValue: (init: unknown) =>
+      useState(() => ({
+        value: init,
+        set(this: { value: unknown }, next: unknown) {
+          this.value = next;
+        },
+      }))[0],
     cancelAnimation: jest.fn(),
     withTiming: (to: number, config: { duration: number }) => ({ to, ms: config.duration }),
     withSequence: (...steps: unknown[]) => ({ sequence: steps }),

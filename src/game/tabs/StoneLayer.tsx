@@ -49,10 +49,10 @@ export function useTapFlash() {
   const opacity = useSharedValue(0);
   const scale = useSharedValue<number>(FLASH.scaleFrom);
   const start = useCallback(() => {
-    opacity.value = FLASH.opacity;
-    scale.value = FLASH.scaleFrom;
-    opacity.value = withTiming(0, FLASH_EASING);
-    scale.value = withTiming(FLASH.scaleTo, FLASH_EASING);
+    opacity.set(FLASH.opacity);
+    scale.set(FLASH.scaleFrom);
+    opacity.set(withTiming(0, FLASH_EASING));
+    scale.set(withTiming(FLASH.scaleTo, FLASH_EASING));
   }, [opacity, scale]);
   return { opacity, scale, start };
 }
