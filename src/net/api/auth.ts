@@ -74,6 +74,8 @@ export async function deleteAccount(confirmation: DeleteAccountConfirmation): Pr
     body: compact({ password: confirmation.password, confirmText: confirmation.confirmText }),
   });
   const body = await readRecord<unknown>(response, 'Failed to delete account');
-  await clearTokens();
+  // The account is gone on the server: the caller must sign out even when the device refuses to
+  // forget the tokens, which the server will refuse from now on anyway.
+  await clearTokens().catch(() => {});
   return body;
 }

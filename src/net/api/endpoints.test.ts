@@ -1,6 +1,7 @@
 import * as api from '#/net/api';
 import { AuthError } from '#/net/rest';
 import { clearTokens, getAccessToken, getRefreshToken, storeTokens } from '#/net/tokens';
+import * as secureStore from '#/platform/secure-store';
 import { useGameStore } from '#/state/game-store';
 
 jest.mock('#/net/google', () => ({ signOutGoogle: jest.fn(async () => {}) }));
@@ -241,6 +242,19 @@ describe('special replies', () => {
     await api.deleteAccount({ confirmText: 'DELETE MY ACCOUNT' });
     expect(await getAccessToken()).toBeNull();
     expect(await getRefreshToken()).toBeNull();
+  });
+
+  it('deleteAccount succeeds once the server deleted, even when the device keeps the tokens', async () => {
+    const refuse = jest
+      .spyOn(secureStore, 'deleteStored')
+      .mockRejectedValue(new Error('Keystore unavailable'));
+    replies.push({ status: 200, body: { message: 'gone' } });
+    try {
+      await expect(api.deleteAccount({ password: 'pw' })).resolves.toEqual({ message: 'gone' });
+      expect(refuse).toHaveBeenCalled();
+    } finally {
+      refuse.mockRestore();
+    }
   });
 
   it('a refused deleteAccount keeps the tokens', async () => {
