@@ -30,8 +30,6 @@ describe('readStatePatch', () => {
     ['players', 'all of them'],
     ['balance', '12'],
     ['balance', Number.NaN],
-    ['hp', 'lots'],
-    ['hp', Number.POSITIVE_INFINITY],
     ['alive', 'yes'],
     ['npcs', { spawnId: 1 }],
     ['npcHp', { spawnId: 7, hp: 'x', maxHp: 5 }],
@@ -48,6 +46,13 @@ describe('readStatePatch', () => {
   ])('leaves out %s = %j and keeps the rest', (key, value) => {
     expect(readStatePatch({ [key]: value, hasVendor: true })).toEqual({ hasVendor: true });
   });
+
+  it.each(['lots', Number.POSITIVE_INFINITY, Number.NaN, null, { now: 3 }])(
+    'ignores the whole patch when hp is %j',
+    (hp) => {
+      expect(readStatePatch({ hp, hasVendor: true, balance: 9 })).toBeNull();
+    },
+  );
 
   it('keeps the good entries of a list and drops the broken ones', () => {
     const player = {

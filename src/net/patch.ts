@@ -138,10 +138,12 @@ const PATCH_KEY_LIST = Object.keys(PATCH_KEYS) as (keyof StatePatch)[];
 
 /**
  * The patch a payload carries, with every malformed key left out so the rest still applies;
- * null when the payload is not a plain object at all.
+ * null when the payload is not a plain object at all, or when its `hp` is not a number: such a
+ * patch says nothing reliable about the character and is ignored whole.
  */
 export function readStatePatch(payload: unknown): StatePatch | null {
   if (!isPlainObject(payload)) return null;
+  if ('hp' in payload && num(payload.hp) === BAD) return null;
   const patch: Record<string, unknown> = {};
   for (const key of PATCH_KEY_LIST) {
     if (!(key in payload)) continue;

@@ -259,7 +259,6 @@ describe('state patches', () => {
 
   it('drops a malformed field and still applies the rest', () => {
     push('state:patch', {
-      hp: 'lots',
       balance: 'rich',
       players: 'everyone',
       alive: false,
@@ -275,6 +274,7 @@ describe('state patches', () => {
     ['nothing', undefined],
     ['a list', [{ hp: 3 }]],
     ['a number', 5],
+    ['an hp that is a text', { hp: 'lots', balance: 5, alive: false }],
   ])('ignores a payload of %s without counting it', async (_, payload) => {
     const reply = deferredReply();
     const reload = reloadGameState();

@@ -144,18 +144,24 @@ describe('repeats after a failure', () => {
     expect(world.count('/api/game/state')).toBe(2);
   });
 
-  it('a command that times out is not sent again, since the server may have run it', async () => {
-    await signInSeeded();
-    setTransportLimits({ requestMs: 150, repeatPauseMs: 10 });
-    world.server.faults.script({ path: '/api/game/command', delayMs: 400, times: 2 });
+  it.each([
+    ['times out', { delayMs: 400 }, 'AbortError'],
+    ['loses its connection', { drop: true }, 'TypeError'],
+  ] as const)(
+    'a command that %s is not sent again, since the server may have run it',
+    async (_case, fault, errorType) => {
+      await signInSeeded();
+      setTransportLimits({ requestMs: 150, repeatPauseMs: 10 });
+      world.server.faults.script({ path: '/api/game/command', times: 2, ...fault });
 
-    await expect(sendCommand('look')).rejects.toMatchObject({ name: 'AbortError' });
+      await expect(sendCommand('look')).rejects.toMatchObject({ name: errorType });
 
-    await sleep(100);
-    expect(world.count('/api/game/command')).toBe(1);
-    await waitUntil(() => reports().length === 1);
-    expect(reports()[0]).toMatchObject({ errorType: 'AbortError', url: '/api/game/command' });
-  });
+      await sleep(100);
+      expect(world.count('/api/game/command')).toBe(1);
+      await waitUntil(() => reports().length === 1);
+      expect(reports()[0]).toMatchObject({ errorType, url: '/api/game/command' });
+    },
+  );
 
   it('a request its caller cancelled is neither repeated nor reported', async () => {
     await signInSeeded();

@@ -68,7 +68,8 @@ async function requestFailure(kind: 'network' | 'timeout'): Promise<unknown> {
       : abortable(init.signal),
   );
   const failed = fetchWithTimeout(`${BASE}/api/health`, {}, 100).catch((e: unknown) => e);
-  jest.advanceTimersByTime(100);
+  // A network failure comes before the time-out would have fired.
+  if (kind === 'timeout') jest.advanceTimersByTime(100);
   const error = await failed;
   jest.useRealTimers();
   return error;
@@ -83,7 +84,11 @@ describe('classifyError', () => {
 
   const CASES: [string, () => unknown, ClassifiedError][] = [
     ['a network failure of the request', () => requestFailure('network'), LOST],
-    ['a time-out of the request', () => requestFailure('timeout'), LOST],
+    [
+      'a time-out of the request, which the server may have carried out',
+      () => requestFailure('timeout'),
+      GENERAL,
+    ],
     ['an error whose message says FAILED TO FETCH', () => new Error('FAILED TO FETCH'), LOST],
     [
       'HTTP 429',

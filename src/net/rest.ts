@@ -174,18 +174,17 @@ function pause(ms: number): Promise<void> {
 
 /**
  * Whether a failed attempt may be sent again. A cancelled request never is: its caller has moved
- * on. A request that timed out may already have been carried out by the server, so only a GET is
- * repeated then; a network failure is repeated whatever the method.
+ * on. Only a GET is: a time-out, or a connection that broke while the reply was on its way, may
+ * come after the server carried the request out, and a command or a purchase must not run twice.
  */
 function mayRepeat(error: unknown, method: string): boolean {
-  const kind = failureKind(error);
-  return kind === 'network' || (kind === 'timeout' && method === 'GET');
+  return method === 'GET' && failureKind(error) !== undefined;
 }
 
 /**
- * The authenticated request: bearer token, time-out, one refresh and repeat on a 401, and one
- * repeat after a pause when the request fails on the network. Any status comes back as the
- * response; only a request that got no response throws.
+ * The authenticated request: bearer token, time-out, one refresh and repeat on a 401, and for a
+ * GET one repeat after a pause when it fails on the network or times out. Any status comes back
+ * as the response; only a request that got no response throws.
  */
 export async function apiFetch(path: string, options: ApiFetchOptions = {}): Promise<Response> {
   const started = Date.now();
@@ -326,13 +325,15 @@ const LOST_CONNECTION = 'Connection lost. Check your network.';
 const NETWORK_WORDS = /network|failed to fetch/i;
 
 /**
- * Only a failure of the request itself reads as a lost connection. A type error raised while
- * handling a reply is a bug in the client, not the network: it gets the general text and a report.
+ * Only a network failure of the request itself reads as a lost connection, the one failure that
+ * may be offered again. A time-out is not: the server may have carried the request out. A type
+ * error raised while handling a reply is a bug in the client, not the network: it gets the
+ * general text and a report.
  */
 export function classifyError(error: unknown): ClassifiedError {
   const e = asErrorLike(error);
   const isTypeError = e.name === 'TypeError';
-  if (isRequestFailure(error) || (!isTypeError && NETWORK_WORDS.test(e.message))) {
+  if (failureKind(error) === 'network' || (!isTypeError && NETWORK_WORDS.test(e.message))) {
     return { message: LOST_CONNECTION, isNetwork: true };
   }
   if (isTypeError) reportClientError(error);

@@ -133,10 +133,10 @@ describe('pushes', () => {
 
   it('a state patch reaches the store, without its malformed field', async () => {
     await online();
-    const hp = store().character!.hp;
-    side().emit('state:patch', { balance: 4321, hp: 'not a number' });
+    const alive = store().character!.alive;
+    side().emit('state:patch', { balance: 4321, alive: 'not a flag' });
     await waitUntil(() => store().balance === 4321);
-    expect(store().character!.hp).toBe(hp);
+    expect(store().character!.alive).toBe(alive);
   });
 });
 

@@ -28,7 +28,7 @@ jest.mock('#/net/apply-game-state', () => ({
   applyGameState: jest.fn(jest.requireActual('#/net/apply-game-state').applyGameState),
 }));
 
-type Answer = { status: number; body: unknown } | 'network';
+type Answer = { status: number; body: unknown } | 'network' | 'timeout';
 
 let answers: Answer[] = [];
 let sent: unknown[] = [];
@@ -49,9 +49,19 @@ function fakeFetch(url: string, init: RequestInit = {}) {
   const reply = async () => {
     if (hold) await hold;
     if (answer === 'network') throw new TypeError('Network request failed');
+    if (answer === 'timeout') return neverAnswered(init.signal);
     return response(answer.status, answer.body);
   };
   return reply();
+}
+
+/** A request the server never answers: it fails only when the transport gives up on it. */
+function neverAnswered(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    signal?.addEventListener('abort', () =>
+      reject(Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' })),
+    );
+  });
 }
 
 function response(status: number, body: unknown) {
@@ -192,8 +202,8 @@ describe('typed send', () => {
 describe('failures', () => {
   it('offers Retry for 10 s after a lost connection, and Retry sends the same text once', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    // The first try and the transport's one repeat both fail.
-    answers = ['network', 'network'];
+    // The transport never sends a command twice by itself: Retry is the player's to choose.
+    answers = ['network'];
     mount();
     await submit('go north');
     expect(store().toast).toEqual({
@@ -206,13 +216,13 @@ describe('failures', () => {
     answers = [{ status: 200, body: { output: [{ type: 'room_name', text: 'Alley' }] } }];
     fireEvent.press(retry()!);
     await settle();
-    expect(sent).toEqual([{ input: 'go north' }, { input: 'go north' }, { input: 'go north' }]);
+    expect(sent).toEqual([{ input: 'go north' }, { input: 'go north' }]);
     expect(retry()).toBeNull();
     expect(lines()).toEqual([{ type: 'room_name', text: 'Alley' }]);
     // Retry neither trims nor buzzes.
     expect(hapticSelection).toHaveBeenCalledTimes(1);
 
-    answers = ['network', 'network'];
+    answers = ['network'];
     await submit('look');
     expect(retry()).not.toBeNull();
     await act(async () => jest.advanceTimersByTime(RETRY_WINDOW_MS - 1));
@@ -223,17 +233,31 @@ describe('failures', () => {
 
   it('holds the text for another 10 s when a Retry is lost again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    answers = ['network', 'network'];
+    answers = ['network'];
     mount();
     await submit('look');
     await act(async () => jest.advanceTimersByTime(6000));
-    answers = ['network', 'network'];
+    answers = ['network'];
     fireEvent.press(retry()!);
     await settle();
     await act(async () => jest.advanceTimersByTime(6000));
     expect(retry()).not.toBeNull();
     await act(async () => jest.advanceTimersByTime(4000));
     expect(retry()).toBeNull();
+  });
+
+  it('a command that timed out may have run: the general text, no Retry, not sent again', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    answers = ['timeout'];
+    mount();
+    await submit('buy sword');
+    await act(async () => jest.advanceTimersByTime(15_000));
+    await settle();
+    expect(lines()).toEqual([{ type: 'error', text: 'Something went wrong' }]);
+    expect(retry()).toBeNull();
+    expect(store().toast).toBeNull();
+    expect(sent).toEqual([{ input: 'buy sword' }]);
+    expect(field().props.editable).toBe(true);
   });
 
   it.each([
