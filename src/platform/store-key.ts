@@ -1,12 +1,16 @@
-// The device's secure store accepts only [A-Za-z0-9._-] in key names, but the app's keys include
-// names such as "@font-scale". Every other character, and "_" itself, is written as "_" and two
-// hex digits per UTF-8 byte, so distinct names always map to distinct stored keys.
-const SAFE = /[A-Za-z0-9.-]/;
+// The device's secure store accepts only [A-Za-z0-9._-] in key names, but some of the app's keys
+// hold other characters ("@font-scale"). A name the store accepts is stored under itself. Any
+// other name is stored as ENCODED followed by the name with every character outside
+// [A-Za-z0-9.-], "_" included, written as "_" and two hex digits per UTF-8 byte. An accepted name
+// that itself begins with ENCODED is encoded too, so no encoded name can meet a plain one.
+const ACCEPTED = /^[A-Za-z0-9._-]+$/;
+const PLAIN_CHAR = /[A-Za-z0-9.-]/;
+const ENCODED = '__';
 
-export function encodeStoreKey(name: string): string {
+function escapeName(name: string): string {
   let out = '';
   for (const char of name) {
-    if (SAFE.test(char)) {
+    if (PLAIN_CHAR.test(char)) {
       out += char;
       continue;
     }
@@ -17,14 +21,21 @@ export function encodeStoreKey(name: string): string {
   return out;
 }
 
+export function encodeStoreKey(name: string): string {
+  if (ACCEPTED.test(name) && !name.startsWith(ENCODED)) return name;
+  return ENCODED + escapeName(name);
+}
+
 export function decodeStoreKey(key: string): string {
+  if (!key.startsWith(ENCODED)) return key;
+  const escaped = key.slice(ENCODED.length);
   const bytes: number[] = [];
-  for (let i = 0; i < key.length; i++) {
-    if (key[i] === '_') {
-      bytes.push(parseInt(key.slice(i + 1, i + 3), 16));
+  for (let i = 0; i < escaped.length; i++) {
+    if (escaped[i] === '_') {
+      bytes.push(parseInt(escaped.slice(i + 1, i + 3), 16));
       i += 2;
     } else {
-      bytes.push(key.charCodeAt(i));
+      bytes.push(escaped.charCodeAt(i));
     }
   }
   return new TextDecoder().decode(new Uint8Array(bytes));
