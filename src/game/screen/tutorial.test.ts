@@ -1,11 +1,18 @@
 import { answerOnboarding, highlightTabFor, watchTutorial } from '#/game/screen/tutorial';
 import { completeTutorial, startTutorial } from '#/net/api';
 import { applyGameState } from '#/net/apply-game-state';
+import { reportClientError } from '#/net/rest';
 import { useGameStore } from '#/state/game-store';
 import type { RoomInfo } from '#/state/records';
 
+import { gameState as fullState } from '../../../test/fixtures/game';
+
 jest.mock('#/net/api', () => ({ startTutorial: jest.fn(), completeTutorial: jest.fn() }));
 jest.mock('#/net/apply-game-state', () => ({ applyGameState: jest.fn() }));
+jest.mock('#/net/rest', () => ({
+  ...jest.requireActual('#/net/rest'),
+  reportClientError: jest.fn(),
+}));
 
 const store = () => useGameStore.getState();
 const step = () => store().tutorialStep;
@@ -174,13 +181,39 @@ describe('the tutorial step watcher', () => {
 
 describe('the onboarding answer', () => {
   it('starts the tutorial at step 0 with the state of the reply', async () => {
-    const gameState = { character: { charId: 'c1' } };
+    const gameState = fullState();
     jest.mocked(startTutorial).mockResolvedValue({ gameState } as never);
     await answerOnboarding(true);
-    expect(applyGameState).toHaveBeenCalledWith(gameState);
+    expect(applyGameState).toHaveBeenCalledWith(
+      expect.objectContaining({ character: gameState.character, room: gameState.room }),
+    );
     expect(step()).toBe(0);
     expect(completeTutorial).not.toHaveBeenCalled();
+    expect(reportClientError).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a character that is not a record', { ...fullState(), character: 'c1' }, false],
+    ['no record at all', 'started', false],
+    ['a state the store then refuses', fullState(), true],
+  ])(
+    'still starts the steps when the state holds %s, and reports it',
+    async (_case, gameState, storeRefuses) => {
+      if (storeRefuses) {
+        jest.mocked(applyGameState).mockImplementationOnce(() => {
+          throw new TypeError('cannot apply');
+        });
+      }
+      jest.mocked(startTutorial).mockResolvedValue({ gameState } as never);
+      await answerOnboarding(true);
+      expect(step()).toBe(0);
+      expect(reportClientError).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(reportClientError).mock.calls[0]![1]).toEqual({
+        url: '/api/game/tutorial-start',
+      });
+      if (!storeRefuses) expect(applyGameState).not.toHaveBeenCalled();
+    },
+  );
 
   it('skips the tutorial without touching the step', async () => {
     jest.mocked(completeTutorial).mockResolvedValue({});

@@ -1,5 +1,8 @@
 import { completeTutorial, startTutorial } from '#/net/api';
-import { applyGameState } from '#/net/apply-game-state';
+import { applyReadGameState } from '#/net/apply-read-state';
+import { reportClientError } from '#/net/rest';
+import { readGameState } from '#/net/server-records';
+import { BAD } from '#/net/shape';
 import { useGameStore, type GameState, type PanelName } from '#/state/game-store';
 
 // The new player's tutorial: six steps, each ended by doing what its hint asks. The game screen
@@ -18,6 +21,23 @@ export function highlightTabFor(step: number | null): PanelName | null {
   return step === null ? null : (HIGHLIGHTS[step] ?? null);
 }
 
+const TUTORIAL_START_PATH = '/api/game/tutorial-start';
+
+/**
+ * The started tutorial's state. The server has begun the tutorial whatever became of this, so a
+ * state the client cannot use is reported and never keeps the steps from running.
+ */
+function applyTutorialState(sent: unknown): void {
+  if (sent === undefined || sent === null) return;
+  try {
+    const read = readGameState(sent);
+    if (read === BAD) throw new Error('Malformed game state reply: gameState');
+    applyReadGameState(read);
+  } catch (error) {
+    reportClientError(error, { url: TUTORIAL_START_PATH });
+  }
+}
+
 /** The onboarding dialog's answer: start the tutorial or mark it done. Failures stay silent. */
 export async function answerOnboarding(begin: boolean): Promise<void> {
   try {
@@ -26,7 +46,7 @@ export async function answerOnboarding(begin: boolean): Promise<void> {
       return;
     }
     const reply = await startTutorial();
-    if (reply.gameState) applyGameState(reply.gameState);
+    applyTutorialState(reply.gameState);
     useGameStore.getState().setTutorialStep(0);
   } catch {
     // The server keeps the tutorial state it has; the player can play on regardless.
