@@ -20,9 +20,23 @@ async function signIn(
       ...(withGoogleFields && googleFields(reply)),
     });
   }
-  const result = reply as unknown as AuthResult;
-  await storeTokens(result.tokens.accessToken, result.tokens.refreshToken);
-  return result;
+  const tokens = tokensOf(reply);
+  if (!tokens) {
+    throw new AuthError(`Unexpected server response (${response.status})`, {
+      status: response.status,
+    });
+  }
+  await storeTokens(tokens.accessToken, tokens.refreshToken);
+  return reply as unknown as AuthResult;
+}
+
+/** The token pair of a sign-in reply; null when the reply carries no usable pair. */
+function tokensOf(reply: Json | null): AuthResult['tokens'] | null {
+  const tokens = reply?.tokens as Json | null | undefined;
+  const { accessToken, refreshToken } = tokens ?? {};
+  if (typeof accessToken !== 'string' || accessToken === '') return null;
+  if (typeof refreshToken !== 'string' || refreshToken === '') return null;
+  return { accessToken, refreshToken };
 }
 
 function googleFields(reply: Json | null): { error?: string; isNewUser?: boolean } {

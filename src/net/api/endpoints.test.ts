@@ -201,6 +201,33 @@ describe('sign-in requests', () => {
     expect(plain).not.toHaveProperty('error');
     expect(await getAccessToken()).toBe('stored-access');
   });
+
+  it.each<[string, Reply]>([
+    ['no tokens', { status: 200, body: { userId: 'u1', hasCharacter: true } }],
+    ['tokens of null', { status: 201, body: { userId: 'u1', tokens: null } }],
+    ['no refresh token', { status: 200, body: { tokens: { accessToken: 'a' } } }],
+    ['a token that is no text', { status: 200, body: { tokens: { ...TOKENS, accessToken: 7 } } }],
+    ['a body that is not JSON', { status: 200, raw: 'OK' }],
+  ])(
+    'fail clearly on a success that carries %s, and keep the stored pair',
+    async (_case, reply) => {
+      for (const signIn of [
+        () => api.login('a@b.c', 'pw'),
+        () => api.register('a@b.c', 'pw', '2001-02-03'),
+        () => api.loginWithGoogle('id-tok'),
+      ]) {
+        replies.push(reply);
+        const failure = await signIn().catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(AuthError);
+        expect(failure).toMatchObject({
+          message: `Unexpected server response (${reply.status})`,
+          status: reply.status,
+        });
+      }
+      expect(await getAccessToken()).toBe('stored-access');
+      expect(await getRefreshToken()).toBe('stored-refresh');
+    },
+  );
 });
 
 describe('special replies', () => {
