@@ -42,7 +42,7 @@ import { fetchWardInfo, type WardInfo } from '#/net/api';
 import { initAds } from '#/net/ads';
 import { readStored, writeStored } from '#/platform/secure-store';
 import { BackgroundTexture } from '#/scene/BackgroundTexture';
-import { CombatFxCanvas } from '#/scene/CombatFxCanvas';
+import { CombatFxCanvas } from '#/scene/effects/CombatFxCanvas';
 import { DarkRoomOverlay } from '#/scene/DarkRoomOverlay';
 import { ParallaxScene } from '#/scene/ParallaxScene';
 import { TerminalVignetteOverlay } from '#/scene/TerminalVignetteOverlay';
