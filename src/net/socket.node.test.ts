@@ -1,9 +1,10 @@
 import { applyGameState } from '#/net/apply-game-state';
 import { connectSocket, disconnectSocket } from '#/net/socket';
-import { getAccessToken, storeTokens } from '#/net/tokens';
+import { getAccessToken, getRefreshToken, storeTokens, TOKEN_KEYS } from '#/net/tokens';
 import { useGameStore } from '#/state/game-store';
 
 import { useTestServer as withTestServer, waitUntil } from '../../test/net/harness';
+import { storedValues } from '../../test/net/memory-secure-store';
 import { socketSide } from '../../test/server/socket';
 
 jest.mock('#/platform/secure-store', () => require('../../test/net/memory-secure-store'));
@@ -151,6 +152,16 @@ describe('losing the connection', () => {
     await waitUntil(() => world.seenOn('/api/game/state').length === 1);
   });
 
+  it('a frame the parser refuses closes the connection, and the reconnection schedule restores it', async () => {
+    const me = await online();
+    expect(side().sendMalformed({ token: me.accessToken })).toBe(1);
+    await waitUntil(() => !store().socketConnected);
+    await waitUntil(() => toastText() === 'Reconnected to server.', 4000);
+    expect(store().socketConnected).toBe(true);
+    expect(side().clients()).toHaveLength(1);
+    await waitUntil(() => world.seenOn('/api/game/state').length === 1);
+  });
+
   it('the server going down and coming back on the same port is reconnected to', async () => {
     await online();
     const port = world.server.port;
@@ -167,6 +178,9 @@ describe('losing the connection', () => {
     side().replaceSession({ token: me.accessToken });
     await waitUntil(() => store().currentScreen === 'login');
     expect(toastText()).toBe('Signed in on another device');
+    // Nothing stays to sign straight back in at the next start.
+    await waitUntil(() => !storedValues.has(TOKEN_KEYS.refresh));
+    expect([await getAccessToken(), await getRefreshToken()]).toEqual([null, null]);
     await waitUntil(() => side().clients().length === 0);
     await new Promise((resolve) => setTimeout(resolve, 1600));
     expect(side().clients()).toHaveLength(0);

@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { getGameState } from '#/net/api';
 import { connectSocket, disconnectSocket } from '#/net/socket';
-import { getAccessToken, refreshAccessToken } from '#/net/tokens';
+import { clearTokens, getAccessToken, refreshAccessToken } from '#/net/tokens';
 import { initialGameData, useGameStore } from '#/state/game-store';
 import { gameState } from '../../test/fixtures/game';
 
@@ -80,6 +80,7 @@ jest.mock('socket.io-client', () => {
 jest.mock('#/net/tokens', () => ({
   getAccessToken: jest.fn(),
   refreshAccessToken: jest.fn(),
+  clearTokens: jest.fn(async () => {}),
 }));
 jest.mock('#/net/api', () => ({ getGameState: jest.fn() }));
 
@@ -131,6 +132,7 @@ beforeEach(() => {
   addListenerMock.mockClear();
   getAccessTokenMock.mockReset().mockResolvedValue('token-1');
   refreshMock.mockReset().mockResolvedValue(true);
+  jest.mocked(clearTokens).mockReset().mockResolvedValue(undefined);
   getGameStateMock.mockReset().mockResolvedValue({ gameState: gameState() });
 });
 
@@ -228,9 +230,24 @@ describe('connection events', () => {
     },
   );
 
-  it('a ping time-out stays closed, without a toast, until the app returns to the foreground', async () => {
+  it.each(['ping timeout', 'transport error', 'parse error'])(
+    'a close for "%s" goes through the reconnection schedule without the lost-connection toast',
+    async (reason) => {
+      const socket = await connected();
+      socket.drop(reason);
+      await advance(999);
+      expect(socket.connectCalls).toEqual([]);
+      await advance(1);
+      expect(socket.connectCalls).toHaveLength(1);
+      expect(toast()).toBeNull();
+      socket.accept();
+      expect(toast()).toEqual({ message: 'Reconnected to server.', variant: 'info' });
+    },
+  );
+
+  it("the client's own close reconnects nothing until the app returns to the foreground", async () => {
     const socket = await connected();
-    socket.drop('ping timeout');
+    socket.drop('io client disconnect');
     await advance(60_000);
     expect(socket.connectCalls).toEqual([]);
     expect(toast()).toBeNull();
@@ -404,7 +421,7 @@ describe('authentication refusals', () => {
       await advance(0);
     }
     socket.accept();
-    socket.drop('ping timeout');
+    socket.drop('io client disconnect');
     socket.refuse('invalid_token');
     await advance(0);
     expect(refreshMock).toHaveBeenCalledTimes(4);
@@ -470,6 +487,7 @@ describe('session replaced', () => {
     socket.fire('session:replaced');
     expect(store().currentScreen).toBe('login');
     expect(toast()).toEqual({ message: 'Signed in on another device', variant: 'warning' });
+    expect(clearTokens).toHaveBeenCalledTimes(1);
     expect(socket.connected).toBe(false);
     await advance(10_000);
     appGoes('active');

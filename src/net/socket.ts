@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { io, type Socket } from 'socket.io-client';
 
 import { PUSH_HANDLERS, reloadGameState, type PushEvent } from '#/net/push';
-import { getAccessToken, refreshAccessToken } from '#/net/tokens';
+import { clearTokens, getAccessToken, refreshAccessToken } from '#/net/tokens';
 import { onSignOut, useGameStore } from '#/state/game-store';
 
 export const RECONNECT_ATTEMPTS = 5;
@@ -152,13 +152,17 @@ function onConnect(): void {
   conn.hasConnectedBefore = true;
 }
 
+// The one close that reconnects nothing: the client's own (a sign-out, the background close).
+const CLIENT_CLOSE = 'io client disconnect';
+
 function onDisconnect(reason: string): void {
   store().setSocketConnected(false);
   if (conn.stopped) return;
   if (reason === 'transport close' && conn.hasConnectedBefore)
     store().showToast(TOASTS.lost, 'warning');
-  // A ping time-out or transport error waits for the next return to the foreground.
-  if (reason === 'io server disconnect' || reason === 'transport close') void runReconnectLoop();
+  // Every other close, a missed heartbeat or a frame the parser refused included, would
+  // otherwise end live updates for good while the app stays in the foreground.
+  if (reason !== CLIENT_CLOSE) void runReconnectLoop();
 }
 
 function signOutExpired(): void {
@@ -202,6 +206,9 @@ function onSessionReplaced(socket: Socket): void {
   conn.stopped = true;
   cancelBackgroundTimer();
   socket.close();
+  // As with a sign-out: left stored, the tokens would sign straight back in at the next start
+  // and take the session back from the other device.
+  void clearTokens().catch(() => {});
   store().clearAuth();
   store().showToast(TOASTS.replaced, 'warning');
 }

@@ -35,6 +35,10 @@ export const SOCKET_CONTROL_ROUTES: Record<string, ControlHandler> = {
     const mode: KillMode = body.mode === 'server' ? 'server' : 'transport';
     return { body: { reached: socketSide(server).kill(mode, targetOf(body)) } };
   },
+  // {token?}: a frame the client's parser refuses, which closes its connection.
+  'POST /__test/socket/malformed': ({ server }, raw) => ({
+    body: { reached: socketSide(server).sendMalformed(targetOf(fields(raw))) },
+  }),
   // {token?}: "session:replaced".
   'POST /__test/socket/replace': ({ server }, raw) => ({
     body: { reached: socketSide(server).replaceSession(targetOf(fields(raw))) },

@@ -154,6 +154,17 @@ describe('connection faults', () => {
     await expect(dropped).resolves.toBe(reason);
   });
 
+  it('a malformed frame for one client makes its parser close that connection alone', async () => {
+    const a = server.world.signIn();
+    const b = server.world.signIn('other@corvel.test');
+    const [first, second] = [await connected(a.accessToken), await connected(b.accessToken)];
+    const dropped = until(first, 'disconnect');
+    const reply = await control('socket/malformed', { token: a.accessToken });
+    expect(reply.body).toEqual({ reached: 1 });
+    await expect(dropped).resolves.toBe('parse error');
+    expect(second.connected).toBe(true);
+  });
+
   it('goes down on request and comes back on the same port after the time asked', async () => {
     const { accessToken } = server.world.signIn();
     const port = server.port;

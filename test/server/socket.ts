@@ -29,6 +29,8 @@ export interface ClientInfo {
 export type KillMode = 'transport' | 'server';
 
 const HANDSHAKE_LIMIT = 500;
+// A Socket.IO packet begins with its type digit; there is no type 9.
+const MALFORMED_FRAME = '9{"not":"a packet"}';
 
 /**
  * The socket side of one test server. It outlives the Socket.IO server of a single start, so a
@@ -83,6 +85,13 @@ export class SocketSide {
       if (mode === 'server') socket.disconnect(true);
       else socket.conn.close();
     }
+    return sockets.length;
+  }
+
+  /** Sends a frame that the client's Socket.IO parser refuses, under the protocol's own framing. */
+  sendMalformed(target: ClientTarget = {}): number {
+    const sockets = this.sockets(target);
+    for (const socket of sockets) socket.conn.send(MALFORMED_FRAME);
     return sockets.length;
   }
 
