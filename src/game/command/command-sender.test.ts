@@ -251,3 +251,56 @@ describe('option flags', () => {
     expect(showRewarded).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("a run's own lines", () => {
+  it('hands over exactly the lines its reply added, whatever else the log took meanwhile', async () => {
+    const seen: { type: string; text: string }[][] = [];
+    const pending = held();
+    const done = execCommand('buy rope', { onLines: (own) => seen.push(own) });
+    store().appendEvents([{ type: 'error', text: 'A pushed line' }]);
+    pending.answer({
+      output: [
+        { type: 'vendor', text: 'You buy a rope.' },
+        { type: 'death_choice', text: 'not a line' },
+      ],
+    });
+    expect(await done).toBe(true);
+    expect(seen).toEqual([[{ type: 'vendor', text: 'You buy a rope.' }]]);
+  });
+
+  it.each<[string, () => void, { type: string; text: string }]>([
+    [
+      'a refused request: its failure line',
+      () => sendMock.mockRejectedValueOnce(new Error('Not enough crowns')),
+      { type: 'error', text: 'Not enough crowns' },
+    ],
+    [
+      'a reply the client cannot handle: the general text',
+      () => {
+        jest.mocked(reportClientError).mockImplementation(() => undefined);
+        jest.spyOn(store(), 'appendEvents').mockImplementationOnce(() => {
+          throw new Error('boom');
+        });
+        sendMock.mockResolvedValueOnce({ output: [{ type: 'vendor', text: 'Sold.' }] });
+      },
+      { type: 'error', text: 'Something went wrong' },
+    ],
+  ])('%s', async (_case, arrange, expected) => {
+    arrange();
+    const onLines = jest.fn();
+    expect(await execCommand('sell rope', { onLines })).toBe(false);
+    expect(onLines).toHaveBeenCalledWith([expected]);
+  });
+
+  it('is never told anything for a command displaced before it started', async () => {
+    const first = held();
+    const running = execCommand('look');
+    const onLines = jest.fn();
+    const displaced = execCommand('buy rope', { onLines });
+    const newer = execCommand('look');
+    expect(await displaced).toBe(false);
+    first.answer();
+    await Promise.all([running, newer]);
+    expect(onLines).not.toHaveBeenCalled();
+  });
+});

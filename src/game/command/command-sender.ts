@@ -1,13 +1,18 @@
 import { sendCommand } from '#/net/api';
 import { trackCommand } from '#/net/rest';
+import { sameSignIn } from '#/state/game-store';
 
 import {
   appendErrorLine,
   guardHandling,
   handleReply,
+  HANDLING_FAILED,
   messageOf,
+  readReply,
+  sortOutput,
   type ReplyFollowUps,
 } from '#/game/command/reply-handling';
+import type { EventLogEntry } from '#/state/records';
 
 export type { CommandResponse } from '#/net/api';
 
@@ -20,9 +25,14 @@ export interface CommandOptions {
   processDeathSignal?: boolean;
   processFactionMeta?: boolean;
   processAdRewarded?: boolean;
+  /**
+   * Told the lines this run put in the terminal (its reply's, or its failure line), once it ends;
+   * never for a command displaced before it started. The log itself may hold other lines by then.
+   */
+  onLines?: (lines: EventLogEntry[]) => void;
 }
 
-type OptionFlag = Exclude<keyof CommandOptions, 'targetSpawnId'>;
+type OptionFlag = Exclude<keyof CommandOptions, 'targetSpawnId' | 'onLines'>;
 
 // Which follow-up each option flag switches on.
 const FOLLOW_UP_OF_FLAG = {
@@ -130,14 +140,28 @@ const enqueue = createCommandQueue(false as const);
 
 async function execCommandInner(text: string, options: CommandOptions): Promise<boolean> {
   trackCommand(text);
+  // A reply that comes back after a sign-out belongs to nobody on screen now.
+  const current = sameSignIn();
   let reply: unknown;
   try {
     reply = await sendCommand(text, options.targetSpawnId);
   } catch (error) {
-    appendErrorLine(messageOf(error) ?? 'Command failed');
+    if (!current()) return false;
+    const failure = messageOf(error) ?? 'Command failed';
+    appendErrorLine(failure);
+    options.onLines?.([{ type: 'error', text: failure }]);
     return false;
   }
-  return guardHandling(() => handleReply(reply, followUpsFor(options)));
+  if (!current()) return false;
+  const followUps = followUpsFor(options);
+  const handled = guardHandling(() => handleReply(reply, followUps));
+  // Read again rather than from the log, which other lines and its cut may have changed since.
+  options.onLines?.(
+    handled
+      ? sortOutput(readReply(reply).reply.output, followUps).lines
+      : [{ type: 'error', text: HANDLING_FAILED }],
+  );
+  return handled;
 }
 
 /**
