@@ -5,7 +5,9 @@ import {
   itemIconCacheSize,
   itemIconKey,
   itemIconPicture,
+  recordItemIcon,
 } from './item-icon-cache';
+import { Skia } from './helpers';
 import { getItemDrawer } from './item-registry';
 
 // A registry with two slugs and two types whose generic icons differ.
@@ -27,6 +29,27 @@ jest.mock('./item-registry', () => {
 const lookups = getItemDrawer as jest.Mock;
 const drawerFor = (slug: string | undefined, type?: string) =>
   lookups.getMockImplementation()!(slug, type) as jest.Mock;
+
+describe('recordItemIcon', () => {
+  it('lets go of its recorder once the picture is made', () => {
+    const make = Skia.PictureRecorder.bind(Skia);
+    const disposed: jest.SpyInstance[] = [];
+    const recorders = jest.spyOn(Skia, 'PictureRecorder').mockImplementation(() => {
+      const recorder = make();
+      disposed.push(jest.spyOn(recorder, 'dispose'));
+      return recorder;
+    });
+    try {
+      const picture = recordItemIcon(drawerFor('item-recorded'), 40);
+      expect(disposed).toHaveLength(1);
+      expect(disposed[0]).toHaveBeenCalledTimes(1);
+      expect(drawerFor('item-recorded')).toHaveBeenCalledWith(expect.anything(), 40);
+      picture.dispose();
+    } finally {
+      recorders.mockRestore();
+    }
+  });
+});
 
 describe('itemIconKey', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { SkPicture } from '@shopify/react-native-skia';
 
-import { rect, Skia } from './helpers';
 import { getItemDrawer, type ItemDrawer } from './item-registry';
+import { recordPicture } from './record-picture';
 
 /** Most pictures kept; past this the one stored earliest goes. */
 export const ITEM_ICON_CACHE_LIMIT = 256;
@@ -22,9 +22,7 @@ export function itemIconKey(
 }
 
 export function recordItemIcon(drawer: ItemDrawer, size: number): SkPicture {
-  const recorder = Skia.PictureRecorder();
-  drawer(recorder.beginRecording(rect(0, 0, size, size)), size);
-  return recorder.finishRecordingAsPicture();
+  return recordPicture(size, size, (canvas) => drawer(canvas, size));
 }
 
 /** The item's icon at that size, recorded on the first lookup; null when it has no drawer. */

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { FrameCallback } from '#/canvas/frame-clock';
 import { ProgressBar, SkiaProgressBar } from '#/game/status/ProgressBar';
+import { trackPicture, TRACKS_KEPT } from '#/game/status/progress-bar';
 import { HP_THRESHOLDS } from '#/game/status/status-panel';
 import { colors } from '#/theme/colors';
 
@@ -83,6 +84,23 @@ describe('SkiaProgressBar', () => {
     expect(picture()).toBe(shown);
     tick(8);
     expect(picture()).not.toBe(shown);
+  });
+
+  it('draws on after its track size has left the shared cache', () => {
+    render(bar());
+    layoutTrack(150);
+    runIdle();
+    tick(4);
+    const picture = () => screen.getByTestId('bar-canvas').props.children.props.picture;
+    const shown = picture();
+    // Bars of other sizes push this one's track out, which lets it go.
+    const pushedOut = trackPicture(150, 14);
+    const disposed = jest.spyOn(pushedOut, 'dispose');
+    for (let w = 1; w <= TRACKS_KEPT; w += 1) trackPicture(150 + w, 14);
+    expect(disposed).toHaveBeenCalledTimes(1);
+    tick(8);
+    expect(picture()).not.toBe(shown);
+    expect(trackPicture(150, 14)).not.toBe(pushedOut);
   });
 
   it('starts a new subscription when the fill changes, and none for the same fill', () => {

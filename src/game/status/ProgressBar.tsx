@@ -106,19 +106,21 @@ function ShaderBar({
 
   useEffect(() => {
     if (!ready) return undefined;
-    let track: SkPicture | null = null;
     let w = 0;
     const onFrame: FrameCallback = (t, n) => {
-      if (track === null) {
-        // Taken once, when the callback first runs: the width held then is this callback's size.
-        w = heldWidth.current;
-        track = trackPicture(w, height);
-      }
+      // Taken once, when the callback first runs: the width held then is this callback's size.
+      if (w === 0) w = heldWidth.current;
       if (n % FRAME_STRIDE !== 0) return;
       const size = w;
-      const base = track;
+      // Asked for on each frame: a bar of another size may have replaced the shared track.
       const picture = recordPicture(size, height, (canvas) =>
-        drawBarFrame(canvas, effect, base, { t, w: size, h: height, rgb, fill }),
+        drawBarFrame(canvas, effect, trackPicture(size, height), {
+          t,
+          w: size,
+          h: height,
+          rgb,
+          fill,
+        }),
       );
       setFrame({ picture, width: size });
     };

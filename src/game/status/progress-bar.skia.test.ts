@@ -1,4 +1,11 @@
-import { differingPixels, pixelAt, render, type Rendered } from '../../../test/skia/harness';
+import {
+  differingPixels,
+  pixelAt,
+  recordPicture,
+  render,
+  renderPicture,
+  type Rendered,
+} from '../../../test/skia/harness';
 import { checkDrawContract } from '../../../test/skia/recording-canvas';
 
 import { hexToRgbNorm, type Rgb } from '#/canvas/helpers';
@@ -9,6 +16,7 @@ import {
   SMOKE_EFFECT,
   TRACK,
   trackPicture,
+  TRACKS_KEPT,
 } from '#/game/status/progress-bar';
 import { colors } from '#/theme/colors';
 
@@ -194,7 +202,32 @@ describe('the track cache', () => {
     const other = trackPicture(121, 14);
     expect(other).not.toBe(first);
     expect(trackPicture(121, 14)).toBe(other);
-    // One entry: the size it replaced is recorded again when asked for.
-    expect(trackPicture(120, 14)).not.toBe(first);
+    // Bars a few pixels apart each keep theirs rather than recording the track on every frame.
+    expect(trackPicture(120, 14)).toBe(first);
+  });
+
+  it('lets go of the size asked for least recently, and a frame over it still draws', () => {
+    const kept = trackPicture(130, H);
+    const leaving = trackPicture(131, H);
+    const shown = recordPicture(131, H, (canvas) =>
+      drawBarFrame(canvas, effect(), leaving, {
+        t: 1,
+        w: 131,
+        h: H,
+        rgb: hexToRgbNorm(colors.hpGreen),
+        fill: 0.5,
+      }),
+    );
+    const before = renderPicture(shown, 131, H);
+    const disposeLeaving = jest.spyOn(leaving, 'dispose');
+    const disposeKept = jest.spyOn(kept, 'dispose');
+    trackPicture(130, H);
+    for (let w = 132; w < 132 + TRACKS_KEPT - 1; w += 1) trackPicture(w, H);
+
+    expect(disposeLeaving).toHaveBeenCalledTimes(1);
+    expect(disposeKept).not.toHaveBeenCalled();
+    expect(trackPicture(130, H)).toBe(kept);
+    expect(differingPixels(renderPicture(shown, 131, H), before)).toBe(0);
+    shown.dispose();
   });
 });

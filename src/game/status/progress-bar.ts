@@ -191,16 +191,33 @@ export function drawTrack(canvas: SkCanvas, w: number, h: number): void {
   canvas.drawRRect(rrect(0.5, 0.5, w - 1, h - 1, TRACK_R), trackStroke);
 }
 
-// One track for all bars: the status panel's bars share one size, so one entry is enough.
-let trackCache: { key: string; picture: SkPicture } | null = null;
+/** Track sizes kept: the status panel's bars, a few pixels apart at most, and a resize of them. */
+export const TRACKS_KEPT = 4;
 
-/** The recorded track of w × h; another size records anew and takes the cache's place. */
+// Shared by every bar of one size. A hit moves a size to the back, so the size that goes when
+// another comes is the one no bar has asked for the longest.
+const tracks = new Map<string, SkPicture>();
+
+/**
+ * The recorded track of w × h. A track that leaves the cache is let go, so callers ask for it on
+ * every frame and never keep it; a frame recorded over it holds its own reference.
+ */
 export function trackPicture(w: number, h: number): SkPicture {
   const key = `${w}:${h}`;
-  if (trackCache?.key !== key) {
-    trackCache = { key, picture: recordPicture(w, h, (canvas) => drawTrack(canvas, w, h)) };
+  const cached = tracks.get(key);
+  if (cached) {
+    tracks.delete(key);
+    tracks.set(key, cached);
+    return cached;
   }
-  return trackCache.picture;
+  const picture = recordPicture(w, h, (canvas) => drawTrack(canvas, w, h));
+  tracks.set(key, picture);
+  if (tracks.size > TRACKS_KEPT) {
+    const [oldestKey, oldest] = tracks.entries().next().value!;
+    tracks.delete(oldestKey);
+    oldest.dispose();
+  }
+  return picture;
 }
 
 /** The shader's uniforms in their declared order: time, size, colour, fill. */
