@@ -1,0 +1,309 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PickerModal } from '#/canvas/PickerModal';
+import { COMMAND_OPTION_SETS, execCommand } from '#/game/command/command-sender';
+import { appendErrorLine, messageOf, readReply } from '#/game/command/reply-handling';
+import { ActionButton } from '#/game/panels/ActionButton';
+import { latestDialog, type DialogState } from '#/game/panels/latest-dialog';
+import { panelStyles as p } from '#/game/panels/panel-styles';
+import { CLOSED_PICKER, type PickerState } from '#/game/panels/picker-state';
+import { QuestInfoModal } from '#/game/panels/QuestInfoModal';
+import {
+  ACCEPT_FAILED,
+  BOARD_ALL_TAKEN,
+  BOARD_EMPTY,
+  BOARD_FAILED,
+  boardOptionLabel,
+  DETAILS_FAILED,
+  GIVER_FAILED,
+  giverButtonLabel,
+  questCount,
+  questGiversHere,
+  questTypeColor,
+  questTypeTag,
+  renderChainLabel,
+  splitQuests,
+} from '#/game/panels/quests';
+import { textOf } from '#/game/panels/records';
+import { QuestGiverModal } from '#/game/room/QuestGiverModal';
+import {
+  acceptQuestFromGiver,
+  fetchBoardQuests,
+  fetchQuestGiverData,
+  fetchQuestInfo,
+  type BoardQuest,
+  type QuestDetails,
+  type QuestGiverData,
+} from '#/net/api';
+import { applyReadGameState } from '#/net/apply-read-state';
+import { hapticMedium } from '#/platform/haptics';
+import { useGameStore } from '#/state/game-store';
+import type { QuestEntry } from '#/state/records';
+import { colors } from '#/theme/colors';
+
+/** Quest, board and faction commands keep the reply's faction record. */
+export const FACTION_COMMAND_OPTIONS = COMMAND_OPTION_SETS.faction;
+
+const CLOSED: DialogState<never> = { data: null, visible: false, loading: false };
+
+const store = () => useGameStore.getState();
+
+function applyReply(raw: unknown): void {
+  const { reply } = readReply(raw, true);
+  if (reply.output.length > 0) store().appendEvents(reply.output);
+  if (reply.gameState) applyReadGameState(reply.gameState);
+}
+
+function CompletedRow({
+  quest,
+  onDetails,
+  onTurnIn,
+}: QuestRowProps & { onTurnIn: (slug: string) => void }) {
+  const place = textOf(quest.turnInNpcName) || 'bulletin board';
+  return (
+    <View style={styles.completed}>
+      <Pressable
+        style={styles.grow}
+        onPress={() => onDetails(quest.slug)}
+        accessibilityRole="button"
+        accessibilityHint="Tap for quest details"
+      >
+        <Text numberOfLines={1} style={[p.text, styles.doneTitle]}>
+          {`${renderChainLabel(quest.chainSlug, quest.chainStep, quest.chainTotal)}${textOf(quest.title)}`}
+        </Text>
+        <Text numberOfLines={1} style={p.dim}>{`Turn in at ${place}`}</Text>
+      </Pressable>
+      <ActionButton label="Turn In" color={colors.itemEvent} onPress={() => onTurnIn(quest.slug)} />
+    </View>
+  );
+}
+
+interface QuestRowProps {
+  quest: QuestEntry;
+  onDetails: (slug: string) => void;
+}
+
+function ActiveRow({ quest, onDetails }: QuestRowProps) {
+  const count = questCount(quest);
+  return (
+    <Pressable
+      style={styles.active}
+      onPress={() => onDetails(quest.slug)}
+      accessibilityRole="button"
+      accessibilityHint="Tap for quest details"
+    >
+      <Text style={[p.small, p.bold, { color: questTypeColor(quest.questType) }]}>
+        {questTypeTag(quest.questType)}
+      </Text>
+      <Text numberOfLines={1} style={[p.text, styles.grow]}>
+        {`${renderChainLabel(quest.chainSlug, quest.chainStep, quest.chainTotal)}${textOf(quest.title)}`}
+      </Text>
+      {count ? <Text style={p.dim}>{count}</Text> : null}
+      {quest.questType === 'explore' ? (
+        <Text style={[p.dim, quest.exploreReached === true && { color: colors.itemEvent }]}>
+          {quest.exploreReached === true ? 'Done' : 'Go'}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The board, the quest givers met, the quests to hand in and the quests under way. */
+export function QuestsPanel() {
+  const hasBoard = useGameStore((state) => state.room?.hasBoard === true);
+  const quests = useGameStore((state) => state.quests);
+  const npcs = useGameStore((state) => state.npcs);
+  const talkedTo = useGameStore((state) => state.talkedToQuestGivers);
+
+  const [picker, setPicker] = useState<PickerState>(CLOSED_PICKER);
+  const [details, setDetails] = useState<DialogState<QuestDetails>>(CLOSED);
+  const [giver, setGiver] = useState<DialogState<QuestGiverData>>(CLOSED);
+  const detailsLoader = useMemo(() => latestDialog(setDetails), []);
+  const giverLoader = useMemo(() => latestDialog(setGiver), []);
+
+  const { active, completed, turnInNames } = useMemo(() => splitQuests(quests), [quests]);
+  const givers = useMemo(() => questGiversHere(npcs, talkedTo), [npcs, talkedTo]);
+
+  const handleOpenBoard = useCallback(async () => {
+    hapticMedium();
+    let board: BoardQuest[];
+    try {
+      const listed = await fetchBoardQuests();
+      board = Array.isArray(listed) ? listed : [];
+    } catch (error) {
+      appendErrorLine(messageOf(error) ?? BOARD_FAILED);
+      return;
+    }
+    const open = board.filter((quest) => quest?.status === 'available');
+    if (open.length === 0) {
+      store().appendEvents([
+        { type: 'info', text: board.length === 0 ? BOARD_EMPTY : BOARD_ALL_TAKEN },
+      ]);
+      return;
+    }
+    setPicker({
+      visible: true,
+      title: 'Quest Board',
+      subtitle: 'Select a quest to accept',
+      accentColor: colors.gold,
+      options: open.map((quest) => ({
+        label: boardOptionLabel(quest),
+        onPress: () => void execCommand(`accept ${quest.slug}`, FACTION_COMMAND_OPTIONS),
+      })),
+    });
+  }, []);
+
+  const handleQuestPress = useCallback(
+    (slug: string) => {
+      hapticMedium();
+      void detailsLoader.open(() => fetchQuestInfo(slug), DETAILS_FAILED);
+    },
+    [detailsLoader],
+  );
+
+  const handleOpenQuestGiver = useCallback(
+    (npcSlug: string) => {
+      hapticMedium();
+      void giverLoader.open(() => fetchQuestGiverData(npcSlug), GIVER_FAILED);
+    },
+    [giverLoader],
+  );
+
+  const reloadGiver = useCallback(
+    () => void giverLoader.reload((held) => fetchQuestGiverData(held.npc.slug)),
+    [giverLoader],
+  );
+
+  const handleAcceptQuest = useCallback(
+    async (questSlug: string) => {
+      let raw: unknown;
+      try {
+        raw = await acceptQuestFromGiver(questSlug);
+      } catch (error) {
+        appendErrorLine(messageOf(error) ?? ACCEPT_FAILED);
+        return;
+      }
+      applyReply(raw);
+      reloadGiver();
+    },
+    [reloadGiver],
+  );
+
+  const handleTurnIn = useCallback((slug: string) => {
+    void execCommand(`turnin ${slug}`, FACTION_COMMAND_OPTIONS);
+  }, []);
+
+  const handleTurnInFromGiver = useCallback(
+    async (slug: string) => {
+      await execCommand(`turnin ${slug}`, FACTION_COMMAND_OPTIONS);
+      reloadGiver();
+    },
+    [reloadGiver],
+  );
+
+  return (
+    <View style={p.body} testID="quests-panel">
+      {hasBoard ? (
+        <>
+          <View style={p.row}>
+            <ActionButton
+              label="Board"
+              color={colors.gold}
+              onPress={() => void handleOpenBoard()}
+              onLongPress={() => void execCommand('board', FACTION_COMMAND_OPTIONS)}
+            />
+          </View>
+          <View style={p.divider} />
+        </>
+      ) : null}
+      {givers.length > 0 ? (
+        <>
+          <View style={p.row}>
+            {givers.map((npc) => (
+              <ActionButton
+                key={npc.slug}
+                label={giverButtonLabel(npc.name)}
+                color={turnInNames.has(npc.name) ? colors.itemEvent : colors.expBlue}
+                onPress={() => handleOpenQuestGiver(npc.slug)}
+              />
+            ))}
+          </View>
+          <View style={p.divider} />
+        </>
+      ) : null}
+      {completed.length > 0 ? (
+        <>
+          <Text style={p.heading}>Ready to Turn In</Text>
+          {completed.map((quest) => (
+            <CompletedRow
+              key={String(quest.questId)}
+              quest={quest}
+              onDetails={handleQuestPress}
+              onTurnIn={handleTurnIn}
+            />
+          ))}
+          <View style={p.divider} />
+        </>
+      ) : null}
+      {active.length === 0 && completed.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={[p.dim, p.centred]}>No active quests.</Text>
+          <Text style={[p.dim, p.centred]}>
+            Visit a quest board or talk to a quest-giver in town.
+          </Text>
+        </View>
+      ) : null}
+      {active.length > 0 ? (
+        <>
+          {completed.length > 0 ? <Text style={p.heading}>Active</Text> : null}
+          {active.map((quest) => (
+            <ActiveRow key={String(quest.questId)} quest={quest} onDetails={handleQuestPress} />
+          ))}
+        </>
+      ) : null}
+
+      <QuestInfoModal
+        visible={details.visible}
+        quest={details.data}
+        loading={details.loading}
+        onClose={() => setDetails(CLOSED)}
+        onTurnIn={(slug) => {
+          handleTurnIn(slug);
+          setDetails(CLOSED);
+        }}
+      />
+      <PickerModal
+        visible={picker.visible}
+        title={picker.title}
+        subtitle={picker.subtitle}
+        options={picker.options}
+        accentColor={picker.accentColor}
+        onClose={() => setPicker(CLOSED_PICKER)}
+      />
+      <QuestGiverModal
+        visible={giver.visible}
+        data={giver.data}
+        loading={giver.loading}
+        onClose={() => setGiver((previous) => ({ ...previous, visible: false }))}
+        onAccept={(slug) => void handleAcceptQuest(slug)}
+        onTurnIn={(slug) => void handleTurnInFromGiver(slug)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  completed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderLeftWidth: 2,
+    borderLeftColor: colors.itemEvent,
+    paddingLeft: 8,
+  },
+  doneTitle: { color: colors.itemEvent, fontWeight: '600' },
+  active: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  empty: { paddingVertical: 16, gap: 4 },
+});

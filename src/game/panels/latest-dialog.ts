@@ -1,0 +1,56 @@
+import { appendErrorLine, messageOf } from '#/game/command/reply-handling';
+import type { SetDialog } from '#/game/room/room-panel-flows';
+
+export type { DialogState } from '#/game/room/room-panel-flows';
+
+export interface LatestDialog<T> {
+  /**
+   * Shows the dialog empty and loading, then fills it; a failure hides it and says why in the
+   * terminal. A load that a newer opening has overtaken changes nothing when it lands.
+   */
+  open(load: () => Promise<T>, failed: string): Promise<void>;
+  /**
+   * Loads the record again from the one it holds (none: nothing happens) and replaces it, as
+   * long as no newer opening came meanwhile; failures are silent.
+   */
+  reload(loadFrom: (held: T) => Promise<T>): Promise<void>;
+}
+
+/**
+ * A dialog filled by a load. Loads are not cancelled, so a slow one can arrive after the player
+ * closed the dialog and opened it again on something else: only the latest opening may fill it.
+ */
+export function latestDialog<T>(set: SetDialog<T>): LatestDialog<T> {
+  let opening = 0;
+  let held: T | null = null;
+  const fill = (data: T) => {
+    held = data;
+    set((previous) => ({ ...previous, data, loading: false }));
+  };
+  return {
+    async open(load, failed) {
+      opening += 1;
+      const mine = opening;
+      held = null;
+      set(() => ({ data: null, visible: true, loading: true }));
+      try {
+        const data = await load();
+        if (mine === opening) fill(data);
+      } catch (error) {
+        if (mine !== opening) return;
+        set((previous) => ({ ...previous, visible: false, loading: false }));
+        appendErrorLine(messageOf(error) ?? failed);
+      }
+    },
+    async reload(loadFrom) {
+      const mine = opening;
+      if (held === null) return;
+      try {
+        const data = await loadFrom(held);
+        if (mine === opening) fill(data);
+      } catch {
+        // The dialog keeps what it shows; the next opening loads afresh.
+      }
+    },
+  };
+}
