@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { drawModalBg } from '#/canvas/dialog-look';
 import { recordPicture } from '#/canvas/record-picture';
+import { useShownPicture } from '#/canvas/use-shown-picture';
 import { StaticPicture } from '#/canvas/StaticPicture';
 
 interface Props {
@@ -16,6 +17,7 @@ export const ModalBackground = memo(function ModalBackground({ w, h }: Props) {
     () => (w > 0 && h > 0 ? recordPicture(w, h, (c) => drawModalBg(c, w, h)) : null),
     [w, h],
   );
+  useShownPicture(picture);
   if (!picture) return null;
   return <StaticPicture picture={picture} width={w} height={h} style={styles.cover} />;
 });

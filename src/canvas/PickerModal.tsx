@@ -6,6 +6,7 @@ import { DialogFrame } from '#/canvas/DialogFrame';
 import { getItemDrawer } from '#/canvas/item-registry';
 import { drawPickerRow, type PickerRowLook } from '#/canvas/picker-row';
 import { recordPicture } from '#/canvas/record-picture';
+import { useShownPicture } from '#/canvas/use-shown-picture';
 import { StaticPicture } from '#/canvas/StaticPicture';
 
 export interface PickerOption {
@@ -51,6 +52,7 @@ export const PickerRow = memo(function PickerRow({
     const look = { type, label, accent, subtitle };
     return recordPicture(width, height, (c) => drawPickerRow(c, width, height, look, icon));
   }, [width, height, type, label, accent, subtitle, slug, itemType]);
+  useShownPicture(picture);
 
   const canvas = <StaticPicture picture={picture} width={width} height={height} />;
   if (!onPress) return <View style={[styles.row, { height }]}>{canvas}</View>;

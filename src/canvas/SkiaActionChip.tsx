@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native'
 
 import { CHIP_H, drawChip, makeChipWidth, measureChipLabel } from '#/canvas/action-chip';
 import { recordPicture } from '#/canvas/record-picture';
+import { useShownPicture } from '#/canvas/use-shown-picture';
 import { StaticPicture } from '#/canvas/StaticPicture';
 
 type PressHandler = (event: GestureResponderEvent) => void;
@@ -44,6 +45,7 @@ export const SkiaActionChip = memo(function SkiaActionChip({
     () => recordPicture(width, CHIP_H, (c) => drawChip(c, width, CHIP_H, label, tint, disabled)),
     [width, label, tint, disabled],
   );
+  useShownPicture(picture);
   return (
     <Pressable
       onPress={onPress}

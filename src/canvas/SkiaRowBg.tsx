@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { drawRowBg, type RowType } from '#/canvas/dialog-look';
 import { recordPicture } from '#/canvas/record-picture';
+import { useShownPicture } from '#/canvas/use-shown-picture';
 import { StaticPicture } from '#/canvas/StaticPicture';
 
 interface Props {
@@ -18,6 +19,7 @@ export const SkiaRowBg = memo(function SkiaRowBg({ w, h, type, accent }: Props) 
     () => (w > 0 && h > 0 ? recordPicture(w, h, (c) => drawRowBg(c, w, h, type, accent)) : null),
     [w, h, type, accent],
   );
+  useShownPicture(picture);
   if (!picture) return null;
   return <StaticPicture picture={picture} width={w} height={h} style={styles.cover} />;
 });

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { recordPicture } from '#/canvas/record-picture';
+import { useShownPicture } from '#/canvas/use-shown-picture';
 import { StaticPicture } from '#/canvas/StaticPicture';
 import { chipWidth, DIR_CHIP_H, drawDirectionChip } from '#/game/chips/direction-chips';
 
@@ -37,6 +38,7 @@ export const SkiaDirectionChip = memo(function SkiaDirectionChip({
       ),
     [width, label, style],
   );
+  useShownPicture(picture);
   return (
     <Pressable
       onPress={onPress}

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { recordPicture } from '#/canvas/record-picture';
@@ -19,6 +19,12 @@ function recordStates() {
 /** The drawn SEND plate of the command line; its three looks are recorded once per mount. */
 export const SendButton = memo(function SendButton({ onPress, disabled }: Props) {
   const pictures = useMemo(recordStates, []);
+  useEffect(
+    () => () => {
+      for (const picture of Object.values(pictures)) picture.dispose();
+    },
+    [pictures],
+  );
   const [pressed, setPressed] = useState(false);
   const state: SendButtonState = disabled ? 'disabled' : pressed ? 'pressed' : 'normal';
   return (

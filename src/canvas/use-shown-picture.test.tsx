@@ -1,0 +1,49 @@
+import { Picture, type SkPicture } from '@shopify/react-native-skia';
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ModalBackground } from '#/canvas/ModalBackground';
+import { SkiaActionChip } from '#/canvas/SkiaActionChip';
+import { SkiaRowBg } from '#/canvas/SkiaRowBg';
+import { SendButton } from '#/game/command/SendButton';
+import { SkiaDirectionChip } from '#/game/chips/SkiaDirectionChip';
+
+const shown = (): SkPicture => screen.UNSAFE_getByType(Picture).props.picture;
+const noop = () => {};
+
+describe('recorded pictures of the canvas views', () => {
+  // Each view in two looks that need two recordings.
+  it.each<[string, (second: boolean) => ReactElement]>([
+    ['ModalBackground', (second) => <ModalBackground w={second ? 220 : 200} h={120} />],
+    ['SkiaRowBg', (second) => <SkiaRowBg w={200} h={second ? 44 : 40} type="option" />],
+    ['SkiaActionChip', (second) => <SkiaActionChip label={second ? 'Search' : 'Look'} />],
+    [
+      'SkiaDirectionChip',
+      (second) => <SkiaDirectionChip label={second ? 'NE' : 'N'} onPress={noop} />,
+    ],
+  ])('%s lets a picture go once its successor shows, and the last on unmount', (_name, look) => {
+    const view = render(look(false));
+    const before = shown();
+    const disposeBefore = jest.spyOn(before, 'dispose');
+    view.rerender(look(true));
+    const after = shown();
+    expect(after).not.toBe(before);
+    expect(disposeBefore).toHaveBeenCalledTimes(1);
+    const disposeAfter = jest.spyOn(after, 'dispose');
+    view.rerender(look(true));
+    expect(disposeAfter).not.toHaveBeenCalled();
+    view.unmount();
+    expect(disposeAfter).toHaveBeenCalledTimes(1);
+  });
+
+  it('SendButton keeps its three looks while mounted and lets them go on unmount', () => {
+    const view = render(<SendButton onPress={noop} disabled={false} />);
+    const normal = shown();
+    const dispose = jest.spyOn(normal, 'dispose');
+    view.rerender(<SendButton onPress={noop} disabled />);
+    expect(shown()).not.toBe(normal);
+    expect(dispose).not.toHaveBeenCalled();
+    view.unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+});
