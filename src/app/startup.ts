@@ -1,4 +1,5 @@
-import type { ScreenName } from '#/state/game-store';
+import { isRequestFailure } from '#/net/rest';
+import { sameSignIn, type ScreenName } from '#/state/game-store';
 import type { GameStatePayload } from '#/state/records';
 
 export const STARTUP_STATUS = {
@@ -43,8 +44,10 @@ export function isSignInRefused(error: unknown): boolean {
   return status === 401 || status === 403;
 }
 
+// The HTTP client's own failures: no reply came at all.
 function isTransportFailure(error: unknown): boolean {
-  if (error instanceof TypeError) return true;
+  if (isRequestFailure(error)) return true;
+  if (error instanceof TypeError) return /network|failed to fetch/i.test(error.message);
   const name = error instanceof Error ? error.name : '';
   return name === 'AbortError' || name === 'TimeoutError';
 }
@@ -52,6 +55,8 @@ function isTransportFailure(error: unknown): boolean {
 /** The status line for a character load that failed for any reason but a refusal. */
 export function startupFailureText(error: unknown): string {
   if (isTransportFailure(error)) return CONNECTION_LOST;
+  // Any other type error came from reading a reply that did arrive; its text is no help.
+  if (error instanceof TypeError) return CHARACTER_FAILED;
   const message = error instanceof Error ? error.message : '';
   return message || CHARACTER_FAILED;
 }
@@ -74,7 +79,9 @@ export function createStartupSequence(services: StartupServices) {
 
   return async function runStartup(view: StartupView): Promise<void> {
     const run = ++latestRun;
-    const superseded = () => run !== latestRun;
+    // A sign-out meanwhile (the socket told of a sign-in elsewhere) has routed already.
+    const current = sameSignIn();
+    const superseded = () => run !== latestRun || !current();
 
     view.setFailed(false);
     view.setStatus(STARTUP_STATUS.checkingServer);

@@ -7,7 +7,7 @@ import { CANCEL_H } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
 import { appendErrorLine, messageOf, readReply } from '#/game/command/reply-handling';
 import { sendCommand, type NpcInfo } from '#/net/api';
-import { useGameStore } from '#/state/game-store';
+import { sameSignIn, useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
@@ -37,13 +37,16 @@ export const ENERGIZE_FAILED = 'Energize failed.';
  * reply's state are written, so the room and everything else stay as the store holds them.
  */
 export async function energizeSoulwisp(): Promise<void> {
+  // A reply that comes back after a sign-out belongs to nobody on screen now.
+  const current = sameSignIn();
   let raw: unknown;
   try {
     raw = await sendCommand('energize');
   } catch (error) {
-    appendErrorLine(messageOf(error) ?? ENERGIZE_FAILED);
+    if (current()) appendErrorLine(messageOf(error) ?? ENERGIZE_FAILED);
     return;
   }
+  if (!current()) return;
   const { reply } = readReply(raw, true);
   const store = useGameStore.getState();
   if (reply.output.length > 0) store.appendEvents(reply.output);

@@ -12,7 +12,7 @@ import { BAD, id, isPlainObject, optional, record, text, type Reader } from '#/n
 import { DEATH_OVERLAY_DELAY_MS, INTERSTITIAL_DELAY_MS, scheduleSignal } from '#/net/signal-timers';
 import { hapticMedium } from '#/platform/haptics';
 import { pushFx, type CombatFxRequest } from '#/state/combat-fx-store';
-import { onSignOut, useGameStore, type GameState } from '#/state/game-store';
+import { sameSignIn, useGameStore, type GameState } from '#/state/game-store';
 import type { EntryMeta, EventLogEntry, Id, RoomInfo } from '#/state/records';
 
 export type { StatePatch } from '#/net/patch';
@@ -55,11 +55,6 @@ const MAINTENANCE_DEFAULT = 'Server going down for maintenance';
 // Accepted state patches, for the life of the process: a full state requested before a patch
 // arrived is older than that patch.
 let patchSeq = 0;
-// Sign-outs so far: a full state requested for one sign-in must not land in the next.
-let signOuts = 0;
-onSignOut(() => {
-  signOuts += 1;
-});
 
 const store = (): GameState => useGameStore.getState();
 
@@ -70,7 +65,8 @@ const systemLine = (line: string): void => store().appendEvents([{ type: 'system
  * again, since the patch may be older than the move that made this reload necessary.
  */
 export async function reloadGameState(): Promise<void> {
-  const signOutsAtStart = signOuts;
+  // A full state requested for one sign-in must not land in the next.
+  const current = sameSignIn();
   for (let round = 0; round < RELOAD_ROUNDS; round += 1) {
     const seen = patchSeq;
     let reply: unknown;
@@ -79,7 +75,7 @@ export async function reloadGameState(): Promise<void> {
     } catch {
       return;
     }
-    if (signOuts !== signOutsAtStart) return;
+    if (!current()) return;
     if (patchSeq === seen) {
       applyStateReply(reply);
       return;

@@ -15,7 +15,7 @@ import { FormScroll } from '#/screens/FormScroll';
 import { formStyles } from '#/screens/form-styles';
 import { failureText } from '#/screens/sign-in';
 import { useBusy } from '#/screens/use-busy';
-import { useGameStore } from '#/state/game-store';
+import { sameSignIn, useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
@@ -36,8 +36,11 @@ export function CharacterCreateScreen() {
       return;
     }
     setBusy(true);
+    const current = sameSignIn();
     try {
       const state = await createCharacter(trimmed, description.trim());
+      // A sign-out while the request ran leaves the store empty and the login screen up.
+      if (!current()) return;
       useGameStore.getState().setCharacterState(asCreatedState(state));
       useGameStore.getState().setScreen('rendingIntro');
     } catch (failure) {

@@ -15,7 +15,7 @@ import { checkRegistration } from '#/screens/registration';
 import { failureText } from '#/screens/sign-in';
 import { useBusy } from '#/screens/use-busy';
 import { useFadeIn } from '#/screens/use-fade-in';
-import { useGameStore } from '#/state/game-store';
+import { sameSignIn, useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
@@ -50,9 +50,11 @@ export function RegisterScreen() {
       const reply = await register(checked.email, checked.password, checked.dateOfBirth);
       setPassword('');
       setConfirmPassword('');
+      const current = sameSignIn();
       useGameStore.getState().setAuth(reply.userId);
       await connectSocket();
-      useGameStore.getState().setScreen('createCharacter');
+      // Signed out meanwhile: the login screen the sign-out chose stays.
+      if (current()) useGameStore.getState().setScreen('createCharacter');
     } catch (failure) {
       setError(failureText(failure, 'Registration failed'));
     } finally {

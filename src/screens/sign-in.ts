@@ -1,4 +1,4 @@
-import type { ScreenName } from '#/state/game-store';
+import { sameSignIn, type ScreenName } from '#/state/game-store';
 import type { GameStatePayload, Id } from '#/state/records';
 
 export const NETWORK_FAILURE_TEXT = 'Unable to reach server. Check your connection.';
@@ -41,19 +41,30 @@ export interface AfterSignInServices {
 
 /**
  * Records the account, opens the socket and goes on to the game, or to character creation when
- * the account has none yet. A failure is the caller's to show; the sign-in itself stands.
+ * the account has none yet. A failure is the caller's to show; the sign-in itself stands. When
+ * the player is signed out meanwhile (the new socket told of a sign-in elsewhere, say), it stops
+ * where it is and leaves the store as the sign-out left it.
  */
 export async function continueAfterSignIn(
   reply: SignInReply,
   services: AfterSignInServices,
 ): Promise<void> {
+  const current = sameSignIn();
   services.setAuth(reply.userId);
   await services.connectSocket();
+  if (!current()) return;
   if (!reply.hasCharacter) {
     services.setScreen('createCharacter');
     return;
   }
-  const state = await services.getCharacter();
+  let state: GameStatePayload | null;
+  try {
+    state = await services.getCharacter();
+  } catch (error) {
+    if (!current()) return;
+    throw error;
+  }
+  if (!current()) return;
   if (state) {
     services.applyGameState(state);
     services.setScreen('game');

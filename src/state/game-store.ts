@@ -287,6 +287,19 @@ function targetAfterNpcs(
   return { lastTarget: null, lastTargetSpawnId: null };
 }
 
+// Which sign-in the store holds: `clearAuth` starts the next one. Kept outside the state, so no
+// reset of the data can make an old sign-in's reply look current again.
+let signIn = 0;
+
+/**
+ * For work that awaits the network and then writes the store or changes the screen: the check
+ * answers false once the player has signed out since, and the result must then be dropped.
+ */
+export function sameSignIn(): () => boolean {
+  const started = signIn;
+  return () => signIn === started;
+}
+
 export const useGameStore = create<GameState>()((set, get) => {
   let nextEventId = 0;
 
@@ -384,6 +397,7 @@ export const useGameStore = create<GameState>()((set, get) => {
     },
 
     clearAuth: () => {
+      signIn += 1;
       set(signedOutData());
       for (const hook of signOutHooks) hook();
     },

@@ -12,7 +12,7 @@ import { BAD, isPlainObject } from '#/net/shape';
 import { DEATH_OVERLAY_DELAY_MS, INTERSTITIAL_DELAY_MS, scheduleSignal } from '#/net/signal-timers';
 import { hapticLight, hapticSuccess } from '#/platform/haptics';
 import { pushFx, type CombatFxRequest } from '#/state/combat-fx-store';
-import { useGameStore, type BlessingName } from '#/state/game-store';
+import { sameSignIn, useGameStore, type BlessingName } from '#/state/game-store';
 import type { EventLogEntry, FactionMeta } from '#/state/records';
 
 // What both command paths do with a command's reply: read it defensively, take the signal entries
@@ -247,14 +247,15 @@ export function fxRequestsFor(lines: readonly EventLogEntry[]): CombatFxRequest[
 // ---------------------------------------------------------------------------------------------
 // Follow-ups
 
-async function claimWork(): Promise<void> {
+async function claimWork(current: () => boolean): Promise<void> {
   let raw: unknown;
   try {
     raw = await claimWorkAd();
   } catch (error) {
-    appendErrorLine(messageOf(error) ?? WORK_CLAIM_FAILED);
+    if (current()) appendErrorLine(messageOf(error) ?? WORK_CLAIM_FAILED);
     return;
   }
+  if (!current()) return;
   guardHandling(() => {
     const { reply, faults } = readReply(raw, true);
     reportFaults(faults, WORK_CLAIM_PATH);
@@ -264,10 +265,12 @@ async function claimWork(): Promise<void> {
 }
 
 async function playRewardedAd(entry: EventLogEntry): Promise<void> {
-  if (!(await showRewarded())) return;
+  // The ad and the claim both wait; a sign-out meanwhile leaves the reward to nobody.
+  const current = sameSignIn();
+  if (!(await showRewarded()) || !current()) return;
   const meta = entry.meta;
   if (meta?.workClaim) {
-    await claimWork();
+    await claimWork(current);
     return;
   }
   const options = meta?.options;

@@ -8,7 +8,7 @@ import {
   type QuestGiverData,
 } from '#/net/api';
 import { applyReadGameState } from '#/net/apply-read-state';
-import { useGameStore } from '#/state/game-store';
+import { sameSignIn, useGameStore } from '#/state/game-store';
 import { BOUNTY_LINES, LOAD_FAILED, talkCommand, type BountyAction } from '#/game/room/room-panel';
 
 // The room panel's requests and what their replies do to its dialogs and to the terminal.
@@ -30,12 +30,13 @@ export async function openDialog<T>(
   failed: string,
 ): Promise<void> {
   set(() => ({ data: null, visible: true, loading: true }));
+  const current = sameSignIn();
   try {
     const data = await load();
     set((previous) => ({ ...previous, data, loading: false }));
   } catch (error) {
     set((previous) => ({ ...previous, visible: false, loading: false }));
-    appendErrorLine(messageOf(error) ?? failed);
+    if (current()) appendErrorLine(messageOf(error) ?? failed);
   }
 }
 
@@ -51,13 +52,14 @@ function applyReply(raw: unknown): void {
  * request layer has reported it already.
  */
 export async function talkTo(creatureName: string): Promise<void> {
+  const current = sameSignIn();
   let raw: unknown;
   try {
     raw = await sendCommand(talkCommand(creatureName));
   } catch {
     return;
   }
-  applyReply(raw);
+  if (current()) applyReply(raw);
 }
 
 /** Accepts a quest, then shows the giver's list again as it now stands. */
@@ -66,13 +68,17 @@ export async function acceptQuest(
   giverSlug: string | null,
   set: SetDialog<QuestGiverData>,
 ): Promise<void> {
+  // What comes back after a sign-out belongs to nobody on screen now.
+  const current = sameSignIn();
   try {
-    applyReply(await acceptQuestFromGiver(questSlug));
+    const raw = await acceptQuestFromGiver(questSlug);
+    if (!current()) return;
+    applyReply(raw);
     if (giverSlug === null) return;
     const data = await fetchQuestGiverData(giverSlug);
     set((previous) => ({ ...previous, data }));
   } catch (error) {
-    appendErrorLine(messageOf(error) ?? LOAD_FAILED.accept);
+    if (current()) appendErrorLine(messageOf(error) ?? LOAD_FAILED.accept);
   }
 }
 
@@ -82,13 +88,15 @@ export async function bountyAction(
   request: () => Promise<void>,
   set: SetDialog<BountyData>,
 ): Promise<void> {
+  const current = sameSignIn();
   try {
     await request();
     const data = await fetchBounties();
+    if (!current()) return;
     set((previous) => ({ ...previous, data }));
     useGameStore.getState().appendEvents([{ type: 'system', text: BOUNTY_LINES[kind].done }]);
   } catch (error) {
-    appendErrorLine(messageOf(error) ?? BOUNTY_LINES[kind].failed);
+    if (current()) appendErrorLine(messageOf(error) ?? BOUNTY_LINES[kind].failed);
   }
 }
 

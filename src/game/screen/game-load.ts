@@ -4,7 +4,7 @@ import { applyReadGameState } from '#/net/apply-read-state';
 import { reportClientError } from '#/net/rest';
 import { readFactionMeta, readGameState, readOutputEntry } from '#/net/server-records';
 import { BAD, isPlainObject, listOf } from '#/net/shape';
-import { useGameStore } from '#/state/game-store';
+import { sameSignIn, useGameStore } from '#/state/game-store';
 
 // What the game screen does each time it is shown: load the full state and let it decide whether
 // the death overlay or the first-run welcome comes up.
@@ -71,9 +71,10 @@ function applyStateReply(reply: unknown): boolean {
     const readMeta = readFactionMeta(meta);
     if (readMeta !== BAD) store.setFactionMeta(readMeta);
   }
+  // Anything but a whole number of lines, one at least, would leave the log without a bound.
   const maxLines = reply.terminalMaxLines;
-  if (typeof maxLines === 'number' && Number.isFinite(maxLines) && maxLines > 0) {
-    store.setTerminalMaxLines(Math.floor(maxLines));
+  if (Number.isInteger(maxLines) && (maxLines as number) >= 1) {
+    store.setTerminalMaxLines(maxLines as number);
   }
   if (reply.output !== undefined && !Array.isArray(reply.output)) malformed('output');
   store.appendEvents(readOutput(reply.output));
@@ -93,11 +94,15 @@ function applyStateReply(reply: unknown): boolean {
  */
 export async function runGameLoad(isMounted: () => boolean): Promise<LoadOutcome> {
   void loadLevelTitles();
+  // The screen fades out after a sign-out while still mounted; its load belongs to nobody then.
+  const current = sameSignIn();
+  const stale = () => !isMounted() || !current();
   try {
     const reply = await getGameState();
-    if (!isMounted()) return { error: null, onboarding: false };
+    if (stale()) return { error: null, onboarding: false };
     return { error: null, onboarding: applyStateReply(reply) };
   } catch (error) {
+    if (stale()) return { error: null, onboarding: false };
     return { error: messageOf(error) || LOAD_FAILED, onboarding: false };
   }
 }

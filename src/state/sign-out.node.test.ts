@@ -1,0 +1,170 @@
+import { createStartupSequence } from '#/app/startup';
+import { COMMAND_OPTION_SETS, execCommand } from '#/game/command/command-sender';
+import { sendTypedCommand } from '#/game/command/typed-send';
+import { runGameLoad } from '#/game/screen/game-load';
+import { getCharacter, healthCheck } from '#/net/api';
+import { applyGameState } from '#/net/apply-game-state';
+import { connectSocket, disconnectSocket } from '#/net/socket';
+import { clearTokens, getAccessToken, storeTokens } from '#/net/tokens';
+import { continueAfterSignIn } from '#/screens/sign-in';
+import { useGameStore, type GameData } from '#/state/game-store';
+
+import { useTestServer as withTestServer, waitUntil } from '../../test/net/harness';
+
+jest.mock('#/platform/secure-store', () => require('../../test/net/memory-secure-store'));
+jest.mock('#/net/ads', () => ({
+  isInterstitialReady: () => false,
+  isRewardedReady: () => false,
+  showInterstitial: () => {},
+  showRewarded: async () => false,
+}));
+jest.mock('#/net/google', () => ({ signOutGoogle: async () => {} }));
+jest.mock('#/platform/haptics', () => ({
+  hapticLight: () => {},
+  hapticMedium: () => {},
+  hapticSuccess: () => {},
+}));
+
+// What one sign-in started must never reach the next: a reply held by the server past a
+// sign-out and the next account's sign-in lands on a store that must not change.
+
+const world = withTestServer();
+const store = () => useGameStore.getState();
+const HELD_MS = 400;
+
+/** The store's data without its actions, to compare one moment with another. */
+function data(): Partial<GameData> {
+  return Object.fromEntries(
+    Object.entries(store()).filter(([, value]) => typeof value !== 'function'),
+  ) as Partial<GameData>;
+}
+
+/** Signs an account in as the client would, with its state loaded and the game screen up. */
+async function signIn(email?: string) {
+  const tokens = world.server.world.signIn(email);
+  await storeTokens(tokens.accessToken, tokens.refreshToken);
+  const account = world.server.world.accountForToken(tokens.accessToken)!;
+  applyGameState(world.server.world.gameStateFor(account.character!));
+  store().setScreen('game');
+  return { ...tokens, character: account.character! };
+}
+
+const signedInServices = {
+  setAuth: (userId: string | number) => store().setAuth(userId),
+  connectSocket,
+  getCharacter,
+  applyGameState,
+  setScreen: (screen: string) => store().setScreen(screen),
+};
+
+const startup = createStartupSequence({
+  healthCheck,
+  getAccessToken,
+  getCharacter,
+  connectSocket,
+  applyGameState,
+  clearTokens,
+  setApiConnected: (connected) => store().setApiConnected(connected),
+  setScreen: (screen) => store().setScreen(screen),
+  clearAuth: () => store().clearAuth(),
+});
+
+type SignedIn = Awaited<ReturnType<typeof signIn>>;
+
+interface HeldCase {
+  path: string;
+  /** What the server answers after the hold; the real handler when absent. */
+  answer?: (first: SignedIn) => { status?: number; body?: unknown; drop?: boolean };
+  run: (first: SignedIn) => Promise<unknown>;
+}
+
+const CASES: Record<string, HeldCase> = {
+  'a typed whisper': {
+    path: '/api/game/command',
+    answer: (first) => ({
+      body: {
+        output: [{ type: 'whisper', text: 'You whisper to Vell: meet me at the docks' }],
+        gameState: world.server.world.gameStateFor(first.character),
+      },
+    }),
+    run: () => sendTypedCommand('whisper Vell meet me at the docks'),
+  },
+  'a typed command the server refuses': {
+    path: '/api/game/command',
+    answer: () => ({ status: 500, body: { message: 'Internal error' } }),
+    run: () => sendTypedCommand('look'),
+  },
+  'a typed command whose connection drops': {
+    path: '/api/game/command',
+    answer: () => ({ drop: true }),
+    run: () => sendTypedCommand('look'),
+  },
+  'a move through the shared sender': {
+    path: '/api/game/command',
+    run: () => execCommand('north', COMMAND_OPTION_SETS.combat),
+  },
+  'a queued command the server refuses': {
+    path: '/api/game/command',
+    answer: () => ({ status: 400, body: { message: 'You cannot go that way.' } }),
+    run: () => execCommand('north', COMMAND_OPTION_SETS.combat),
+  },
+  'a sign-in loading its character': {
+    path: '/api/character',
+    run: (first) =>
+      continueAfterSignIn({ userId: first.userId, hasCharacter: true }, signedInServices),
+  },
+  "the game screen's on-show load": {
+    path: '/api/game/state',
+    run: () => runGameLoad(() => true),
+  },
+  'the start-up restoring a stored sign-in': {
+    path: '/api/character',
+    run: () => startup({ setStatus: () => {}, setFailed: () => {} }),
+  },
+};
+
+afterEach(() => {
+  disconnectSocket();
+});
+
+describe('a reply held past a sign-out', () => {
+  it.each(Object.keys(CASES))('%s writes nothing into the next sign-in', async (name) => {
+    const held = CASES[name]!;
+    const first = await signIn();
+    store().appendEvents([{ type: 'system', text: 'first account line' }]);
+    world.server.faults.script({ path: held.path, delayMs: HELD_MS, ...held.answer?.(first) });
+
+    const work = held.run(first).catch((error: unknown) => error);
+    await waitUntil(() => world.seenOn(held.path).length === 1);
+    store().clearAuth();
+    const second = await signIn('second@corvel.test');
+    const before = data();
+
+    await work;
+    // Whatever else the work might still start would have gone out by now.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(data()).toEqual(before);
+    expect(store().character?.charId).toBe(second.character.record.charId);
+    expect(store().eventLog).toEqual([]);
+    expect(store().toast).toBeNull();
+    expect(store().currentScreen).toBe('game');
+    // Sent once: nothing sent it again for the next account either.
+    expect(world.seenOn(held.path)).toHaveLength(1);
+  });
+
+  it('leaves the login screen up when nobody signed in again', async () => {
+    const first = await signIn();
+    world.server.faults.script({ path: '/api/character', delayMs: HELD_MS });
+    const work = continueAfterSignIn(
+      { userId: first.userId, hasCharacter: true },
+      signedInServices,
+    );
+    await waitUntil(() => world.seenOn('/api/character').length === 1);
+    store().clearAuth();
+    const before = data();
+    await work;
+    expect(data()).toEqual(before);
+    expect(store().currentScreen).toBe('login');
+    expect(store().character).toBeNull();
+  });
+});
