@@ -1,6 +1,221 @@
-import { View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
-/** The Act panel's body: the room's actions. */
-export function ActionsPanel() {
-  return <View testID="actions-panel" />;
+import { PickerModal } from '#/canvas/PickerModal';
+import { SkiaActionChip } from '#/canvas/SkiaActionChip';
+import {
+  combatChips,
+  utilityChips,
+  type ChipAction,
+  type ChipSpec,
+  type PanelHandler,
+} from '#/game/actions/action-chips';
+import type { DialogHandlers } from '#/game/actions/dialog-state';
+import {
+  createPanelHandlers,
+  readPanelView,
+  selectPanel,
+  type PanelHandlers,
+} from '#/game/actions/panel-handlers';
+import { CLOSED_PICKER, type PickerState } from '#/game/actions/pickers';
+import { exec } from '#/game/actions/exec';
+import { PanelDialogs } from '#/game/actions/PanelDialogs';
+import { useActionsDialogs } from '#/game/actions/use-actions-dialogs';
+import { hapticMedium } from '#/platform/haptics';
+import { useGameStore } from '#/state/game-store';
+import { colors } from '#/theme/colors';
+import { fonts } from '#/theme/fonts';
+
+export const LOOK_HOLD_MS = 400;
+
+type DialogOpen = 'shop' | 'brew' | 'rent' | 'warrant' | 'pitFight' | 'race';
+
+const keyOf = (action: ChipAction): string =>
+  'command' in action ? `send:${action.command}` : action.handler;
+
+/** The Look chip: its label turns to "Search" while held, apart from the long press itself. */
+const LookChip = memo(function LookChip({
+  accessibilityLabel,
+  onTap,
+  onHold,
+}: {
+  accessibilityLabel: string;
+  onTap: () => void;
+  onHold: (() => void) | undefined;
+}) {
+  const [held, setHeld] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancel, []);
+  return (
+    <SkiaActionChip
+      label={held ? 'Search' : 'Look'}
+      accessibilityLabel={accessibilityLabel}
+      onPressIn={() => {
+        cancel();
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          setHeld(true);
+          hapticMedium();
+        }, LOOK_HOLD_MS);
+      }}
+      onPressOut={() => {
+        cancel();
+        setHeld(false);
+      }}
+      onPress={onTap}
+      onLongPress={onHold}
+    />
+  );
+});
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.label}>{title.toUpperCase()}</Text>
+      {children}
+    </View>
+  );
 }
+
+function ChipRow({
+  chips,
+  handlerOf,
+}: {
+  chips: ChipSpec[];
+  handlerOf: (a: ChipAction) => () => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {chips.map((chip) =>
+        chip.key === 'look' ? (
+          <LookChip
+            key={chip.key}
+            accessibilityLabel={chip.accessibilityLabel}
+            onTap={handlerOf(chip.tap)}
+            onHold={chip.hold ? handlerOf(chip.hold) : undefined}
+          />
+        ) : (
+          <SkiaActionChip
+            key={chip.key}
+            label={chip.label}
+            color={chip.color}
+            accessibilityLabel={chip.accessibilityLabel}
+            onPress={handlerOf(chip.tap)}
+            onLongPress={chip.hold ? handlerOf(chip.hold) : undefined}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+function handlerFor(name: PanelHandler, own: PanelHandlers, opens: DialogHandlers): () => void {
+  const DIALOG_OPENS: Record<DialogOpen, () => Promise<void>> = {
+    shop: opens.handleShop,
+    brew: opens.handleBrew,
+    rent: opens.handleRent,
+    warrant: opens.handleWarrant,
+    pitFight: opens.handlePitFight,
+    race: opens.handleRace,
+  };
+  if (name in DIALOG_OPENS) {
+    const openDialog = DIALOG_OPENS[name as DialogOpen];
+    return () => void openDialog();
+  }
+  return own[name as Exclude<PanelHandler, DialogOpen>];
+}
+
+/** The room's actions for a character that exists; it owns the picker and the six dialogs. */
+function PanelBody() {
+  const view = useGameStore(useShallow(selectPanel));
+  const [picker, setPicker] = useState<PickerState>(CLOSED_PICKER);
+  const dialogs = useActionsDialogs();
+
+  // Chips get one callback per action for the panel's life, so a creature's health changing
+  // redraws no chip; each callback reads the store when it runs.
+  const [handlers] = useState(() => createPanelHandlers({ exec, openPicker: setPicker }));
+  const opens = dialogs.handlers;
+  const [callbacks] = useState(() => new Map<string, () => void>());
+  const handlerOf = useCallback(
+    (action: ChipAction) => {
+      const key = keyOf(action);
+      let callback = callbacks.get(key);
+      if (!callback) {
+        callback =
+          'command' in action
+            ? () => void exec(action.command)
+            : handlerFor(action.handler, handlers, opens);
+        callbacks.set(key, callback);
+      }
+      return callback;
+    },
+    [callbacks, handlers, opens],
+  );
+
+  const chipView = readPanelView(view);
+  const combat = combatChips(chipView);
+  const utility = utilityChips(chipView);
+  const alive = view.character?.alive !== false;
+
+  return (
+    <>
+      <Section title="Combat">
+        {alive ? (
+          <ChipRow chips={combat} handlerOf={handlerOf} />
+        ) : (
+          <Text style={styles.dead}>You are dead...</Text>
+        )}
+      </Section>
+      {alive ? (
+        <Section title="Utility">
+          <ChipRow chips={utility} handlerOf={handlerOf} />
+        </Section>
+      ) : null}
+      <PickerModal
+        visible={picker.visible}
+        title={picker.title}
+        subtitle={picker.subtitle}
+        options={picker.options}
+        accentColor={picker.accentColor}
+        onClose={() => setPicker(CLOSED_PICKER)}
+      />
+      <PanelDialogs {...dialogs} playerLevel={view.character?.level ?? 1} />
+    </>
+  );
+}
+
+/** The Act tab: the room's actions as chips, and the dialogs they open. */
+export function ActionsPanel() {
+  const hasCharacter = useGameStore((state) => state.character !== null);
+  return (
+    <View style={styles.panel} testID="actions-panel">
+      {hasCharacter ? <PanelBody /> : <Text style={styles.none}>No actions available</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 14, paddingVertical: 6 },
+  section: { paddingVertical: 4 },
+  label: {
+    color: colors.panelHeaderText,
+    fontFamily: fonts.mono,
+    fontSize: 10,
+    fontWeight: '600',
+    paddingBottom: 4,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  dead: { color: colors.dim, fontFamily: fonts.mono, fontSize: 12, fontStyle: 'italic' },
+  none: {
+    color: colors.dim,
+    fontFamily: fonts.mono,
+    fontSize: 12,
+    textAlign: 'center',
+    paddingVertical: 12,
+  },
+});

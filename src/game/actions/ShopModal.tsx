@@ -1,0 +1,263 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ButtonRow } from '#/art/ButtonRow';
+import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
+import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
+import { ItemIcon } from '#/canvas/ItemIcon';
+import { BalanceDisplay } from '#/game/actions/BalanceDisplay';
+import type { ShopFeedback } from '#/game/actions/dialog-state';
+import { FeedbackBanner } from '#/game/actions/FeedbackBanner';
+import {
+  buyPress,
+  buyRowLook,
+  forSaleOf,
+  numberOf,
+  vendorsOf,
+  willBuyOf,
+} from '#/game/actions/shop-rules';
+import type { ShopData, ShopOffer, ShopWant } from '#/net/api';
+import { colors } from '#/theme/colors';
+import { fonts } from '#/theme/fonts';
+
+export interface ShopModalProps {
+  visible: boolean;
+  shopData: ShopData | null;
+  loading: boolean;
+  playerLevel: number;
+  busy: boolean;
+  feedback: ShopFeedback | null;
+  onClose: () => void;
+  onBuy: (slug: string) => void;
+  onSell: (slug: string) => void;
+  onLevelLocked: (minLevel: number) => void;
+}
+
+const VENDOR_H = 36;
+const ICON = 28;
+const DIMMED = 0.4;
+
+function BuyRow({
+  offer,
+  width,
+  balance,
+  playerLevel,
+  busy,
+  onBuy,
+  onLevelLocked,
+}: {
+  offer: ShopOffer;
+  width: number;
+  balance: number;
+  playerLevel: number;
+  busy: boolean;
+  onBuy: (slug: string) => void;
+  onLevelLocked: (minLevel: number) => void;
+}) {
+  const look = buyRowLook(offer, balance, playerLevel, busy);
+  const press = () => {
+    const action = buyPress(offer, playerLevel, busy);
+    if (action.kind === 'locked') onLevelLocked(action.minLevel);
+    else if (action.kind === 'buy') onBuy(offer.slug);
+  };
+  const inert = busy || look.levelLocked;
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={`Buy ${offer.name}`}
+      style={({ pressed }) => [
+        styles.gap,
+        look.dimmed && styles.dimmed,
+        pressed && !inert && styles.pressed,
+      ]}
+    >
+      <DialogRow
+        width={width}
+        height={OPTION_H}
+        type="option"
+        gap={false}
+        contentStyle={styles.item}
+      >
+        <ItemIcon slug={offer.slug} type={offer.type} size={ICON} />
+        <Text numberOfLines={1} style={[styles.name, look.dimmed && styles.dim]}>
+          {offer.name}
+          {look.levelTag ? <Text style={{ color: look.levelColor }}>{look.levelTag}</Text> : null}
+        </Text>
+        <Text style={styles.price}>
+          {look.struck ? <Text style={styles.struck}>{look.struck}</Text> : null}
+          <Text style={[{ color: look.priceColor }, look.price === 'FREE' && styles.bold]}>
+            {look.price}
+          </Text>
+        </Text>
+      </DialogRow>
+    </Pressable>
+  );
+}
+
+function SellRow({
+  want,
+  width,
+  busy,
+  onSell,
+}: {
+  want: ShopWant;
+  width: number;
+  busy: boolean;
+  onSell: (slug: string) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => {
+        if (!busy) onSell(want.slug);
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={`Sell ${want.name}`}
+      style={({ pressed }) => [
+        styles.gap,
+        busy && styles.dimmed,
+        pressed && !busy && styles.pressed,
+      ]}
+    >
+      <DialogRow
+        width={width}
+        height={OPTION_H}
+        type="option"
+        gap={false}
+        contentStyle={styles.item}
+      >
+        <ItemIcon slug={want.slug} type={want.type} size={ICON} />
+        <Text numberOfLines={1} style={styles.name}>
+          {want.name}
+          <Text style={styles.quantity}>{` x${numberOf(want.playerQuantity)}`}</Text>
+        </Text>
+        <Text style={[styles.price, { color: colors.itemEvent }]}>
+          {`${numberOf(want.sellPrice)} cr`}
+        </Text>
+      </DialogRow>
+    </Pressable>
+  );
+}
+
+/** The vendors' wares and wants. It sends nothing: the actions panel trades and reloads. */
+export function ShopModal({
+  visible,
+  shopData,
+  loading,
+  playerLevel,
+  busy,
+  feedback,
+  onClose,
+  onBuy,
+  onSell,
+  onLevelLocked,
+}: ShopModalProps) {
+  return (
+    <DialogFrame visible={visible} onClose={onClose} panelStyle={styles.panel} testID="shop">
+      {(rowWidth) => {
+        if (loading) {
+          return (
+            <View style={styles.loading}>
+              <ActivityIndicator size="small" color={colors.gold} />
+              <Text style={styles.dim}>Loading shop...</Text>
+            </View>
+          );
+        }
+        if (!shopData) return null;
+        const balance = numberOf(shopData.balance);
+        return (
+          <>
+            <DialogRow
+              width={rowWidth}
+              height={HEADER_H}
+              type="header"
+              accent={colors.gold}
+              contentStyle={rowContent.padded}
+            >
+              <Text style={styles.title}>SHOP</Text>
+              <BalanceDisplay balance={balance} discount={numberOf(shopData.discount)} />
+            </DialogRow>
+            <FeedbackBanner feedback={feedback} />
+            <ScrollView style={styles.list} bounces={false} overScrollMode="never">
+              {vendorsOf(shopData).map((vendor, index) => {
+                const forSale = forSaleOf(vendor);
+                const willBuy = willBuyOf(vendor);
+                return (
+                  <View key={String(vendor.vendorId)} style={index > 0 && styles.nextVendor}>
+                    <DialogRow
+                      width={rowWidth}
+                      height={VENDOR_H}
+                      type="header"
+                      accent={colors.gold}
+                      contentStyle={rowContent.padded}
+                    >
+                      <Text style={styles.vendor}>{String(vendor.name ?? '').toUpperCase()}</Text>
+                    </DialogRow>
+                    {forSale.length > 0 ? <Text style={styles.section}>FOR SALE</Text> : null}
+                    {forSale.map((offer) => (
+                      <BuyRow
+                        key={String(offer.itemId)}
+                        offer={offer}
+                        width={rowWidth}
+                        balance={balance}
+                        playerLevel={playerLevel}
+                        busy={busy}
+                        onBuy={onBuy}
+                        onLevelLocked={onLevelLocked}
+                      />
+                    ))}
+                    {willBuy.length > 0 ? (
+                      <Text style={[styles.section, forSale.length > 0 && styles.afterSale]}>
+                        WILL BUY
+                      </Text>
+                    ) : null}
+                    {willBuy.map((want) => (
+                      <SellRow
+                        key={String(want.itemId)}
+                        want={want}
+                        width={rowWidth}
+                        busy={busy}
+                        onSell={onSell}
+                      />
+                    ))}
+                  </View>
+                );
+              })}
+            </ScrollView>
+            <ButtonRow
+              width={rowWidth}
+              height={CANCEL_H}
+              type="cancel"
+              gap={false}
+              accessibilityLabel="Close shop"
+              onPress={onClose}
+            >
+              <Text style={styles.close}>CLOSE</Text>
+            </ButtonRow>
+          </>
+        );
+      }}
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { maxHeight: '80%' },
+  loading: { alignItems: 'center', paddingVertical: 24, gap: 8 },
+  title: { color: colors.gold, fontFamily: fonts.mono, fontSize: 13, fontWeight: 'bold' },
+  list: { flexGrow: 0, flexShrink: 1 },
+  nextVendor: { marginTop: 2 * ROW_GAP },
+  vendor: { color: colors.gold, fontFamily: fonts.mono, fontSize: 12, fontWeight: 'bold' },
+  section: { color: colors.dim, fontFamily: fonts.mono, fontSize: 9, paddingVertical: 4 },
+  afterSale: { marginTop: 4 },
+  gap: { marginBottom: ROW_GAP },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8 },
+  name: { flex: 1, color: colors.text, fontFamily: fonts.mono, fontSize: 12 },
+  quantity: { color: colors.panelHeaderText },
+  price: { fontFamily: fonts.mono, fontSize: 12 },
+  struck: { color: colors.dim, textDecorationLine: 'line-through' },
+  bold: { fontWeight: 'bold' },
+  dim: { color: colors.dim, fontFamily: fonts.mono, fontSize: 12 },
+  dimmed: { opacity: DIMMED },
+  pressed: { opacity: 0.7 },
+  close: { color: colors.dim, fontFamily: fonts.mono, fontSize: 12, fontWeight: 'bold' },
+});
