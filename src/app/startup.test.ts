@@ -6,6 +6,8 @@ import {
   type StartupServices,
   type StartupView,
 } from '#/app/startup';
+import { applyGameState } from '#/net/apply-game-state';
+import { useGameStore } from '#/state/game-store';
 import type { GameStatePayload } from '#/state/records';
 import { deferred } from '../../test/deferred';
 
@@ -174,6 +176,17 @@ describe('the start-up sequence', () => {
       expect(view.seen.slice(-2)).toEqual([text, '<failed>']);
     });
 
+    it('does not call a reply that came but cannot be read a lost connection', async () => {
+      // What the character request hands back for a 200 whose body is not JSON.
+      const unreadable = { message: 'Unexpected server response (200)' } as never;
+      const h = harness({ getCharacter: jest.fn(async () => unreadable), applyGameState });
+      const view = h.view();
+      await h.run(view);
+      expect(view.seen.slice(-2)).toEqual(['Failed to load character', '<failed>']);
+      expect(h.services.setScreen).not.toHaveBeenCalled();
+      expect(h.services.clearTokens).not.toHaveBeenCalled();
+    });
+
     it('keeps the tokens when applying the state fails', async () => {
       const h = harness({
         applyGameState: jest.fn(() => {
@@ -189,6 +202,17 @@ describe('the start-up sequence', () => {
   });
 
   describe('superseded runs', () => {
+    it('a sign-out while the socket is set up (a sign-in elsewhere) keeps the login screen', async () => {
+      useGameStore.setState({ currentScreen: 'splash' });
+      const h = harness({
+        connectSocket: jest.fn(async () => useGameStore.getState().clearAuth()),
+      });
+      await h.run(h.view());
+      expect(h.services.applyGameState).not.toHaveBeenCalled();
+      expect(h.services.setScreen).not.toHaveBeenCalled();
+      expect(useGameStore.getState().currentScreen).toBe('login');
+    });
+
     it('a run overtaken during the health check changes nothing', async () => {
       const first = deferred<unknown>();
       const health = jest

@@ -44,6 +44,11 @@ describe('the load on show', () => {
     ['0', 0],
     ['absent', undefined],
     ['negative', -5],
+    ['a fraction below one', 0.5],
+    ['a fraction', 150.5],
+    ['not a number', Number.NaN],
+    ['endless', Number.POSITIVE_INFINITY],
+    ['a text', '200'],
   ])('keeps the line limit when the reply gives %s', async (_case, terminalMaxLines) => {
     jest.mocked(getGameState).mockResolvedValue({
       gameState: gameState(),
