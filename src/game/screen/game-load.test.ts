@@ -48,7 +48,8 @@ describe('the load on show', () => {
     ['a fraction', 150.5],
     ['not a number', Number.NaN],
     ['endless', Number.POSITIVE_INFINITY],
-    ['a text', '200'],
+    // The server's JSON may hold anything here.
+    ['a text', '200' as unknown as number],
   ])('keeps the line limit when the reply gives %s', async (_case, terminalMaxLines) => {
     jest.mocked(getGameState).mockResolvedValue({
       gameState: gameState(),
