@@ -1,7 +1,11 @@
 import { createStartupSequence } from '#/app/startup';
 import { COMMAND_OPTION_SETS, execCommand } from '#/game/command/command-sender';
 import { sendTypedCommand } from '#/game/command/typed-send';
+import { acceptQuest } from '#/game/room/room-panel-flows';
+import { handleBonusClaim } from '#/game/screen/blessings';
 import { runGameLoad } from '#/game/screen/game-load';
+import { answerOnboarding } from '#/game/screen/tutorial';
+import { acceptFate } from '#/game/world/death-choices';
 import { getCharacter, healthCheck } from '#/net/api';
 import { applyGameState } from '#/net/apply-game-state';
 import { connectSocket, disconnectSocket } from '#/net/socket';
@@ -116,6 +120,25 @@ const CASES: Record<string, HeldCase> = {
   "the game screen's on-show load": {
     path: '/api/game/state',
     run: () => runGameLoad(() => true),
+  },
+  'a blessing claim': {
+    path: '/api/game/bonus-claim',
+    run: () => handleBonusClaim('both'),
+  },
+  'the tutorial start': {
+    path: '/api/game/tutorial-start',
+    answer: (first) => ({
+      body: { output: [], gameState: world.server.world.gameStateFor(first.character) },
+    }),
+    run: () => answerOnboarding(true),
+  },
+  'a respawn from the death overlay': {
+    path: '/api/game/respawn',
+    run: () => acceptFate(() => store().clearDeathOverlay()),
+  },
+  'a quest accepted from its giver': {
+    path: '/api/game/quest-giver/accept',
+    run: () => acceptQuest('rat-cellar', null, () => {}),
   },
   'the start-up restoring a stored sign-in': {
     path: '/api/character',

@@ -1,7 +1,7 @@
 import { readOutput } from '#/game/screen/game-load';
 import { claimBonus, type RewardType } from '#/net/api';
 import { applyGameState } from '#/net/apply-game-state';
-import { useGameStore } from '#/state/game-store';
+import { sameSignIn, useGameStore } from '#/state/game-store';
 
 // The blessings a dark vision offers after a rewarded ad, and their claim.
 
@@ -20,13 +20,17 @@ export function getBonusLabel(key: string, crownsAmount: number): string {
 /** Claims one blessing; the reply's lines and state land in the store, a failure as one line. */
 export async function handleBonusClaim(rewardType: string): Promise<void> {
   const store = useGameStore.getState();
+  // A reply that comes back after a sign-out belongs to nobody on screen now.
+  const current = sameSignIn();
   try {
     // Keys come from the server's own offer, so an unknown one is passed back as it came.
     const reply = await claimBonus(rewardType as RewardType);
+    if (!current()) return;
     const output = readOutput(reply.output);
     if (output.length > 0) useGameStore.getState().appendEvents(output);
     if (reply.gameState) applyGameState(reply.gameState);
   } catch (error) {
+    if (!current()) return;
     const message = error instanceof Error && error.message !== '' ? error.message : '';
     store.appendEvents([{ type: 'error', text: message || 'Bonus claim failed.' }]);
   }

@@ -3,7 +3,7 @@ import { applyReadGameState } from '#/net/apply-read-state';
 import { reportClientError } from '#/net/rest';
 import { readGameState } from '#/net/server-records';
 import { BAD } from '#/net/shape';
-import { useGameStore, type GameState, type PanelName } from '#/state/game-store';
+import { sameSignIn, useGameStore, type GameState, type PanelName } from '#/state/game-store';
 
 // The new player's tutorial: six steps, each ended by doing what its hint asks. The game screen
 // watches the store while it is shown and moves the step on; the tutorial banner ends step 5.
@@ -45,7 +45,10 @@ export async function answerOnboarding(begin: boolean): Promise<void> {
       await completeTutorial();
       return;
     }
+    const current = sameSignIn();
     const reply = await startTutorial();
+    // The tutorial step outlives a sign-out; the next account must not start in it.
+    if (!current()) return;
     applyTutorialState(reply.gameState);
     useGameStore.getState().setTutorialStep(0);
   } catch {

@@ -7,7 +7,7 @@ import {
   messageOf,
   readReply,
 } from '#/game/command/reply-handling';
-import { useGameStore } from '#/state/game-store';
+import { sameSignIn, useGameStore } from '#/state/game-store';
 
 // The two ways back from death. Each resolves with what became of it; the lines for the player
 // are written here. One choice runs at a time for the whole app, not per mounted overlay: the
@@ -82,26 +82,32 @@ async function request(
   failed: string,
   close: CloseOverlay,
 ): Promise<DeathChoiceOutcome> {
+  // A reply that comes back after a sign-out belongs to nobody on screen now.
+  const current = sameSignIn();
   let raw: unknown;
   try {
     raw = await send();
   } catch (error) {
+    if (!current()) return 'declined';
     appendErrorLine(messageOf(error) ?? failed);
     return 'failed';
   }
+  if (!current()) return 'declined';
   return finish(raw, close);
 }
 
 /** Watches a rewarded ad and, once its reward is earned, revives where the character fell. */
 export async function reviveByVision(close: CloseOverlay): Promise<DeathChoiceOutcome> {
+  const current = sameSignIn();
   let earned: boolean;
   try {
     earned = await showRewarded();
   } catch (error) {
+    if (!current()) return 'declined';
     appendErrorLine(messageOf(error) ?? REVIVE_FAILED);
     return 'failed';
   }
-  if (!earned) return 'declined';
+  if (!earned || !current()) return 'declined';
   return request(deathRevive, REVIVE_FAILED, close);
 }
 
