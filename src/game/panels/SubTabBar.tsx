@@ -20,7 +20,7 @@ export function SubTabBar<Id extends string>({ tabs, chosen, onChoose }: Props<I
   );
   const cell = Math.floor(width / tabs.length);
   return (
-    <View style={styles.bar} onLayout={onLayout} accessibilityRole="tablist">
+    <View style={styles.bar} onLayout={onLayout} testID="sub-tab-bar">
       {tabs.map(({ id, label }) => (
         <View key={id} style={{ width: cell, height: SUB_TAB_H }}>
           <InventorySubTab

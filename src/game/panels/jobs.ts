@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { appendErrorLine, messageOf } from '#/game/command/reply-handling';
-import type { SetDialog } from '#/game/room/room-panel-flows';
+import type { DialogState, SetDialog } from '#/game/room/room-panel-flows';
 import { isRewardedReady } from '#/net/ads';
 import type { AbortOpts, JobsData } from '#/net/api';
 
@@ -42,6 +42,8 @@ export function useRewardedReady(enabled: boolean): boolean {
   }, [enabled]);
   return ready;
 }
+
+export type DialogStateOfJobs = DialogState<JobsData>;
 
 type LoadJobs = (opts?: AbortOpts) => Promise<JobsData>;
 
