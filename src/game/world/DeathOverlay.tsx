@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import {
   acceptFate,
+  hasHeldReward,
   isChoiceRunning,
   reviveByVision,
   runDeathChoice,
@@ -30,6 +31,8 @@ export function DeathOverlay() {
   const [adReady, setAdReady] = useState(isRewardedReady);
   // Busy while any choice runs, also one made on an earlier showing of the overlay.
   const busy = useSyncExternalStore(subscribeChoiceRunning, isChoiceRunning);
+  // A vision already watched for a revive that failed: the button stays without a new ad.
+  const rewardHeld = useSyncExternalStore(subscribeChoiceRunning, hasHeldReward);
 
   // Every showing asks afresh whether an ad is ready.
   const [shown, setShown] = useState(visible);
@@ -64,7 +67,7 @@ export function DeathOverlay() {
           <Text style={styles.subtitle}>
             The void beckons... but not all paths lead to darkness.
           </Text>
-          {adReady ? (
+          {adReady || rewardHeld ? (
             <Pressable
               style={[styles.button, styles.revive, busy && styles.disabled]}
               onPress={handleWatchAd}

@@ -27,12 +27,32 @@ export type DeathChoice = (close: CloseOverlay) => Promise<DeathChoiceOutcome>;
 const store = () => useGameStore.getState();
 
 let running = false;
+// A reward earned whose revive has not gone through yet: the next press revives without
+// another vision. Kept until a revive succeeds or the overlay goes down.
+let rewardHeld = false;
 const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of listeners) listener();
+}
 
 function setRunning(value: boolean): void {
   running = value;
-  for (const listener of listeners) listener();
+  notify();
 }
+
+function holdReward(value: boolean): void {
+  if (rewardHeld === value) return;
+  rewardHeld = value;
+  notify();
+}
+
+/** Whether a vision was watched for a revive that has not gone through yet. */
+export const hasHeldReward = (): boolean => rewardHeld;
+
+useGameStore.subscribe((state, previous) => {
+  if (previous.deathOverlayVisible && !state.deathOverlayVisible) holdReward(false);
+});
 
 /** Whether a choice is being carried out; the overlay's buttons are disabled meanwhile. */
 export const isChoiceRunning = (): boolean => running;
@@ -96,8 +116,12 @@ async function request(
   return finish(raw, close);
 }
 
-/** Watches a rewarded ad and, once its reward is earned, revives where the character fell. */
+/**
+ * Watches a rewarded ad and, once its reward is earned, revives where the character fell. A
+ * reward already earned for a revive that failed is spent on this one instead of a new vision.
+ */
 export async function reviveByVision(close: CloseOverlay): Promise<DeathChoiceOutcome> {
+  if (rewardHeld) return reviveWithReward(close);
   const current = sameSignIn();
   let earned: boolean;
   try {
@@ -108,7 +132,14 @@ export async function reviveByVision(close: CloseOverlay): Promise<DeathChoiceOu
     return 'failed';
   }
   if (!earned || !current()) return 'declined';
-  return request(deathRevive, REVIVE_FAILED, close);
+  holdReward(true);
+  return reviveWithReward(close);
+}
+
+async function reviveWithReward(close: CloseOverlay): Promise<DeathChoiceOutcome> {
+  const outcome = await request(deathRevive, REVIVE_FAILED, close);
+  if (outcome === 'done') holdReward(false);
+  return outcome;
 }
 
 /** Respawns in the home city; a ready interstitial plays alongside, never in the way. */
