@@ -19,7 +19,10 @@ function galleryFiles(dir: string): string[] {
 it('renders every gallery sheet', () => {
   mkdirSync(out, { recursive: true });
   const written: string[] = [];
-  for (const file of galleryFiles(join(root, 'src'))) {
+  // GALLERY_ONLY=<part of a path> renders just the matching gallery files.
+  const only = process.env.GALLERY_ONLY;
+  const files = galleryFiles(join(root, 'src')).filter((file) => !only || file.includes(only));
+  for (const file of files) {
     const { sheets } = require(file) as GalleryModule;
     for (const sheet of sheets) {
       if (sheet.entries.length === 0) {
