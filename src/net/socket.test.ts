@@ -498,6 +498,16 @@ describe('session replaced', () => {
 });
 
 describe('sign-out', () => {
+  it('a sign-out while the token is read leaves no socket behind', async () => {
+    let release!: (token: string) => void;
+    getAccessTokenMock.mockReturnValueOnce(new Promise((resolve) => (release = resolve)));
+    const opening = connectSocket();
+    store().clearAuth();
+    release('token-1');
+    await opening;
+    expect(made).toEqual([]);
+  });
+
   it('closes the socket on every sign-out, so a later sign-in starts a new one', async () => {
     const socket = await connected();
     store().clearAuth();

@@ -3,7 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { PUSH_HANDLERS, reloadGameState, type PushEvent } from '#/net/push';
 import { clearTokens, getAccessToken, refreshAccessToken } from '#/net/tokens';
-import { onSignOut, useGameStore } from '#/state/game-store';
+import { onSignOut, sameSignIn, useGameStore } from '#/state/game-store';
 
 export const RECONNECT_ATTEMPTS = 5;
 export const FIRST_RECONNECT_DELAY_MS = 1000;
@@ -78,9 +78,12 @@ function removeAppStateListener(): void {
  */
 export async function connectSocket(): Promise<void> {
   const call = ++conn.connectCalls;
+  const sameSession = sameSignIn();
   const serverUrl = store().serverUrl;
   const token = await getAccessToken();
   if (call !== conn.connectCalls) return; // a later call sets up the connection
+  // Signed out while the token was read: a socket now would speak for nobody on screen.
+  if (!sameSession()) return;
 
   const current = conn.socket;
   if (current?.connected) {
