@@ -27,6 +27,8 @@ export interface SeenRequest {
   headers: IncomingMessage['headers'];
   body: unknown;
   at: number;
+  /** The server's own time in ms, from the request's arrival to its reply's last byte. */
+  handledMs?: number;
 }
 
 const MIME: Record<string, string> = {
@@ -137,7 +139,17 @@ export class TestServer {
       rawBody,
       token: bearer(req.headers.authorization),
     };
-    this.seen.push({ method, path, headers: req.headers, body: request.body, at: Date.now() });
+    const seen: SeenRequest = {
+      method,
+      path,
+      headers: req.headers,
+      body: request.body,
+      at: Date.now(),
+    };
+    res.once('finish', () => {
+      seen.handledMs = performance.now() - started;
+    });
+    this.seen.push(seen);
     if (this.seen.length > SEEN_LIMIT) this.seen.splice(0, this.seen.length - SEEN_LIMIT);
 
     const scripted = this.faults.take(method, path);

@@ -1,32 +1,41 @@
 // A flood of pushed room events into the game screen of the web build: 200 "room:event" pushes
-// a second for 10 s from the test server, while the terminal follows them. Frame intervals are
-// read from requestAnimationFrame and compared with the same screen idle; a chain of 1 ms timers
-// shows how busy the script thread is; long tasks come from the browser's own observer; the JS
-// heap after the flood is compared with the heap after sign-in, both after a forced collection.
+// a second for 10 s from the test server, while the terminal follows them. It runs in the states
+// that cost most, each with a full 150-line log: the status panel compact, then full with its
+// shader bars. In each state:
+// - calibrate: requestAnimationFrame intervals with the screen idle, their median beside the
+//   display's 16.7 ms frame (a machine whose idle median is above 1.1 frames is said to be busy);
+// - frame pass: every interval during a flood; late is over 1.5 frames, very late over 2.5 frames;
+//   long tasks from the browser's own observer;
+// - script pass, a flood apart (the browser's counters slow the frames they count): script,
+//   layout and task time from the DevTools protocol's performance metrics, per frame drawn.
+// The JS heap after the floods is compared with the heap after sign-in, both after a collection.
 import type { CDPSession, Page } from 'playwright-core';
 
 import type { AppSession } from '../../test/e2e/app';
 import { gameShown, openGame } from '../../test/e2e/game-session';
 
 const FRAME_MS = 16.7;
+const LATE = 1.5;
+const VERY_LATE = 2.5;
+const BUSY_IDLE = 1.1;
 const WARM_UP_MS = 2000;
 const CALIBRATE_MS = 8000;
 const FLOOD_PER_SECOND = 200;
 const FLOOD_MS = 10_000;
+const LOG_LINES = 150;
 
-interface Sample {
+interface FrameSample {
   intervals: number[];
-  timerGaps: number[];
   longTasks: number[];
-  lines: number;
 }
 
-/** Records rAF intervals, 1 ms timer gaps and long tasks in the page for `ms`. */
-function sample(page: Page, ms: number): Promise<Sample> {
+type Hook = { __CORVEL_TEST__: { store: { getState(): any; setState(patch: object): void } } };
+
+/** Records rAF intervals and long tasks in the page for `ms`. */
+function sampleFrames(page: Page, ms: number): Promise<FrameSample> {
   return page.evaluate((duration) => {
-    return new Promise<Sample>((done) => {
+    return new Promise<FrameSample>((done) => {
       const intervals: number[] = [];
-      const timerGaps: number[] = [];
       const longTasks: number[] = [];
       const observer = new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) longTasks.push(entry.duration);
@@ -36,34 +45,57 @@ function sample(page: Page, ms: number): Promise<Sample> {
       } catch {
         // No long-task timing in this browser: the figure stays empty.
       }
-      const start = performance.now();
-      let lastFrame = start;
-      let lastTick = start;
+      let last = 0;
       let running = true;
       const frame = (now: number) => {
-        intervals.push(now - lastFrame);
-        lastFrame = now;
+        intervals.push(now - last);
+        last = now;
         if (running) requestAnimationFrame(frame);
       };
-      const tick = () => {
-        const now = performance.now();
-        timerGaps.push(now - lastTick);
-        lastTick = now;
-        if (running) setTimeout(tick, 1);
-      };
       requestAnimationFrame((now) => {
-        lastFrame = now;
+        last = now;
         requestAnimationFrame(frame);
       });
-      setTimeout(tick, 1);
       setTimeout(() => {
         running = false;
         observer.disconnect();
-        const lines = document.querySelectorAll('[data-testid="event-line"]').length;
-        done({ intervals, timerGaps, longTasks, lines });
+        done({ intervals, longTasks });
       }, duration);
     });
   }, ms);
+}
+
+/** Counts the frames drawn in the page for `ms`. */
+function countFrames(page: Page, ms: number): Promise<number> {
+  return page.evaluate(
+    (duration) =>
+      new Promise<number>((done) => {
+        let frames = 0;
+        let running = true;
+        const frame = () => {
+          frames++;
+          if (running) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+        setTimeout(() => {
+          running = false;
+          done(frames);
+        }, duration);
+      }),
+    ms,
+  );
+}
+
+type Metrics = Record<'ScriptDuration' | 'LayoutDuration' | 'TaskDuration', number>;
+
+async function metrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
+  return {
+    ScriptDuration: value('ScriptDuration'),
+    LayoutDuration: value('LayoutDuration'),
+    TaskDuration: value('TaskDuration'),
+  };
 }
 
 async function settledHeap(cdp: CDPSession): Promise<number> {
@@ -80,6 +112,7 @@ const quantile = (values: number[], q: number) => {
   return list.length === 0 ? 0 : list[Math.min(list.length - 1, Math.floor(list.length * q))]!;
 };
 const fixed = (value: number, digits = 2) => value.toFixed(digits);
+const percent = (part: number, whole: number) => `${fixed((100 * part) / Math.max(1, whole), 1)}%`;
 
 function report(name: string, ratio: number, raw: string): void {
   process.stdout.write(`${name}: ratio ${fixed(ratio, 3)} (${raw})\n`);
@@ -90,82 +123,163 @@ afterAll(async () => {
   await app?.close();
 });
 
+async function flood(session: AppSession, perSecond: number, durationMs: number): Promise<void> {
+  const reply = await fetch(`${session.server.url}/__test/play/flood`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: 'room', perSecond, durationMs }),
+  });
+  if (!reply.ok) throw new Error(`The flood did not start: ${reply.status}`);
+}
+
+async function floodDone(session: AppSession): Promise<number> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const status = (await fetch(`${session.server.url}/__test/play/flood`).then((r) =>
+      r.json(),
+    )) as { sent: number; done: boolean } | null;
+    if (status?.done) return status.sent;
+    if (Date.now() > deadline) throw new Error('The flood never ended');
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+const logLength = (page: Page) =>
+  page.evaluate(
+    () => (globalThis as never as Hook).__CORVEL_TEST__.store.getState().eventLog.length,
+  );
+
+interface StateFigures {
+  scriptPerFrame: number;
+  taskPerFrame: number;
+  lateShare: number;
+}
+
+/** Calibration, frame pass and script pass in the screen's current state. */
+async function measure(session: AppSession, cdp: CDPSession, state: string): Promise<StateFigures> {
+  const { page } = session;
+  await page.waitForTimeout(WARM_UP_MS);
+  const idle = await sampleFrames(page, CALIBRATE_MS);
+  const idleMedian = quantile(idle.intervals, 0.5);
+  const busyNote =
+    idleMedian > BUSY_IDLE * FRAME_MS
+      ? `; machine too busy: idle median above ${fixed(BUSY_IDLE * FRAME_MS)} ms`
+      : '';
+
+  // Frame pass.
+  const logBefore = await logLength(page);
+  const [, busy] = await Promise.all([
+    flood(session, FLOOD_PER_SECOND, FLOOD_MS),
+    sampleFrames(page, FLOOD_MS),
+  ]);
+  const sent = await floodDone(session);
+  const logAfter = await logLength(page);
+  const lines = await page.locator('[data-testid="event-line"]').count();
+  const frames = busy.intervals.length;
+  const late = busy.intervals.filter((i) => i > LATE * FRAME_MS).length;
+  const veryLate = busy.intervals.filter((i) => i > VERY_LATE * FRAME_MS).length;
+  const p95 = quantile(busy.intervals, 0.95);
+  const longest = Math.max(0, ...busy.intervals);
+  report(
+    `flood ${state} late frames`,
+    late / Math.max(1, frames),
+    `late over ${fixed(LATE * FRAME_MS)} ms ${percent(late, frames)}, very late over ` +
+      `${fixed(VERY_LATE * FRAME_MS)} ms ${percent(veryLate, frames)} of ${frames} frames in ` +
+      `${FLOOD_MS / 1000} s; p95 ${fixed(p95)} ms (${fixed(p95 / FRAME_MS)} frames), longest ` +
+      `${fixed(longest)} ms; idle median ${fixed(idleMedian)} ms against ${FRAME_MS} ms` +
+      `${busyNote}; ${sent} events, log ${logBefore} → ${logAfter} entries, ${lines} lines drawn`,
+  );
+  const over50 = busy.longTasks.filter((d) => d > 50);
+  const over100 = busy.longTasks.filter((d) => d > 100);
+  const inLongTasks = over50.reduce((sum, d) => sum + d, 0);
+  report(
+    `flood ${state} long tasks`,
+    inLongTasks / FLOOD_MS,
+    `share of the flood in tasks over 50 ms; over 50 ms ${over50.length}, over 100 ms ` +
+      `${over100.length}, longest ${fixed(Math.max(0, ...busy.longTasks))} ms; idle: over 50 ms ` +
+      `${idle.longTasks.filter((d) => d > 50).length}`,
+  );
+
+  // Script pass, apart from the frame pass.
+  await cdp.send('Performance.enable');
+  const before = await metrics(cdp);
+  const [, drawn] = await Promise.all([
+    flood(session, FLOOD_PER_SECOND, FLOOD_MS),
+    countFrames(page, FLOOD_MS),
+  ]);
+  const after = await metrics(cdp);
+  await floodDone(session);
+  await cdp.send('Performance.disable');
+  const perFrame = (name: keyof Metrics) =>
+    ((after[name] - before[name]) * 1000) / Math.max(1, drawn);
+  const script = perFrame('ScriptDuration');
+  const layout = perFrame('LayoutDuration');
+  const task = perFrame('TaskDuration');
+  report(
+    `flood ${state} script per frame`,
+    script / FRAME_MS,
+    `script ${fixed(script)} ms, layout ${fixed(layout)} ms, all tasks ${fixed(task)} ms per ` +
+      `frame (${fixed(task / FRAME_MS)} frames) over ${drawn} frames in ${FLOOD_MS / 1000} s, ` +
+      `from the browser's performance metrics`,
+  );
+  return { scriptPerFrame: script, taskPerFrame: task, lateShare: late / Math.max(1, frames) };
+}
+
 it('measures frames, script time, long tasks and heap during a flood of room events', async () => {
   app = await openGame();
-  const { page, server } = app;
+  const { page } = app;
   await gameShown(page);
-  await page.waitForFunction(() =>
-    Boolean(
-      (
-        globalThis as never as {
-          __CORVEL_TEST__: { store: { getState(): { socketConnected: boolean } } };
-        }
-      ).__CORVEL_TEST__.store.getState().socketConnected,
-    ),
+  await page.waitForFunction(
+    () => (globalThis as never as Hook).__CORVEL_TEST__.store.getState().socketConnected,
+    null,
+    { timeout: 30_000 },
   );
   const cdp = await page.context().newCDPSession(page);
   await page.waitForTimeout(WARM_UP_MS);
   const heapBefore = await settledHeap(cdp);
 
-  const idle = await sample(page, CALIBRATE_MS);
-  const expected = quantile(idle.intervals, 0.5);
-
-  const flood = fetch(`${server.url}/__test/play/flood`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'room', perSecond: FLOOD_PER_SECOND, durationMs: FLOOD_MS }),
-  });
-  const busy = await sample(page, FLOOD_MS);
-  await flood;
-  const status = (await fetch(`${server.url}/__test/play/flood`).then((r) => r.json())) as {
-    sent: number;
-  };
-  const logLength = await page.evaluate(
-    () =>
-      (
-        globalThis as never as {
-          __CORVEL_TEST__: { store: { getState(): { eventLog: unknown[] } } };
-        }
-      ).__CORVEL_TEST__.store.getState().eventLog.length,
+  // A full log: capped at 150 lines and filled before anything is measured.
+  await page.evaluate(
+    (lines) =>
+      (globalThis as never as Hook).__CORVEL_TEST__.store.setState({ terminalMaxLines: lines }),
+    LOG_LINES,
   );
+  await flood(app, 400, 1000);
+  await floodDone(app);
+  await page.waitForFunction(
+    (lines) =>
+      (globalThis as never as Hook).__CORVEL_TEST__.store.getState().eventLog.length >= lines,
+    LOG_LINES,
+    { timeout: 30_000 },
+  );
+
+  const compact = await measure(app, cdp, 'compact panel');
+
+  await page.getByRole('button', { name: 'Status panel' }).click();
+  await page.getByText('STATUS V').waitFor();
+  // The smoke shader compiled when each bar draws on a canvas of its own.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="bar-track"] canvas').length === 3,
+    null,
+    { timeout: 30_000 },
+  );
+  const shaderBars = await page.locator('[data-testid="bar-track"] canvas').count();
+  const full = await measure(app, cdp, `full panel (${shaderBars} shader bars)`);
+
+  report(
+    'flood full panel to compact script per frame',
+    full.scriptPerFrame / Math.max(1e-6, compact.scriptPerFrame),
+    `script ${fixed(full.scriptPerFrame)} against ${fixed(compact.scriptPerFrame)} ms per frame; ` +
+      `all tasks ${fixed(full.taskPerFrame)} against ${fixed(compact.taskPerFrame)} ms; late ` +
+      `${percent(full.lateShare, 1)} against ${percent(compact.lateShare, 1)}`,
+  );
+
   const heapAfter = await settledHeap(cdp);
-
-  const p95 = quantile(busy.intervals, 0.95);
-  const late = busy.intervals.filter((i) => i > 1.5 * expected).length;
-  const veryLate = busy.intervals.filter((i) => i > 2.5 * expected).length;
-  const longest = Math.max(0, ...busy.intervals);
-  const tickMedian = quantile(busy.timerGaps, 0.5);
-  const busyMs = busy.timerGaps.reduce((sum, gap) => sum + Math.max(0, gap - tickMedian), 0);
-  const gapsOver16 = busy.timerGaps.filter((gap) => gap > 16).length;
-  const longTasks = busy.longTasks;
-  const longestTask = Math.max(0, ...longTasks);
-
-  report(
-    'flood p95 frame',
-    p95 / FRAME_MS,
-    `p95 ${fixed(p95)} ms over ${FRAME_MS} ms; idle median ${fixed(expected)} ms, ` +
-      `p95 to idle median ${fixed(p95 / expected)}; ${busy.intervals.length} frames, ` +
-      `late ${fixed((100 * late) / busy.intervals.length, 1)}%, very late ` +
-      `${fixed((100 * veryLate) / busy.intervals.length, 1)}%, longest ${fixed(longest)} ms; ` +
-      `idle p95 ${fixed(quantile(idle.intervals, 0.95))} ms`,
-  );
-  report(
-    'flood long tasks over 50 ms',
-    longTasks.length,
-    `count ${longTasks.length}, longest ${fixed(longestTask)} ms, over 100 ms ` +
-      `${longTasks.filter((d) => d > 100).length}; idle long tasks ${idle.longTasks.length}`,
-  );
-  report(
-    'flood script busy share',
-    busyMs / FLOOD_MS,
-    `${fixed(busyMs)} ms busy in ${FLOOD_MS} ms by 1 ms timer gaps beyond their median ` +
-      `${fixed(tickMedian)} ms; gaps over 16 ms ${gapsOver16}`,
-  );
   report(
     'flood heap after to after sign-in',
     heapAfter / heapBefore,
-    `${fixed(heapAfter / 1e6)} MB after ${status.sent} events against ${fixed(heapBefore / 1e6)} MB; ` +
-      `log ${logLength} entries, ${busy.lines} lines drawn`,
+    `${fixed(heapAfter / 1e6)} MB after ${(4 * FLOOD_PER_SECOND * FLOOD_MS) / 1000 + 400} events ` +
+      `against ${fixed(heapBefore / 1e6)} MB; log ${await logLength(page)} entries`,
   );
-  expect(status.sent).toBe((FLOOD_PER_SECOND * FLOOD_MS) / 1000);
+  expect(shaderBars).toBe(3);
 });

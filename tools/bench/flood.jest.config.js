@@ -1,5 +1,5 @@
-// Runs the push-flood benchmark in headless Chromium against the web build in dist/, like the
-// browser tests: npx jest --config tools/bench/flood.jest.config.js
+// Runs the push-flood benchmark in headless Chromium against the web build (dist/, or CORVEL_DIST),
+// like the browser tests: npx jest --config tools/bench/flood.jest.config.js
 const path = require('path');
 
 const config = require.resolve('../../test/e2e/jest.config.js');
@@ -11,5 +11,5 @@ module.exports = {
   rootDir: path.resolve(path.dirname(config), '../..'),
   roots: ['<rootDir>/tools/bench'],
   testMatch: ['<rootDir>/tools/bench/flood.bench.ts'],
-  testTimeout: 180_000,
+  testTimeout: 300_000,
 };

@@ -1,7 +1,7 @@
 // The client's own cost of one command on the wire: 1,000 commands sent one after another through
-// `sendCommand` to the local test server. Each request's total time minus the handling time the
-// server reports for it (x-handling-ms) is what the client, loopback and HTTP stack add; it is
-// shown as a share of one 16.7 ms frame.
+// `sendCommand` to the local test server. Each request's total time minus the server's own time
+// for it (from the request's arrival to its reply's last byte, as the server records it) is what
+// the client, loopback and HTTP stack add; it is shown as a share of one 16.7 ms frame.
 import { performance } from 'node:perf_hooks';
 
 import { sendCommand } from '#/net/api';
@@ -18,21 +18,20 @@ const WARM_UP = 100;
 const COMMANDS = 1000;
 
 let server: TestServer;
-let handlingMs = 0;
 
 beforeAll(async () => {
   server = await startTestServer({ port: 0 });
   useGameStore.setState({ serverUrl: server.url });
   const pair = server.world.signIn();
   await storeTokens(pair.accessToken, pair.refreshToken);
-  // Read the server's own time from every reply; the wrapper costs nothing worth measuring.
-  const realFetch = global.fetch;
-  global.fetch = async (...args: Parameters<typeof fetch>) => {
-    const response = await realFetch(...args);
-    handlingMs = Number(response.headers.get('x-handling-ms'));
-    return response;
-  };
 });
+
+/** The server's time for its latest request, once the reply's last byte has gone out. */
+async function lastHandlingMs(): Promise<number> {
+  const request = server.seen[server.seen.length - 1]!;
+  while (request.handledMs === undefined) await new Promise((done) => setImmediate(done));
+  return request.handledMs;
+}
 
 afterAll(async () => {
   await server.stop();
@@ -52,6 +51,7 @@ it('measures the client overhead of sequential commands', async () => {
     const started = performance.now();
     await sendCommand(words[i % words.length]!);
     const elapsed = performance.now() - started;
+    const handlingMs = await lastHandlingMs();
     total += elapsed;
     handling += handlingMs;
     overhead.push(elapsed - handlingMs);
@@ -64,7 +64,7 @@ it('measures the client overhead of sequential commands', async () => {
     `\ntransport command overhead: ratio ${(mean / FRAME_MS).toFixed(3)} ` +
       `(client ms per command: mean ${ms(mean)}, p50 ${ms(percentile(sorted, 0.5))}, ` +
       `p95 ${ms(percentile(sorted, 0.95))}; total mean ${ms(total / COMMANDS)}, ` +
-      `server handling mean ${ms(handling / COMMANDS)}; ${COMMANDS} commands, frame ${FRAME_MS} ms)\n`,
+      `server time mean ${ms(handling / COMMANDS)}; ${COMMANDS} commands, frame ${FRAME_MS} ms)\n`,
   );
   expect(overhead).toHaveLength(COMMANDS);
 }, 120_000);
