@@ -1,8 +1,2 @@
-import { StyleSheet, View } from 'react-native';
-
-/** The animated scene of the current room, shown in place of the terminal. */
-export function ParallaxScene() {
-  return <View style={styles.fill} testID="parallax-scene" />;
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// The scene tab's view lives with the rest of the room scene.
+export { ParallaxScene } from './room/ParallaxScene';

@@ -1,0 +1,265 @@
+// One frame of the room scene, recorded into a picture, and the pure rules the view runs on.
+import {
+  TileMode,
+  type SkCanvas,
+  type SkPicture,
+  type SkTypeface,
+} from '@shopify/react-native-skia';
+
+import type { Id, WorldStatus } from '#/state/records';
+
+import { rect, resetScenePathPool, rgba, Skia } from './kit';
+import {
+  drawFishingRipples,
+  drawParticles,
+  drawPitFightOverlay,
+  drawRatRaceOverlay,
+  drawSilhouette,
+  drawSplash,
+} from './layers';
+import { drawRoomInfo } from './room-info';
+import { applyLanternConfig, getSceneConfig, type SceneConfig } from './scene-config';
+import { drawEventOverlay, feedEvents } from './scene-events';
+import type { PitFightView, RatRaceView, ReelSplash, SceneRoomView } from './scene-views';
+import {
+  drawFallbackSky,
+  drawSkyImage,
+  drawSkyScaled,
+  renderSkyImage,
+  skyEffect,
+  skyUniforms,
+} from './sky';
+
+export const DARK_SCENE_BRIGHTNESS = 0.15;
+
+export const BOBBER_SPOTS: readonly (readonly [number, number])[] = [
+  [0.35, 0.74],
+  [0.55, 0.72],
+  [0.7, 0.75],
+  [0.45, 0.78],
+];
+
+/** A room id as a number: a number as it is, a text spelling a whole number as that number. */
+function idNumber(roomId: unknown): number | null {
+  if (typeof roomId === 'number') return Number.isFinite(roomId) && roomId !== 0 ? roomId : null;
+  if (typeof roomId === 'string' && /^\d+$/.test(roomId)) {
+    const n = Number(roomId);
+    return Number.isSafeInteger(n) && n !== 0 ? n : null;
+  }
+  return null;
+}
+
+const TWO_32 = 4294967296;
+
+/** The integer part of a double, wrapped into 0 .. 2^32 - 1. */
+function wrap32(value: number): number {
+  const r = Math.trunc(value) % TWO_32;
+  return r < 0 ? r + TWO_32 : r;
+}
+
+/** The room's seed, 0 to 65535; 42 without an id. */
+export function roomSeed(roomId: Id | null | undefined): number {
+  const id = idNumber(roomId);
+  if (id === null) return 42;
+  const a = wrap32(id * 2654435761);
+  const x = ((a >>> 16) ^ a) | 0;
+  const b = wrap32(x * 73244475);
+  return ((b >>> 16) ^ b) & 65535;
+}
+
+interface RoomLike {
+  region?: unknown;
+  slug?: unknown;
+  isDark?: unknown;
+}
+
+/** The settings a room is drawn with: lantern look in the dark with a light, dim without. */
+export function sceneSettingsFor(room: RoomLike | null, hasLightSource: boolean): SceneConfig {
+  const region = typeof room?.region === 'string' ? room.region : null;
+  const slug = typeof room?.slug === 'string' ? room.slug : null;
+  const settings = getSceneConfig(region, slug);
+  if (room?.isDark !== true) return settings;
+  return hasLightSource
+    ? applyLanternConfig(settings)
+    : { ...settings, brightness: DARK_SCENE_BRIGHTNESS };
+}
+
+/** The veil strain the sky's rending glow shows, 0 to 1. */
+export function veilStrainLevel(world: Partial<WorldStatus> | null | undefined): number {
+  if (!world) return 0;
+  if (world.mendingActive === true) return 0;
+  if (world.hordeActive === true) return 1;
+  const strain = Number(world.veilStrain);
+  const threshold = Number(world.strainThreshold);
+  if (!(threshold > 0) || !Number.isFinite(strain)) return 0;
+  return Math.min(1, Math.max(0, strain / threshold));
+}
+
+/** The ward glow one frame later: toward its target by dt / 1.5, stopping there. */
+export function easeWardGlow(glow: number, target: number, dt: number): number {
+  if (glow === target) return glow;
+  const step = Math.max(0, dt) / 1.5;
+  return glow < target ? Math.min(target, glow + step) : Math.max(target, glow - step);
+}
+
+/** Whether a moving touch becomes a swipe of the scene. */
+export function claimsSwipe(dx: number, dy: number, overlayShown: boolean): boolean {
+  return !overlayShown && Math.abs(dy) > 40 && Math.abs(dy) > 1.5 * Math.abs(dx);
+}
+
+export interface SwipeFlags {
+  hasFishing: boolean;
+  hasPoleEquipped: boolean;
+  hasShovel: boolean;
+  fishing: string | false;
+}
+
+/** The command a released swipe sends, or null. */
+export function swipeCommand(dy: number, startY: number, h: number, flags: SwipeFlags) {
+  if (!(h > 0)) return null;
+  if (dy < -40) {
+    const cast = startY >= 0.6 * h && flags.hasFishing && flags.hasPoleEquipped && !flags.fishing;
+    return cast ? 'fish' : null;
+  }
+  if (dy > 40) return flags.hasShovel ? 'dig' : null;
+  return null;
+}
+
+/** A press reels within 50 px of the bobber, 50 included. */
+export function reelHit(x: number, y: number, bobberX: number, bobberY: number): boolean {
+  return (x - bobberX) ** 2 + (y - bobberY) ** 2 <= 2500;
+}
+
+// ---- scene clock ------------------------------------------------------------------------------
+
+// One scene clock for the process: the overlays store times on it and keep them across showings,
+// so a later showing goes on from the last scene time instead of starting again at 0.
+const clock = { shownBefore: false, lastSceneTime: 0 };
+
+/** The scene time the next showing starts at: 0 the first time, else just after the last one. */
+export function nextShowingStart(): number {
+  return clock.shownBefore ? clock.lastSceneTime + 0.033 : 0;
+}
+
+export function noteSceneTime(t: number): void {
+  clock.shownBefore = true;
+  clock.lastSceneTime = t;
+}
+
+// ---- scrim ------------------------------------------------------------------------------------
+
+let scrim: { key: string; picture: SkPicture } | null = null;
+const scrimPaint = Skia.Paint();
+
+function scrimBand(
+  canvas: SkCanvas,
+  width: number,
+  y0: number,
+  y1: number,
+  stops: number[],
+  alphas: number[],
+) {
+  const shader = Skia.Shader.MakeLinearGradient(
+    { x: 0, y: y0 },
+    { x: 0, y: y1 },
+    alphas.map((a) => rgba(10, 10, 20, a)),
+    stops,
+    TileMode.Clamp,
+  );
+  scrimPaint.setShader(shader);
+  canvas.drawRect(rect(0, y0, width, y1 - y0), scrimPaint);
+  scrimPaint.setShader(null);
+  shader.dispose();
+}
+
+/** The darkening bands at the top and bottom, recorded once per size. */
+export function getScrimPicture(width: number, height: number): SkPicture {
+  const key = `${width}:${height}`;
+  if (scrim && scrim.key === key) return scrim.picture;
+  const recorder = Skia.PictureRecorder();
+  const canvas = recorder.beginRecording(rect(0, 0, width, height));
+  const top = Math.round(0.25 * height);
+  if (top > 0) scrimBand(canvas, width, 0, top, [0, 1], [0.15, 0]);
+  const b = Math.round(0.45 * height);
+  if (b > 0) scrimBand(canvas, width, height - b, height, [0, 0.25, 0.55, 1], [0, 0.25, 0.6, 0.82]);
+  const picture = recorder.finishRecordingAsPicture();
+  recorder.dispose();
+  scrim?.picture.dispose();
+  scrim = { key, picture };
+  return picture;
+}
+
+// ---- sky route --------------------------------------------------------------------------------
+
+/** How the sky is shaded: into a half-size image, under a scale, or the fallback gradient. */
+export type SkyRoute = 'image' | 'scaled' | 'fallback';
+let skyRoute: SkyRoute = 'image';
+
+export function setSkyRoute(route: SkyRoute): void {
+  skyRoute = route;
+}
+
+export function currentSkyRoute(): SkyRoute {
+  return skyEffect() ? skyRoute : 'fallback';
+}
+
+// ---- frame ------------------------------------------------------------------------------------
+
+/** Records one frame of the scene as a width × height picture. */
+export function renderFrame(
+  t: number,
+  settings: SceneConfig,
+  seed: number,
+  tiltX: number,
+  tiltY: number,
+  width: number,
+  height: number,
+  wardGlow: number,
+  strain: number,
+  roomView: SceneRoomView,
+  fontScale: number,
+  eventLog: readonly { id?: unknown; type?: unknown; text?: unknown }[],
+  monoTypeface: SkTypeface | null,
+  fishingState: string | false,
+  splash: ReelSplash | null,
+  ratRace: RatRaceView | null,
+  pitFight: PitFightView | null,
+  spotX: number,
+  spotY: number,
+): SkPicture {
+  const halfW = Math.max(1, Math.round(width / 2));
+  const halfH = Math.max(1, Math.round(height / 2));
+  feedEvents(eventLog, t);
+  const route = currentSkyRoute();
+  const uniforms =
+    route === 'fallback'
+      ? []
+      : skyUniforms(halfW, halfH, { t, settings, seed, tiltX, tiltY, wardGlow, strain });
+  const skyImage = route === 'image' ? renderSkyImage(uniforms, halfW, halfH) : null;
+
+  const recorder = Skia.PictureRecorder();
+  const canvas = recorder.beginRecording(rect(0, 0, width, height));
+  if (skyImage) drawSkyImage(canvas, skyImage, width, height);
+  else if (route !== 'fallback') drawSkyScaled(canvas, uniforms, width, height, halfW, halfH);
+  else drawFallbackSky(canvas, settings, width, height);
+  resetScenePathPool();
+  if (pitFight) {
+    drawPitFightOverlay(canvas, t, width, height, seed, tiltX, settings, pitFight);
+  } else {
+    drawSilhouette(canvas, t, width, height, seed, tiltX, settings);
+    drawParticles(canvas, t, width, height, seed, tiltX, settings);
+    if (fishingState) {
+      drawFishingRipples(canvas, t, width, height, tiltX, fishingState, spotX, spotY);
+    }
+    if (splash) drawSplash(canvas, t, splash);
+    if (ratRace) drawRatRaceOverlay(canvas, t, width, height, seed, tiltX, settings, ratRace);
+  }
+  if (settings.disableScrim !== true) canvas.drawPicture(getScrimPicture(width, height));
+  const infoHeight = drawRoomInfo(canvas, roomView, width, height, fontScale, monoTypeface);
+  drawEventOverlay(canvas, width, height, fontScale, t, monoTypeface, infoHeight);
+  const picture = recorder.finishRecordingAsPicture();
+  recorder.dispose();
+  // The picture holds its own reference to the sky image.
+  skyImage?.dispose();
+  return picture;
+}
