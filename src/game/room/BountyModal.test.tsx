@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { BountyModal, type BountyModalProps } from '#/game/room/BountyModal';
 import type { BountyData } from '#/net/api';
@@ -147,5 +147,48 @@ describe('BountyModal', () => {
     });
     expect(StyleSheet.flatten(screen.getByTestId('hunt-bar').props.style).width).toBe(width);
     expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'no writs on the player',
+      {
+        onMe: undefined,
+        byMe: [{ bountyId: 2, targetName: 'Mira', crowns: 80, status: 'pending' }],
+      },
+      'YOUR WRITS OF PENANCE',
+    ],
+    [
+      'no lists at all',
+      { onMe: undefined, byMe: undefined, onlinePlayers: undefined },
+      "No souls worthy of the Stalker's attention.",
+    ],
+  ])('shows what it can of a board with %s', (_case, over, text) => {
+    renderBoard({ bountyData: { ...BOARD, ...over } as unknown as BountyData });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('spans 88% of the screen with rounded, clipping corners; a hunted writ keeps 2 px below', () => {
+    renderBoard({
+      bountyData: {
+        ...BOARD,
+        byMe: [
+          {
+            bountyId: 2,
+            targetName: 'Mira',
+            crowns: 80,
+            status: 'hunting',
+            huntProgress: { totalRooms: 4, roomsRemaining: 2 },
+          },
+        ],
+      },
+    });
+    const panel = StyleSheet.flatten(screen.getByTestId('bounty-board-panel').props.style);
+    expect(panel).toMatchObject({
+      width: Math.round(Dimensions.get('window').width * 0.88),
+      borderRadius: 12,
+      overflow: 'hidden',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('writ-gap').props.style).height).toBe(2);
   });
 });

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -46,6 +47,20 @@ type ConfirmStep = 'cancel' | 'payoff' | 'post' | null;
 
 const ACCENT = colors.bountyRed;
 const WRIT_H = OPTION_H + 4;
+/** Of the screen's width; the board is wider than the other dialogs. */
+const PANEL_SHARE = 0.88;
+
+const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** The board as the dialog reads it: a list the server left out is an empty one. */
+function boardOf(data: BountyData): BountyData {
+  return {
+    ...data,
+    onMe: listOf(data.onMe),
+    byMe: listOf(data.byMe),
+    onlinePlayers: listOf(data.onlinePlayers),
+  };
+}
 
 function SmallButton({
   label,
@@ -145,9 +160,15 @@ export function BountyModal({
     clear();
     onClose();
   };
+  const { width } = useWindowDimensions();
 
   return (
-    <DialogFrame visible={visible} onClose={close} panelStyle={styles.panel} testID="bounty-board">
+    <DialogFrame
+      visible={visible}
+      onClose={close}
+      panelStyle={[styles.panel, { width: Math.round(width * PANEL_SHARE) }]}
+      testID="bounty-board"
+    >
       {(rowWidth) => {
         if (loading) {
           return (
@@ -158,7 +179,7 @@ export function BountyModal({
           );
         }
         if (!bountyData) return null;
-        const data = bountyData;
+        const data = boardOf(bountyData);
         const min = minCrownsOf(data);
         const crowns = parseCrowns(crownsText);
         const valid = selected !== null && amountValid(crowns, min, balance);
@@ -254,6 +275,7 @@ export function BountyModal({
                         )
                       ) : null}
                     </Writ>
+                    {progress ? <View testID="writ-gap" style={styles.progressGap} /> : null}
                     {progress && progress.totalRooms > 0 ? (
                       <View style={styles.progress}>
                         <View style={styles.track}>
@@ -363,7 +385,7 @@ export function BountyModal({
 }
 
 const styles = StyleSheet.create({
-  panel: { maxHeight: '80%' },
+  panel: { maxHeight: '80%', borderRadius: 12, overflow: 'hidden' },
   loading: { alignItems: 'center', paddingVertical: 24, gap: 8 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: ACCENT, fontFamily: fonts.mono, fontSize: 13, fontWeight: 'bold' },
@@ -393,6 +415,7 @@ const styles = StyleSheet.create({
   buttonNeutral: { borderColor: colors.chipBorder },
   buttonText: { fontFamily: fonts.mono, fontSize: 10, fontWeight: 'bold' },
   faded: { opacity: 0.4 },
+  progressGap: { height: 2 },
   progress: { marginBottom: 4, gap: 2 },
   track: {
     height: 4,

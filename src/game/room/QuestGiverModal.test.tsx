@@ -79,6 +79,18 @@ describe('QuestGiverModal', () => {
     expect(screen.getByText('No quests available right now.')).toBeTruthy();
   });
 
+  it('shows what it can of a reply without its list, or with a quest missing its type', () => {
+    renderList({ data: { npc: DATA.npc } as QuestGiverData });
+    expect(screen.getByText('No quests available right now.')).toBeTruthy();
+    renderList({
+      data: {
+        ...DATA,
+        quests: [{ ...quest({ slug: 'odd', status: 'available' }), questType: undefined as never }],
+      },
+    });
+    expect(screen.getByRole('button', { name: 'odd - AVAILABLE' })).toBeTruthy();
+  });
+
   it('accepts an available quest and hands in a completed one where the host allows', () => {
     const onTurnIn = jest.fn();
     const props = renderList({ onTurnIn });

@@ -33,9 +33,14 @@ const TYPE_COLORS: Readonly<Record<string, string>> = {
   hunt: colors.npcHostile,
 };
 
-const lookOf = (status: string) =>
-  (Object.prototype.hasOwnProperty.call(STATUS_LOOK, status) ? STATUS_LOOK[status] : undefined) ??
-  STATUS_LOOK.available!;
+const own = <T,>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
+const lookOf = (status: string) => own(STATUS_LOOK, status) ?? STATUS_LOOK.available!;
+
+/** The quests as received; a reply without its list shows none. */
+const questsOf = (data: QuestGiverData): QuestGiverQuest[] =>
+  Array.isArray(data.quests) ? data.quests : [];
 
 export type QuestPress = 'accept' | 'turnIn' | 'fold';
 
@@ -62,6 +67,7 @@ interface RowProps {
 function QuestRow({ quest, width, onAccept, onTurnIn }: RowProps) {
   const [open, setOpen] = useState(quest.status === 'active');
   const look = lookOf(quest.status);
+  const questType = String(quest.questType ?? '');
   const plain = quest.status === 'available' || quest.status === 'active';
   const press = () => {
     const action = questPress(quest.status, onTurnIn !== undefined);
@@ -79,8 +85,8 @@ function QuestRow({ quest, width, onAccept, onTurnIn }: RowProps) {
     >
       <View style={styles.quest}>
         <View style={styles.questTop}>
-          <Text style={[styles.small, { color: TYPE_COLORS[quest.questType] ?? colors.dim }]}>
-            {`[${quest.questType.toUpperCase()}]`}
+          <Text style={[styles.small, { color: own(TYPE_COLORS, questType) ?? colors.dim }]}>
+            {`[${questType.toUpperCase()}]`}
           </Text>
           <Text style={[styles.small, { color: look.color }]}>{look.label}</Text>
         </View>
@@ -124,16 +130,16 @@ export function QuestGiverModal({
               accent={colors.gold}
               contentStyle={styles.header}
             >
-              <Text style={styles.giver}>{data.npc.name.toUpperCase()}</Text>
+              <Text style={styles.giver}>{String(data.npc?.name ?? '').toUpperCase()}</Text>
               <Text style={[styles.dim, styles.italic]}>Quests</Text>
             </DialogRow>
             <ScrollView style={styles.list} bounces={false} overScrollMode="never">
-              {data.quests.length === 0 ? (
+              {questsOf(data).length === 0 ? (
                 <Text style={[styles.dim, styles.italic, styles.empty]}>
                   No quests available right now.
                 </Text>
               ) : (
-                data.quests.map((quest) => (
+                questsOf(data).map((quest) => (
                   <QuestRow
                     key={quest.slug}
                     quest={quest}

@@ -23,21 +23,43 @@ export const CLOSED: DialogState<never> = { data: null, visible: false, loading:
 
 export type SetDialog<T> = (update: (previous: DialogState<T>) => DialogState<T>) => void;
 
+// The latest opening of each dialog, by its setter. The player can close a dialog and open it
+// again (another giver, the board once more) before an older request answers; only what belongs
+// to the latest opening may reach it.
+const openings = new WeakMap<object, number>();
+
+const openingOf = (set: object): number => openings.get(set) ?? 0;
+
+/** Whether `set`'s dialog is still at the opening `ticket` was taken at. */
+export const stillOpening = (set: object, ticket: number): boolean => openingOf(set) === ticket;
+
 /** Opens a dialog empty and loading; a failed load hides it again and says why in the terminal. */
 export async function openDialog<T>(
   set: SetDialog<T>,
   load: () => Promise<T>,
   failed: string,
 ): Promise<void> {
+  const ticket = openingOf(set) + 1;
+  openings.set(set, ticket);
   set(() => ({ data: null, visible: true, loading: true }));
-  const current = sameSignIn();
   try {
     const data = await load();
-    set((previous) => ({ ...previous, data, loading: false }));
+    if (stillOpening(set, ticket)) set((previous) => ({ ...previous, data, loading: false }));
   } catch (error) {
+    if (!stillOpening(set, ticket)) return;
     set((previous) => ({ ...previous, visible: false, loading: false }));
-    if (current()) appendErrorLine(messageOf(error) ?? failed);
+    appendErrorLine(messageOf(error) ?? failed);
   }
+}
+
+/** Loads again what an open dialog shows, dropped when the dialog was opened anew meanwhile. */
+async function reload<T>(
+  set: SetDialog<T>,
+  load: () => Promise<T>,
+  ticket = openingOf(set),
+): Promise<void> {
+  const data = await load();
+  if (stillOpening(set, ticket)) set((previous) => ({ ...previous, data }));
 }
 
 /** Puts a reply's lines in the terminal and its state in the store. */
@@ -68,43 +90,44 @@ export async function acceptQuest(
   giverSlug: string | null,
   set: SetDialog<QuestGiverData>,
 ): Promise<void> {
-  // What comes back after a sign-out belongs to nobody on screen now.
-  const current = sameSignIn();
+  const ticket = openingOf(set);
   try {
-    const raw = await acceptQuestFromGiver(questSlug);
-    if (!current()) return;
-    applyReply(raw);
+    applyReply(await acceptQuestFromGiver(questSlug));
     if (giverSlug === null) return;
-    const data = await fetchQuestGiverData(giverSlug);
-    set((previous) => ({ ...previous, data }));
+    await reload(set, () => fetchQuestGiverData(giverSlug), ticket);
   } catch (error) {
-    if (current()) appendErrorLine(messageOf(error) ?? LOAD_FAILED.accept);
+    appendErrorLine(messageOf(error) ?? LOAD_FAILED.accept);
   }
 }
 
-/** One action of the bounty board, then the board again, then a line saying it is done. */
+/**
+ * One action of the bounty board, a line saying how it went, then the board again. The line
+ * follows the action's own request: a writ that was paid stays paid when the reload fails.
+ */
 export async function bountyAction(
   kind: BountyAction,
   request: () => Promise<void>,
   set: SetDialog<BountyData>,
 ): Promise<void> {
-  const current = sameSignIn();
+  const ticket = openingOf(set);
   try {
     await request();
-    const data = await fetchBounties();
-    if (!current()) return;
-    set((previous) => ({ ...previous, data }));
-    useGameStore.getState().appendEvents([{ type: 'system', text: BOUNTY_LINES[kind].done }]);
   } catch (error) {
-    if (current()) appendErrorLine(messageOf(error) ?? BOUNTY_LINES[kind].failed);
+    appendErrorLine(messageOf(error) ?? BOUNTY_LINES[kind].failed);
+    return;
+  }
+  useGameStore.getState().appendEvents([{ type: 'system', text: BOUNTY_LINES[kind].done }]);
+  try {
+    await reload(set, fetchBounties, ticket);
+  } catch {
+    // The action is done; the board shows what it showed until its next reload.
   }
 }
 
 /** Fetches the board again while it shows; a failure leaves the board as it was. */
 export async function refreshBounties(set: SetDialog<BountyData>): Promise<void> {
   try {
-    const data = await fetchBounties();
-    set((previous) => ({ ...previous, data }));
+    await reload(set, fetchBounties);
   } catch {
     // The board stays; the next change of the hunt tries again.
   }
