@@ -158,6 +158,28 @@ describe('NpcInfoModal', () => {
     await act(async () => finish({ output: [] }));
   });
 
+  it('keeps one energize in flight across a close, a reload and a reopening', async () => {
+    let finish: (reply: api.CommandResponse) => void = () => {};
+    mocked.sendCommand.mockReturnValue(new Promise((done) => (finish = done)));
+    const props = renderDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'Energize the Soulwisp' }));
+
+    screen.rerender(<NpcInfoModal {...props} visible={false} />);
+    screen.rerender(<NpcInfoModal {...props} loading />);
+    screen.rerender(<NpcInfoModal {...props} />);
+    fireEvent(screen.getByTestId('npc-info-modal-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 560 } },
+    });
+    const row = () => screen.getByRole('button', { name: 'Energize the Soulwisp' });
+    expect(row().props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(row());
+    expect(mocked.sendCommand).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish({ output: [] }));
+    fireEvent.press(row());
+    expect(mocked.sendCommand).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the energy gathered when the world status is known', () => {
     useGameStore.setState({
       worldStatus: {

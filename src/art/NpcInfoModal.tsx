@@ -61,19 +61,14 @@ export async function energizeSoulwisp(): Promise<void> {
   }
 }
 
-function EnergizeRow({ width }: { width: number }) {
+interface EnergizeRowProps {
+  width: number;
+  busy: boolean;
+  onPress: () => void;
+}
+
+function EnergizeRow({ width, busy, onPress: press }: EnergizeRowProps) {
   const worldStatus = useGameStore((state) => state.worldStatus);
-  const inFlight = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const press = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    void energizeSoulwisp().finally(() => {
-      inFlight.current = false;
-      setBusy(false);
-    });
-  };
   return (
     <ButtonRow
       width={width}
@@ -102,6 +97,19 @@ function EnergizeRow({ width }: { width: number }) {
 
 /** A creature's details: portrait, name, description, temper, and the caller's actions. */
 export function NpcInfoModal({ visible, npcInfo, loading, onClose, actions }: NpcInfoModalProps) {
+  // The flag lives as long as the dialog, not its row: the row goes with every close or reload,
+  // and a press after reopening must not send a second energize while the first is out.
+  const inFlight = useRef(false);
+  const [energizing, setEnergizing] = useState(false);
+  const energize = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setEnergizing(true);
+    void energizeSoulwisp().finally(() => {
+      inFlight.current = false;
+      setEnergizing(false);
+    });
+  };
   return (
     <DialogFrame
       visible={visible}
@@ -144,7 +152,9 @@ export function NpcInfoModal({ visible, npcInfo, loading, onClose, actions }: Np
                 <Text style={[styles.stat, { color: colors.npcHostile }]}>Aggressive</Text>
               )}
             </ScrollView>
-            {npcInfo.slug === SOULWISP ? <EnergizeRow width={rowWidth} /> : null}
+            {npcInfo.slug === SOULWISP ? (
+              <EnergizeRow width={rowWidth} busy={energizing} onPress={energize} />
+            ) : null}
             {actions.map((action) => (
               <ButtonRow
                 key={action.label}

@@ -26,6 +26,7 @@ import {
   readField,
   readRecord,
 } from './request';
+import { readNpcInfo } from './npc-record';
 
 // The data the game's dialogs load. Each is a GET; the abortable ones pass the caller's signal on.
 
@@ -59,8 +60,15 @@ export const fetchQuestInfo = (questSlug: string) =>
     'Failed to load quest info',
   );
 
-export const fetchNpcInfo = (npcSlug: string) =>
-  loadField<NpcInfo>(encodedPath('/api/game/npc/', npcSlug), 'npc', 'Failed to load creature info');
+const NPC_FAILED = 'Failed to load creature info';
+
+/** A creature's details; a reply without a record the dialog can show is a failed load. */
+export async function fetchNpcInfo(npcSlug: string): Promise<NpcInfo> {
+  const raw = await loadField<unknown>(encodedPath('/api/game/npc/', npcSlug), 'npc', NPC_FAILED);
+  const info = readNpcInfo(raw);
+  if (!info) throw new Error(NPC_FAILED);
+  return info;
+}
 
 export const fetchQuestGiverData = (npcSlug: string) =>
   load<QuestGiverData>(

@@ -120,7 +120,7 @@ const SUCCESS_BODY = {
   tokens: TOKENS,
   quests: ['Q'],
   quest: { slug: 'q' },
-  npc: { slug: 'n' },
+  npc: { slug: 'n', name: 'N', description: '' },
   faction: { slug: 'f' },
   shop: { balance: 1 },
   brew: { minIngredients: 2 },

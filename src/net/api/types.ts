@@ -114,10 +114,12 @@ export interface QuestDetails {
 
 export interface NpcInfo {
   slug: string;
-  icon: string | null;
+  /** The portrait's key when it is not the slug. */
+  icon?: string | null;
   name: string;
   description: string;
-  aggressive: boolean;
+  /** False only for a creature that is not hostile; absent counts as hostile. */
+  aggressive?: boolean;
 }
 
 export interface QuestGiverQuest {
