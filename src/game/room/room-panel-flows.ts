@@ -42,13 +42,14 @@ export async function openDialog<T>(
   const ticket = openingOf(set) + 1;
   openings.set(set, ticket);
   set(() => ({ data: null, visible: true, loading: true }));
+  const current = sameSignIn();
   try {
     const data = await load();
     if (stillOpening(set, ticket)) set((previous) => ({ ...previous, data, loading: false }));
   } catch (error) {
     if (!stillOpening(set, ticket)) return;
     set((previous) => ({ ...previous, visible: false, loading: false }));
-    appendErrorLine(messageOf(error) ?? failed);
+    if (current()) appendErrorLine(messageOf(error) ?? failed);
   }
 }
 
@@ -91,12 +92,16 @@ export async function acceptQuest(
   set: SetDialog<QuestGiverData>,
 ): Promise<void> {
   const ticket = openingOf(set);
+  // What comes back after a sign-out belongs to nobody on screen now.
+  const current = sameSignIn();
   try {
-    applyReply(await acceptQuestFromGiver(questSlug));
+    const raw = await acceptQuestFromGiver(questSlug);
+    if (!current()) return;
+    applyReply(raw);
     if (giverSlug === null) return;
     await reload(set, () => fetchQuestGiverData(giverSlug), ticket);
   } catch (error) {
-    appendErrorLine(messageOf(error) ?? LOAD_FAILED.accept);
+    if (current()) appendErrorLine(messageOf(error) ?? LOAD_FAILED.accept);
   }
 }
 
@@ -110,12 +115,14 @@ export async function bountyAction(
   set: SetDialog<BountyData>,
 ): Promise<void> {
   const ticket = openingOf(set);
+  const current = sameSignIn();
   try {
     await request();
   } catch (error) {
-    appendErrorLine(messageOf(error) ?? BOUNTY_LINES[kind].failed);
+    if (current()) appendErrorLine(messageOf(error) ?? BOUNTY_LINES[kind].failed);
     return;
   }
+  if (!current()) return;
   useGameStore.getState().appendEvents([{ type: 'system', text: BOUNTY_LINES[kind].done }]);
   try {
     await reload(set, fetchBounties, ticket);
