@@ -4,7 +4,8 @@
 //   google       a scripted Google sign-in; without it there is none (platform/google-signin.web.ts)
 //   ads          a scripted ad service; without it there is none (platform/ads.web.ts)
 //   transportLimits  shorter request limits (net/limit-overrides.web.ts)
-//   store, crashScreen, showPicker, pickerChoice  set by platform/test-probes.web.tsx
+//   store, fxQueue, crashScreen, showPicker, pickerChoice  set by platform/test-probes.web.tsx
+//   combatFx     the combat layer's report (scene/effects/fx-probe.web.ts)
 // This file stays free of React and canvas code, so that plain modules can read the hook.
 
 type Hook = Record<string, unknown>;

@@ -2,10 +2,12 @@ import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
 import { PickerModal } from '#/canvas/PickerModal';
 import { testHook } from '#/platform/test-hook';
+import { useCombatFxStore } from '#/state/combat-fx-store';
 import { useGameStore } from '#/state/game-store';
 
 // What a browser test can do to the running app through `__CORVEL_TEST__` (see test-hook.web.ts):
 //   store        the global store, to read and drive it
+//   fxQueue      the combat-effect queue (`pushFx` plays an entry over the terminal)
 //   crashScreen  makes the shown screen throw on its next render
 //   showPicker   showPicker(title, labels) opens a picker of those labels over the screen; the
 //                label chosen lands in `pickerChoice` (null until one is chosen)
@@ -17,6 +19,7 @@ export function installTestHook(): void {
   const hook = testHook();
   if (!hook) return;
   hook.store = useGameStore;
+  hook.fxQueue = useCombatFxStore;
   hook.crashScreen = () => {
     crash.requested = true;
     notify();

@@ -330,7 +330,7 @@ export function GameScreenInner() {
         {activeTerminalTab === 'terminal' ? (
           <>
             <Reanimated.View style={[StyleSheet.absoluteFill, groundStyle]} />
-            <Reanimated.View style={[StyleSheet.absoluteFill, shakeStyle]}>
+            <Reanimated.View style={[StyleSheet.absoluteFill, shakeStyle]} testID="terminal-stack">
               <Terminal style={{ opacity: terminalOpacity(isDark, hasLightSource) }} />
               <TerminalVignetteOverlay />
               <CombatFxCanvas shakeX={shakeX} shakeY={shakeY} />

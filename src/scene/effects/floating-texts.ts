@@ -1,6 +1,6 @@
-import type { SkCanvas } from '@shopify/react-native-skia';
+import type { SkCanvas, SkFont, SkPaint } from '@shopify/react-native-skia';
 
-import { getFont, getFxPaint, rgba } from '#/canvas/helpers';
+import { getFont, getFxPaint, rgba, Skia } from '#/canvas/helpers';
 
 import { fxRandom as rand } from './fx-random';
 
@@ -58,6 +58,61 @@ export function updateFloats(list: readonly FloatingText[]): FloatingText[] {
   return alive;
 }
 
+// The level caption's star has no glyph in the canvas's sans-serif, and canvas text has no font
+// fallback, so where the face lacks it the star is drawn as a shape in the text's colour.
+const STAR = '★';
+const STAR_ADVANCE = 0.9;
+const star = Skia.Path.Make();
+
+const faceHasStar = (font: SkFont): boolean => (font.getGlyphIDs(STAR)[0] ?? 0) !== 0;
+const drawnStars = (font: SkFont, text: string) => text.includes(STAR) && !faceHasStar(font);
+
+function textWidth(font: SkFont, text: string): number {
+  if (!drawnStars(font, text)) return font.getTextWidth(text);
+  const parts = text.split(STAR);
+  const stars = (parts.length - 1) * STAR_ADVANCE * font.getSize();
+  return parts.reduce((sum, part) => sum + font.getTextWidth(part), stars);
+}
+
+function drawStar(canvas: SkCanvas, cx: number, cy: number, radius: number, paint: SkPaint) {
+  star.reset();
+  for (let i = 0; i < 10; i += 1) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 === 0 ? radius : radius * 0.45;
+    if (i === 0) star.moveTo(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
+    else star.lineTo(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
+  }
+  star.close();
+  canvas.drawPath(star, paint);
+}
+
+function drawText(
+  canvas: SkCanvas,
+  text: string,
+  x: number,
+  y: number,
+  paint: SkPaint,
+  font: SkFont,
+) {
+  if (!drawnStars(font, text)) {
+    canvas.drawText(text, x, y, paint, font);
+    return;
+  }
+  const size = font.getSize();
+  const advance = STAR_ADVANCE * size;
+  let pen = x;
+  text.split(STAR).forEach((part, i) => {
+    if (i > 0) {
+      drawStar(canvas, pen + advance / 2, y - 0.36 * size, 0.4 * size, paint);
+      pen += advance;
+    }
+    if (part !== '') {
+      canvas.drawText(part, pen, y, paint, font);
+      pen += font.getTextWidth(part);
+    }
+  });
+}
+
 /** Fully opaque until its life falls to 0.5, then fading; a soft black shadow under each. */
 export function drawFloats(canvas: SkCanvas, list: readonly FloatingText[]): void {
   if (list.length === 0) return;
@@ -66,10 +121,10 @@ export function drawFloats(canvas: SkCanvas, list: readonly FloatingText[]): voi
     const a = Math.min(2 * t.life, 1);
     if (a <= 0) continue;
     const font = getFont(t.fontSize);
-    const left = t.x - font.measureText(t.text).width / 2;
+    const left = t.x - textWidth(font, t.text) / 2;
     paint.setColor(rgba(0, 0, 0, 0.5 * a));
-    canvas.drawText(t.text, left + 1, t.y + 1, paint, font);
+    drawText(canvas, t.text, left + 1, t.y + 1, paint, font);
     paint.setColor(rgba(t.r, t.g, t.b, a));
-    canvas.drawText(t.text, left, t.y, paint, font);
+    drawText(canvas, t.text, left, t.y, paint, font);
   }
 }

@@ -27,6 +27,8 @@ export interface FxLayerReport {
   pictures: number;
   pending: boolean;
   texts: string[];
+  chains: number;
+  seals: number;
 }
 
 export interface FxLayer {
@@ -56,6 +58,8 @@ export function startFxLayer(deps: FxLayerDeps): FxLayer {
   let pending: number | null = null;
   let showing = false;
   let stopped = false;
+  // The frame's own takes from the queue are not pushes to wake up for.
+  let draining = false;
 
   const report = () =>
     reportFxLayer({
@@ -63,6 +67,8 @@ export function startFxLayer(deps: FxLayerDeps): FxLayer {
       pictures: totals.pictures,
       pending: pending !== null,
       texts: state.floatingTexts.map((t) => t.text),
+      chains: state.spectralChains.length,
+      seals: state.wardSeals.length,
     });
 
   const request = () => {
@@ -71,10 +77,15 @@ export function startFxLayer(deps: FxLayerDeps): FxLayer {
 
   const drain = (width: number, height: number) => {
     const { shiftFx } = useCombatFxStore.getState();
-    for (let entry = shiftFx(); entry !== undefined; entry = shiftFx()) {
-      if (width <= 0 || height <= 0) continue;
-      const outcome = processEvent(entry, state, width, height);
-      if (outcome.intensity > intensity) intensity = outcome.intensity;
+    draining = true;
+    try {
+      for (let entry = shiftFx(); entry !== undefined; entry = shiftFx()) {
+        if (width <= 0 || height <= 0) continue;
+        const outcome = processEvent(entry, state, width, height);
+        if (outcome.intensity > intensity) intensity = outcome.intensity;
+      }
+    } finally {
+      draining = false;
     }
   };
 
@@ -116,7 +127,7 @@ export function startFxLayer(deps: FxLayerDeps): FxLayer {
 
   if (useCombatFxStore.getState().queue.length > 0) useCombatFxStore.setState({ queue: [] });
   const unsubscribe = useCombatFxStore.subscribe((store) => {
-    if (store.queue.length > 0 && pending === null) {
+    if (store.queue.length > 0 && pending === null && !draining) {
       request();
       report();
     }

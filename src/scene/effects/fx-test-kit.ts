@@ -34,11 +34,7 @@ export function manualFrames(): ManualFrames {
 }
 
 /** The number of the update call on which `list` runs empty (give up after `limit`). */
-export function framesUntilEmpty<T>(
-  list: T[],
-  update: (list: T[]) => T[],
-  limit = 5000,
-): number {
+export function framesUntilEmpty<T>(list: T[], update: (list: T[]) => T[], limit = 5000): number {
   let live = list;
   for (let frame = 1; frame <= limit; frame += 1) {
     live = update(live);
