@@ -8,8 +8,12 @@ import { testHook } from '#/platform/test-hook';
 export interface ScriptedAds {
   /** The consent step: ads allowed (default), refused, or failing. */
   consent?: 'granted' | 'denied' | 'fail';
-  /** How every ad load ends (default "ok"). */
-  load?: 'ok' | 'fail' | 'never';
+  /**
+   * How every ad load ends (default "ok"); "later" holds each load until the test calls
+   * `finishLoads()`, which the stand-in writes here.
+   */
+  load?: 'ok' | 'fail' | 'never' | 'later';
+  finishLoads?: () => void;
   /** What a shown rewarded ad does: reward then close (default), close, nothing, or fail to show. */
   rewarded?: 'reward' | 'close' | 'silent' | 'fail';
   delayMs?: number;
@@ -40,7 +44,13 @@ function scriptedAd(script: ScriptedAds, kind: Kind): FullScreenAd {
     load() {
       count('loads');
       const outcome = script.load ?? 'ok';
-      if (outcome !== 'never') later(() => emit(outcome === 'ok' ? 'loaded' : 'error'));
+      if (outcome === 'later') {
+        const held = script.finishLoads;
+        script.finishLoads = () => {
+          held?.();
+          emit('loaded');
+        };
+      } else if (outcome !== 'never') later(() => emit(outcome === 'ok' ? 'loaded' : 'error'));
     },
     async show() {
       count('shown');

@@ -1,6 +1,7 @@
 import type { ScriptedReply } from './faults';
 import type { RouteReply } from './http';
 import type { TestServer } from './server';
+import { PANELS_CONTROL_ROUTES } from './panels-control';
 import { PLAY_CONTROL_ROUTES } from './play-control';
 import { SOCKET_CONTROL_ROUTES } from './socket-control';
 
@@ -42,4 +43,5 @@ export const CONTROL_ROUTES: Record<string, ControlHandler> = {
   },
   ...SOCKET_CONTROL_ROUTES,
   ...PLAY_CONTROL_ROUTES,
+  ...PANELS_CONTROL_ROUTES,
 };

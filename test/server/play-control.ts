@@ -1,6 +1,7 @@
 import type { ControlHandler } from './control';
 import { SEEDED_ACCOUNT } from './fixtures/character';
 import type { RouteReply } from './http';
+import { panelWorld } from './panels-world';
 import { doomCharacter } from './routes/play';
 import type { TestServer } from './server';
 import { socketSide } from './socket';
@@ -75,14 +76,16 @@ function startFlood(
 }
 
 export const PLAY_CONTROL_ROUTES: Record<string, ControlHandler> = {
-  // {email?}: that character's next attack kills them (the seeded character when absent).
+  // {email?, item?}: that character's next attack kills them (the seeded character when
+  // absent); with `item`, using that item does instead.
   'POST /__test/play/doom': ({ server }, raw) => {
-    const email = fields(raw).email;
+    const { email, item } = fields(raw);
     const account = server.world.accountByEmail(
       typeof email === 'string' ? email : SEEDED_ACCOUNT.email,
     );
     if (!account?.character) return bad('no such character');
-    doomCharacter(account.character);
+    if (typeof item === 'string') panelWorld(account.character).deadlyItem = item;
+    else doomCharacter(account.character);
     return { body: { ok: true } };
   },
   // {kind?: "room" | "patch", perSecond, durationMs, token?}: starts a flood and answers at once.

@@ -20,6 +20,7 @@ import {
   startingQuests,
 } from './fixtures/character';
 import { WORLD_STATUS } from './fixtures/dialogs';
+import { withPanelWorld } from './panels-world';
 import { ROOMS, START_ROOM, type RoomFixture } from './fixtures/rooms';
 
 export type Output = Omit<EventLogEntry, 'id'>;
@@ -223,7 +224,7 @@ export class World {
 
   gameStateFor(character: WorldCharacter): GameStatePayload {
     const room = this.roomOf(character);
-    return {
+    return withPanelWorld(character, {
       character: character.record,
       inventory: character.inventory,
       balance: character.balance,
@@ -257,7 +258,7 @@ export class World {
       hasWarrant: false,
       bonusCrownsAmount: 50,
       talkedToQuestGivers: [],
-    };
+    });
   }
 
   // -- what happens in a room -----------------------------------------------------------------

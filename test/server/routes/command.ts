@@ -1,5 +1,6 @@
 import type { World, WorldCharacter, Output } from '../world';
 import { fields, refuse, withCharacter } from './helpers';
+import { PANEL_VERBS, panelCommandFails, panelReplyFields } from '../panels-world';
 import { PLAY_VERBS } from './play';
 
 const DIRECTIONS: Record<string, string> = {
@@ -30,6 +31,7 @@ const VERBS: Record<string, Verb> = {
       ? world.attack(character, rest, spawnId)
       : [{ type: 'error', text: 'Attack whom?' }],
   ...PLAY_VERBS,
+  ...PANEL_VERBS,
 };
 
 function move(world: World, character: WorldCharacter, word: string): Output[] {
@@ -45,11 +47,19 @@ export const command = withCharacter((req, world, character) => {
   const text = input.trim();
   const word = text.split(/\s/, 1)[0] ?? '';
   const rest = text.slice(word.length).trim();
+  const failure = panelCommandFails(character, word.toLowerCase());
+  if (failure) return refuse(400, failure);
   const verb = VERBS[word.toLowerCase()];
   const output = verb
     ? verb(world, character, rest, typeof spawnId === 'number' ? spawnId : undefined)
     : DIRECTIONS[word.toLowerCase()] && !rest
       ? move(world, character, word)
       : [{ type: 'error', text: `Unknown command: ${word}. Type "help" for a list.` }];
-  return { body: { output, gameState: world.gameStateFor(character) } };
+  return {
+    body: {
+      output,
+      gameState: world.gameStateFor(character),
+      ...panelReplyFields(character, word.toLowerCase()),
+    },
+  };
 });

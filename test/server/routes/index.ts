@@ -5,6 +5,7 @@ import { command } from './command';
 import * as dialogs from './dialogs';
 import { health } from './health';
 import type { WorldRoute } from './helpers';
+import * as panels from './panels';
 import * as reports from './reports';
 
 export type { WorldRoute } from './helpers';
@@ -37,14 +38,14 @@ export const ROUTES: Record<string, WorldRoute> = {
   'POST /api/game/ward/deactivate': actions.wardDeactivate,
 
   'GET /api/game/map': dialogs.map,
-  'GET /api/game/board': dialogs.board,
-  'GET /api/game/quest/:slug': dialogs.quest,
+  'GET /api/game/board': panels.board,
+  'GET /api/game/quest/:slug': panels.quest,
   'GET /api/game/npc/:slug': dialogs.npc,
-  'GET /api/game/quest-giver/:slug': dialogs.questGiver,
-  'GET /api/game/faction': dialogs.faction,
+  'GET /api/game/quest-giver/:slug': panels.questGiver,
+  'GET /api/game/faction': panels.faction,
   'GET /api/game/shop': dialogs.shop,
   'GET /api/game/brew': dialogs.brew,
-  'GET /api/game/jobs': dialogs.jobs,
+  'GET /api/game/jobs': panels.jobs,
   'GET /api/game/properties': dialogs.properties,
   'GET /api/game/level-titles': dialogs.levelTitles,
   'GET /api/game/bounties': dialogs.bounties,
