@@ -1,3 +1,4 @@
+import { CREATURE_CONTROL_ROUTES } from './creatures-control';
 import type { ScriptedReply } from './faults';
 import type { RouteReply } from './http';
 import type { TestServer } from './server';
@@ -43,5 +44,6 @@ export const CONTROL_ROUTES: Record<string, ControlHandler> = {
   },
   ...SOCKET_CONTROL_ROUTES,
   ...PLAY_CONTROL_ROUTES,
+  ...CREATURE_CONTROL_ROUTES,
   ...PANELS_CONTROL_ROUTES,
 };

@@ -25,7 +25,9 @@ const fixed = (body: unknown) => withCharacter((): RouteReply => ({ body }));
 
 const bySlug = <T>(table: Record<string, T>, key: string, missing: string) =>
   withCharacter((req) => {
-    const found = table[lastSegment(req)];
+    // Own keys only: "constructor" must not find every object's prototype.
+    const slug = lastSegment(req);
+    const found = Object.prototype.hasOwnProperty.call(table, slug) ? table[slug] : undefined;
     return found ? { body: { [key]: found } } : refuse(404, missing);
   });
 
