@@ -1,4 +1,5 @@
 import { openApp, storeEval, waitForStore, type AppSession } from './app';
+import { openWithClock, pageNow, pauseClock, pollUntil, runClockTo, runClockUntil } from './timing';
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -22,96 +23,100 @@ describe('start-up and the update gate', () => {
   });
 
   it('frees the app at 5 s when the check never answers', async () => {
-    app = await openApp({ hook: { updates: { answer: 'silent' } } });
-    const started = Date.now();
-    await app.page.getByText('Checking for updates...').waitFor();
-    await splash(app).waitFor({ timeout: 8000 });
-    const shownAfter = Date.now() - started;
-    expect(shownAfter).toBeGreaterThan(4000);
-    expect(shownAfter).toBeLessThan(7500);
+    app = await openWithClock({ hook: { updates: { answer: 'silent' } } }, true);
+    const { page } = app;
+    const checking = page.getByText('Checking for updates...');
+    const shown = await runClockUntil(page, async () => (await checking.count()) > 0);
+    await runClockTo(page, shown + 4850);
+    expect(await splash(app).count()).toBe(0);
+    await runClockTo(page, shown + 5150);
+    await splash(app).waitFor();
+    expect(await checking.count()).toBe(0);
   });
 
   it('takes the app away for an update found at 7 s, downloads, applies and reloads', async () => {
-    // Only the first page load is scripted, so the reload brings up a plain start. The times are
-    // taken in the page and kept in sessionStorage, which survives the reload.
-    app = await openApp({
-      initScript: `
+    // Only the first page load is scripted, so the reload brings up a plain start.
+    app = await openWithClock(
+      {
+        initScript: `
         const loads = Number(sessionStorage.getItem('loads') || '0') + 1;
         sessionStorage.setItem('loads', String(loads));
         if (loads === 1) {
           globalThis.__CORVEL_TEST__.updates = { answer: 'update', checkDelayMs: 7000, fetchDelayMs: 600 };
-          const started = Date.now();
-          new MutationObserver(() => {
-            const text = document.body ? document.body.innerText : '';
-            for (const [key, marker] of [['appShown', 'Terminal Online RPG'], ['downloading', 'Downloading update...'], ['applying', 'Applying update...']]) {
-              if (!sessionStorage.getItem(key) && text.includes(marker)) sessionStorage.setItem(key, String(Date.now() - started));
-            }
-          }).observe(document, { subtree: true, childList: true, characterData: true });
-          addEventListener('beforeunload', () => sessionStorage.setItem('unloaded', String(Date.now() - started)));
         }`,
-    });
+      },
+      true,
+    );
     const { page } = app;
-    await page.waitForFunction(() => sessionStorage.getItem('loads') === '2', null, {
-      timeout: 15000,
-    });
-    await splash(app).waitFor({ timeout: 8000 });
-    const times: Record<'appShown' | 'downloading' | 'applying' | 'unloaded', number> =
-      await page.evaluate(
-        () =>
-          Object.fromEntries(
-            ['appShown', 'downloading', 'applying', 'unloaded'].map((k) => [
-              k,
-              Number(sessionStorage.getItem(k)),
-            ]),
-          ) as never,
-      );
-    expect(times.appShown).toBeGreaterThan(4500);
-    expect(times.appShown).toBeLessThan(6500);
-    expect(times.downloading).toBeGreaterThan(6800);
-    expect(times.applying - times.downloading).toBeGreaterThan(500);
-    expect(times.unloaded - times.applying).toBeGreaterThan(300);
-    expect(times.unloaded - times.applying).toBeLessThan(900);
+    const shows = async (text: string) => (await page.getByText(text).count()) > 0;
+    const loads = () => page.evaluate(() => Number(sessionStorage.getItem('loads'))).catch(() => 0);
+    // Each step is timed from the one before it, on the page's clock: the 5 s hold frees the
+    // app, the check answers at 7 s, the download takes its 600 ms, the reload waits 400 ms.
+    const checking = await runClockUntil(page, () => shows('Checking for updates...'));
+    await runClockTo(page, checking + 4850);
+    expect(await shows('Terminal Online RPG')).toBe(false);
+    await runClockTo(page, checking + 5150);
+    await page.getByText('Terminal Online RPG').waitFor();
+
+    await runClockTo(page, checking + 6850);
+    expect(await shows('Downloading update...')).toBe(false);
+    await runClockTo(page, checking + 7150);
+    await page.getByText('Downloading update...').waitFor();
+    expect(await shows('Terminal Online RPG')).toBe(false);
+
+    await runClockTo(page, checking + 7450);
+    expect(await shows('Applying update...')).toBe(false);
+    await runClockTo(page, checking + 7750);
+    await page.getByText('Applying update...').waitFor();
+
+    await runClockTo(page, checking + 7850);
+    expect(await loads()).toBe(1);
+    await page.clock.runFor(300);
+    await pollUntil(loads, (count) => count === 2);
+    await page.clock.resume();
+    await splash(app).waitFor({ timeout: 20_000 });
   });
 
   it('shows the app as soon as a failing check comes back', async () => {
-    app = await openApp({ hook: { updates: { answer: 'fail', checkDelayMs: 300 } } });
-    const started = Date.now();
-    await splash(app).waitFor({ timeout: 4000 });
-    expect(Date.now() - started).toBeLessThan(3500);
+    app = await openWithClock({ hook: { updates: { answer: 'fail', checkDelayMs: 300 } } }, true);
+    const { page } = app;
+    const checking = page.getByText('Checking for updates...');
+    const shown = await runClockUntil(page, async () => (await checking.count()) > 0);
+    await runClockTo(page, shown + 150);
+    expect(await splash(app).count()).toBe(0);
+    await runClockTo(page, shown + 450);
+    await splash(app).waitFor();
   });
 });
 
 describe('the screen router', () => {
   it('cross-fades: the old screen fades out, the new one mounts after about 150 ms', async () => {
-    app = await openApp();
+    app = await openWithClock();
+    const { page } = app;
     await loginScreen(app).waitFor();
-    await waitForStore(app.page);
-    const trace = await app.page.evaluate(
-      () =>
-        new Promise<{ faded: number[]; mountedAfter: number; final: number }>((resolve) => {
-          const container = () =>
-            document.querySelector('[data-testid="screen-container"]') as HTMLElement;
-          const opacity = () => Number(getComputedStyle(container()).opacity);
-          const shows = (text: string) => container().innerText.includes(text);
-          const faded: number[] = [];
-          const started = performance.now();
-          let mountedAfter = -1;
-          const hook = (globalThis as never as { __CORVEL_TEST__: { store: any } }).__CORVEL_TEST__;
-          hook.store.getState().setScreen('help');
-          const sample = () => {
-            const now = performance.now() - started;
-            if (shows('Sign in with email')) faded.push(opacity());
-            if (mountedAfter < 0 && shows('< Back')) mountedAfter = now;
-            if (now > 600) resolve({ faded, mountedAfter, final: opacity() });
-            else requestAnimationFrame(sample);
-          };
-          requestAnimationFrame(sample);
-        }),
-    );
-    expect(trace.faded.some((o) => o > 0 && o < 1)).toBe(true);
-    expect(trace.mountedAfter).toBeGreaterThan(100);
-    expect(trace.mountedAfter).toBeLessThan(400);
-    expect(trace.final).toBe(1);
+    await waitForStore(page);
+    // Sampled every 10 ms of the page's clock, which only moves as the test runs it.
+    await pauseClock(page);
+    await storeEval(page, `store.getState().setScreen('help')`);
+    const samples: { elapsed: number; opacity: number; login: boolean; help: boolean }[] = [];
+    for (let elapsed = 0; elapsed <= 500; elapsed += 10) {
+      const seen = await page.evaluate(() => {
+        const container = document.querySelector('[data-testid="screen-container"]') as HTMLElement;
+        return {
+          opacity: Number(getComputedStyle(container).opacity),
+          login: container.innerText.includes('Sign in with email'),
+          help: container.innerText.includes('< Back'),
+        };
+      });
+      samples.push({ elapsed, ...seen });
+      await page.clock.runFor(10);
+    }
+    expect(samples.some((s) => s.login && s.opacity > 0 && s.opacity < 1)).toBe(true);
+    const mounted = samples.find((s) => s.help)?.elapsed ?? -1;
+    expect(mounted).toBeGreaterThanOrEqual(140);
+    expect(mounted).toBeLessThanOrEqual(260);
+    expect(samples.filter((s) => s.elapsed < mounted).every((s) => !s.help)).toBe(true);
+    expect(samples.at(-1)).toMatchObject({ help: true, login: false, opacity: 1 });
   });
 
   it('leaves the screen area empty for an unknown screen name', async () => {
@@ -126,41 +131,51 @@ describe('the screen router', () => {
 });
 
 describe('toasts', () => {
-  it('shows an error toast for 5 s, and a tap dismisses one at once', async () => {
-    app = await openApp();
-    const { page } = app;
+  /** The app on the splash screen with its clock paused, ready to show a toast. */
+  async function pausedOnSplash() {
+    app = await openWithClock();
     await splash(app).waitFor();
-    await waitForStore(page);
-    await storeEval(page, `store.getState().showToast('The veil trembles', 'error')`);
-    const toast = page.getByRole('alert');
-    await toast.getByText('The veil trembles').waitFor();
-    await page.waitForTimeout(4500);
-    expect(await toast.count()).toBe(1);
-    await toast.waitFor({ state: 'detached', timeout: 1500 });
+    await waitForStore(app.page);
+    await pauseClock(app.page);
+    return app.page;
+  }
 
-    await storeEval(page, `store.getState().showToast('Tap me', 'info')`);
-    await toast.getByText('Tap me').waitFor();
-    const tapped = Date.now();
+  /** Shows a toast and runs the clock through its slide-in; returns when it was shown. */
+  async function showToast(page: AppSession['page'], text: string, variant: string) {
+    await storeEval(page, `store.getState().showToast(${JSON.stringify(text)}, '${variant}')`);
+    await page.getByRole('alert').getByText(text).waitFor();
+    const shown = await pageNow(page);
+    await page.clock.runFor(250);
+    return shown;
+  }
+
+  it('shows an error toast for 5 s, and a tap dismisses one at once', async () => {
+    const page = await pausedOnSplash();
+    const toast = page.getByRole('alert');
+    const shown = await showToast(page, 'The veil trembles', 'error');
+    await runClockTo(page, shown + 4900);
+    expect(await toast.count()).toBe(1);
+    // Its time, then the 200 ms slide out.
+    await runClockTo(page, shown + 5300);
+    await toast.waitFor({ state: 'detached' });
+
+    const tapShown = await showToast(page, 'Tap me', 'info');
     await toast.click();
-    await toast.waitFor({ state: 'detached', timeout: 1000 });
-    expect(Date.now() - tapped).toBeLessThan(1000);
+    await runClockTo(page, tapShown + 250 + 300);
+    await toast.waitFor({ state: 'detached' });
   });
 
   it('a second toast replaces the first and gets its own full time', async () => {
-    app = await openApp();
-    const { page } = app;
-    await splash(app).waitFor();
-    await waitForStore(page);
-    await storeEval(page, `store.getState().showToast('First', 'error')`);
-    await page.getByText('First').waitFor();
-    await page.waitForTimeout(3000);
-    await storeEval(page, `store.getState().showToast('Second', 'warning')`);
-    await page.getByText('Second').waitFor();
+    const page = await pausedOnSplash();
+    const first = await showToast(page, 'First', 'error');
+    await runClockTo(page, first + 3000);
+    const second = await showToast(page, 'Second', 'warning');
     expect(await page.getByText('First').count()).toBe(0);
-    // The first toast's 5 s would end 2 s from now; the second stays its own 4 s.
-    await page.waitForTimeout(3500);
+    // The first toast's 5 s end 2 s after the second came; the second stays its own 4 s.
+    await runClockTo(page, second + 3900);
     expect(await page.getByText('Second').count()).toBe(1);
-    await page.getByText('Second').waitFor({ state: 'detached', timeout: 1500 });
+    await runClockTo(page, second + 4300);
+    await page.getByText('Second').waitFor({ state: 'detached' });
   });
 });
 
@@ -179,10 +194,18 @@ describe('the error boundary', () => {
     );
     await page.getByText('Something Went Wrong').waitFor();
     await page.getByText('An unexpected error occurred. Tap below to restart.').waitFor();
+    // The screens the store goes through from here on: the splash may be over before a read.
+    await storeEval(
+      page,
+      `globalThis.__screens = []; store.subscribe((s, before) => { if (s.currentScreen !== before.currentScreen) globalThis.__screens.push(s.currentScreen); });`,
+    );
     await page.getByText('Restart', { exact: true }).click();
-    expect(await storeEval(page, `return store.getState().currentScreen`)).toBe('splash');
     // The splash starts over: it checks the server again and lands on the login screen.
     await loginScreen(app).waitFor();
+    expect(await page.evaluate(() => (globalThis as never)['__screens'])).toEqual([
+      'splash',
+      'login',
+    ]);
     expect(healthChecks()).toBe(2);
   });
 });
