@@ -11,6 +11,7 @@ import Reanimated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { CanvasesShown } from '#/canvas/canvas-shown';
 import { ActionsPanel } from '#/game/actions/ActionsPanel';
 import { CryptTab } from '#/game/tabs/CryptTab';
 import { GamePanel } from '#/game/panels/GamePanel';
@@ -142,7 +143,9 @@ export function PanelTabBar({ highlightTab }: PanelTabBarProps) {
                 style={panel === activePanel ? styles.fill : styles.hidden}
                 contentContainerStyle={styles.content}
               >
-                <Panel />
+                <CanvasesShown shown={panel === activePanel}>
+                  <Panel />
+                </CanvasesShown>
               </ScrollView>
             );
           })}
