@@ -5,6 +5,7 @@ import type { PortraitDrawer } from '#/art/portrait-drawer';
 import { subscribeAfterInteractions } from '#/canvas/frame-clock';
 import { resetPathPool } from '#/canvas/icon-kit';
 import { recordPicture } from '#/canvas/record-picture';
+import { useShownPicture } from '#/canvas/use-shown-picture';
 
 /**
  * Whether a tick redraws: never at size 0, and a portrait that thins its redraws (a calm
@@ -40,5 +41,6 @@ export function useAnimatedPortrait(
       setPicture(next);
     });
   }, [drawer, size, everyFrame]);
+  useShownPicture(picture);
   return picture;
 }
