@@ -79,9 +79,11 @@ export function createStartupSequence(services: StartupServices) {
 
   return async function runStartup(view: StartupView): Promise<void> {
     const run = ++latestRun;
-    // A sign-out meanwhile (the socket told of a sign-in elsewhere) has routed already.
+    // A sign-out meanwhile (the socket told of a sign-in elsewhere) has routed already, so the
+    // run must not route on. A refused sign-in is still forgotten in full below.
     const current = sameSignIn();
-    const superseded = () => run !== latestRun || !current();
+    const superseded = () => run !== latestRun;
+    const stale = () => superseded() || !current();
 
     view.setFailed(false);
     view.setStatus(STARTUP_STATUS.checkingServer);
@@ -107,9 +109,9 @@ export function createStartupSequence(services: StartupServices) {
     view.setStatus(STARTUP_STATUS.loadingCharacter);
     try {
       const state = await services.getCharacter();
-      if (superseded()) return;
+      if (stale()) return;
       await services.connectSocket();
-      if (superseded()) return;
+      if (stale()) return;
       if (state) {
         services.applyGameState(state);
         services.setScreen('game');
