@@ -16,6 +16,15 @@ import { canvasTypeface, onCanvasTypefacesLoaded } from './typefaces';
 // Drawing code passes the factory around from here so it has one import for all canvas work.
 export { Skia };
 
+// What the canvas makes lives in its own memory (on the web, CanvasKit's heap), which the
+// garbage collector does not free in time. So, everywhere that draws:
+// - a picture recorder is disposed as soon as its picture is made (`recordPicture`);
+// - a per-frame or per-size picture is disposed once its successor shows, and the last one when
+//   its view unmounts (`useShownPicture`);
+// - a cached picture is disposed when it leaves its cache, so its users fetch it from the cache
+//   each time rather than keep it; a picture recorded over it holds its own reference;
+// - shaders, paths and images made for one draw are disposed after it.
+
 /** A channel or alpha already scaled to 0..1; missing, NaN and negatives all count as 0. */
 function unit(value: number): number {
   return value > 0 ? Math.min(value, 1) : 0;
