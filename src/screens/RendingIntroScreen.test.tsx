@@ -45,6 +45,7 @@ jest.mock('#/screens/intro/intro-frame', () => ({
 }));
 jest.mock('#/screens/intro/rending-scenery', () => ({ resetRendingState: jest.fn() }));
 const { resetRendingState } = jest.requireMock('#/screens/intro/rending-scenery');
+const { disposeFrame } = jest.requireMock('#/screens/intro/intro-frame');
 
 // Shared values in the order the screen makes them.
 const [SCREEN, TITLE, SUBTITLE, ENTER, PULSE, FADE_OUT] = [0, 1, 2, 3, 4, 5];
@@ -75,6 +76,7 @@ beforeEach(() => {
   mockPlatform.startTask = null;
   mockPlatform.startCancelled = 0;
   resetRendingState.mockClear();
+  disposeFrame.mockClear();
   useGameStore.getState().setScreen('rendingIntro');
 });
 afterEach(() => jest.useRealTimers());
@@ -157,10 +159,16 @@ describe('RendingIntroScreen', () => {
     runStartTask();
     displayFrame();
     expect(mockPlatform.frames.size).toBe(1);
+    const recorded = mockRecorded.length;
     view.unmount();
-    expect(mockPlatform.frames.size).toBe(0);
     expect(resetRendingState).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
+    // What is still asked of the display only frees the pictures, two frames on; nothing draws.
+    displayFrame();
+    displayFrame();
+    expect(mockPlatform.frames.size).toBe(0);
+    expect(mockRecorded).toHaveLength(recorded);
+    expect(disposeFrame).toHaveBeenCalledTimes(recorded);
   });
 
   it('taken down during the fade-out (a sign-out meanwhile), it never goes to the game', () => {

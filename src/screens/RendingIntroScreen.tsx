@@ -157,6 +157,15 @@ export function RendingIntroScreen() {
   );
 }
 
+/**
+ * Frees a frame two display frames after its successor was handed over: the canvas draws each
+ * commit on the next display frame, so a draw of the old frame may still be queued until then.
+ */
+function releaseLater(frame: IntroFrame | null): void {
+  if (!frame) return;
+  introPlatform.requestFrame(() => introPlatform.requestFrame(() => disposeFrame(frame)));
+}
+
 interface IntroCanvasProps {
   width: number;
   height: number;
@@ -167,13 +176,17 @@ interface IntroCanvasProps {
 function IntroCanvas({ width, height, sinkRef }: IntroCanvasProps) {
   const [frame, setFrame] = useState<IntroFrame | null>(null);
   useEffect(() => {
-    sinkRef.current = setFrame;
+    let shown: IntroFrame | null = null;
+    sinkRef.current = (next) => {
+      releaseLater(shown);
+      shown = next;
+      setFrame(next);
+    };
     return () => {
       sinkRef.current = null;
+      releaseLater(shown);
     };
   }, [sinkRef]);
-  // Each frame is freed once its successor shows, and the last one with the screen.
-  useEffect(() => () => disposeFrame(frame), [frame]);
   return (
     <Canvas
       style={StyleSheet.flatten([styles.canvas, { width, height, pointerEvents: 'none' as const }])}

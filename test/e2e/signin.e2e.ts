@@ -213,7 +213,7 @@ describe('registration and character creation', () => {
     await page.getByTestId('character-submit').click();
     await page.getByTestId('intro-screen').waitFor();
     expect(await storeEval(page, 'return store.getState().character?.name')).toBe('Brannoc');
-    await page.getByTestId('intro-screen').click();
+    await page.getByLabel('TAP TO ENTER').click();
     await page.getByTestId('intro-screen').waitFor({ state: 'detached' });
     expect(await storeEval(page, 'return store.getState().currentScreen')).toBe('game');
   });
