@@ -1,7 +1,8 @@
 import type { SkCanvas, SkPaint } from '@shopify/react-native-skia';
 
-import { getFxPaint, rect, rgba } from '#/canvas/helpers';
+import { getFxPaint, rect } from '#/canvas/helpers';
 
+import { setRgba } from './fx-color';
 import { fxRandom as rand } from './fx-random';
 import { FX_COLORS, TIMING } from './fx-state';
 
@@ -69,11 +70,11 @@ function drawSingleEye(
   life: number,
   [r, g, b]: readonly [number, number, number],
 ): void {
-  paint.setColor(rgba(r, g, b, 0.3 * life));
+  setRgba(paint, r, g, b, 0.3 * life);
   canvas.drawCircle(x, y, 1.2 * re, paint);
-  paint.setColor(rgba(r, g, b, 0.9 * life));
+  setRgba(paint, r, g, b, 0.9 * life);
   canvas.drawOval(rect(x - re / 2, y - hs, re, 2 * hs), paint);
-  paint.setColor(rgba(255, g / 2, b * 0.3, life));
+  setRgba(paint, 255, g / 2, b * 0.3, life);
   canvas.drawCircle(x, y, Math.max(0.3 * hs, 0.3), paint);
 }
 

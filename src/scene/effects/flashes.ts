@@ -2,6 +2,8 @@ import { TileMode, type SkCanvas } from '@shopify/react-native-skia';
 
 import { drawWithFreshShader, getFxPaint, rect, rgba, Skia } from '#/canvas/helpers';
 
+import { setRgba } from './fx-color';
+
 /** A wash of colour over the whole area that fades geometrically. */
 export interface ScreenFlash {
   r: number;
@@ -74,7 +76,7 @@ export function drawFlashes(
   const paint = getFxPaint();
   const area = rect(0, 0, width, height);
   for (const f of list) {
-    paint.setColor(rgba(f.r, f.g, f.b, f.alpha));
+    setRgba(paint, f.r, f.g, f.b, f.alpha);
     canvas.drawRect(area, paint);
   }
 }

@@ -1,7 +1,10 @@
 import type { SkCanvas, SkFont, SkPaint } from '@shopify/react-native-skia';
 
-import { getFont, getFxPaint, rgba, Skia } from '#/canvas/helpers';
+import { getFont, getFxPaint, Skia } from '#/canvas/helpers';
 
+import { onCanvasTypefacesLoaded } from '#/canvas/typefaces';
+
+import { setRgba } from './fx-color';
 import { fxRandom as rand } from './fx-random';
 
 /** A damage number or caption that rises and fades; `x` is its centre, `y` its baseline. */
@@ -62,7 +65,6 @@ export function updateFloats(list: readonly FloatingText[]): FloatingText[] {
 // fallback, so where the face lacks it the star is drawn as a shape in the text's colour.
 const STAR = '★';
 const STAR_ADVANCE = 0.9;
-const star = Skia.Path.Make();
 
 const faceHasStar = (font: SkFont): boolean => (font.getGlyphIDs(STAR)[0] ?? 0) !== 0;
 const drawnStars = (font: SkFont, text: string) => text.includes(STAR) && !faceHasStar(font);
@@ -74,16 +76,35 @@ function textWidth(font: SkFont, text: string): number {
   return parts.reduce((sum, part) => sum + font.getTextWidth(part), stars);
 }
 
+// Measuring shapes the text, which costs more than drawing it, and a caption is drawn every frame
+// of its life: widths are kept by size and text. Few texts show at once, so a full store is
+// simply emptied; fonts that take the bundled face late are measured again.
+const MAX_WIDTHS = 200;
+const widths = new Map<string, number>();
+onCanvasTypefacesLoaded(() => widths.clear());
+
+function measured(font: SkFont, text: string): number {
+  const key = `${font.getSize()}|${text}`;
+  let width = widths.get(key);
+  if (width === undefined) {
+    if (widths.size >= MAX_WIDTHS) widths.clear();
+    width = textWidth(font, text);
+    widths.set(key, width);
+  }
+  return width;
+}
+
 function drawStar(canvas: SkCanvas, cx: number, cy: number, radius: number, paint: SkPaint) {
-  star.reset();
+  const points = [];
   for (let i = 0; i < 10; i += 1) {
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
     const r = i % 2 === 0 ? radius : radius * 0.45;
-    if (i === 0) star.moveTo(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
-    else star.lineTo(cx + Math.cos(a) * r, cy + Math.sin(a) * r);
+    points.push({ x: cx + Math.cos(a) * r, y: cy + Math.sin(a) * r });
   }
-  star.close();
+  const star = Skia.Path.Polygon(points, true);
   canvas.drawPath(star, paint);
+  // The picture keeps its own copy; in the browser an unreleased path stays in the canvas's heap.
+  star.dispose();
 }
 
 function drawText(
@@ -121,10 +142,10 @@ export function drawFloats(canvas: SkCanvas, list: readonly FloatingText[]): voi
     const a = Math.min(2 * t.life, 1);
     if (a <= 0) continue;
     const font = getFont(t.fontSize);
-    const left = t.x - textWidth(font, t.text) / 2;
-    paint.setColor(rgba(0, 0, 0, 0.5 * a));
+    const left = t.x - measured(font, t.text) / 2;
+    setRgba(paint, 0, 0, 0, 0.5 * a);
     drawText(canvas, t.text, left + 1, t.y + 1, paint, font);
-    paint.setColor(rgba(t.r, t.g, t.b, a));
+    setRgba(paint, t.r, t.g, t.b, a);
     drawText(canvas, t.text, left, t.y, paint, font);
   }
 }

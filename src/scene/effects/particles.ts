@@ -1,7 +1,8 @@
 import type { SkCanvas } from '@shopify/react-native-skia';
 
-import { getFxPaint, rgba } from '#/canvas/helpers';
+import { getFxPaint } from '#/canvas/helpers';
 
+import { setRgba } from './fx-color';
 import { fxRandom as rand } from './fx-random';
 
 /** A glowing dot that flies, falls or rises and fades; stepped once per display frame. */
@@ -205,11 +206,11 @@ export function drawParticles(canvas: SkCanvas, list: readonly Particle[]): void
   for (const p of list) {
     const radius = p.size * p.life;
     if (p.life <= 0 || radius < 0.5) continue;
-    paint.setColor(rgba(p.r, p.g, p.b, p.life));
+    setRgba(paint, p.r, p.g, p.b, p.life);
     canvas.drawCircle(p.x, p.y, radius, paint);
     const halo = p.life * 0.15;
     if (halo > 0.004) {
-      paint.setColor(rgba(p.r, p.g, p.b, halo));
+      setRgba(paint, p.r, p.g, p.b, halo);
       canvas.drawCircle(p.x, p.y, radius * 2.5, paint);
     }
   }

@@ -1,6 +1,8 @@
 import type { SkCanvas } from '@shopify/react-native-skia';
 
-import { getFxPaint, rgba, setStroke } from '#/canvas/helpers';
+import { getFxPaint, setStroke } from '#/canvas/helpers';
+
+import { setRgba } from './fx-color';
 
 /** A blue double ring around a point: standing while a guard is up, shrinking when it drops. */
 export interface Shield {
@@ -67,10 +69,10 @@ export function drawShields(canvas: SkCanvas, list: readonly Shield[]): void {
     // A dissolving shield only shrinks; only a standing one breathes.
     const radius = s.dissolving ? s.radius : s.radius + 5 * Math.sin(s.pulse);
     setStroke(paint, 2);
-    paint.setColor(rgba(...SHIELD_RGB, s.alpha * 0.6));
+    setRgba(paint, ...SHIELD_RGB, s.alpha * 0.6);
     canvas.drawCircle(s.cx, s.cy, radius, paint);
     setStroke(paint, 1);
-    paint.setColor(rgba(...SHIELD_RGB, s.alpha * 0.2));
+    setRgba(paint, ...SHIELD_RGB, s.alpha * 0.2);
     canvas.drawCircle(s.cx, s.cy, radius * 1.25, paint);
   }
 }
@@ -114,7 +116,7 @@ export function drawLevelRings(canvas: SkCanvas, list: readonly LevelRing[]): vo
   setStroke(paint, 2);
   for (const ring of list) {
     if (ring.timer < ring.delay || ring.alpha <= 0.01) continue;
-    paint.setColor(rgba(ring.r ?? GOLD.r, ring.g ?? GOLD.g, ring.b ?? GOLD.b, ring.alpha));
+    setRgba(paint, ring.r ?? GOLD.r, ring.g ?? GOLD.g, ring.b ?? GOLD.b, ring.alpha);
     canvas.drawCircle(ring.cx, ring.cy, ring.radius, paint);
   }
 }

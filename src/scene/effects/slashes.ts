@@ -1,7 +1,8 @@
 import type { SkCanvas } from '@shopify/react-native-skia';
 
-import { getFxPaint, rect, rgba } from '#/canvas/helpers';
+import { getFxPaint, rect } from '#/canvas/helpers';
 
+import { setRgba } from './fx-color';
 import { fxRandom as rand } from './fx-random';
 
 /** One bright point of a blow's streak. */
@@ -48,11 +49,11 @@ export function drawSlash(canvas: SkCanvas, list: readonly SlashPoint[]): void {
   for (const p of list) {
     if (p.life <= 0) continue;
     const s = p.size * p.life;
-    paint.setColor(rgba(220, 200, 160, p.life));
+    setRgba(paint, 220, 200, 160, p.life);
     canvas.drawOval(rect(p.x - s / 2, p.y - 0.75 * s, s, 1.5 * s), paint);
     const glow = p.life * 0.3;
     if (glow > 0.01) {
-      paint.setColor(rgba(255, 240, 200, glow));
+      setRgba(paint, 255, 240, 200, glow);
       canvas.drawOval(rect(p.x - 1.5 * s, p.y - 1.25 * s, 3 * s, 2.5 * s), paint);
     }
   }

@@ -1,7 +1,8 @@
-import type { SkCanvas, SkPaint } from '@shopify/react-native-skia';
+import type { SkCanvas, SkPaint, SkPath } from '@shopify/react-native-skia';
 
-import { getFxPaint, rgba, setFill, setStroke, Skia } from '#/canvas/helpers';
+import { getFxPaint, setFill, setStroke, Skia } from '#/canvas/helpers';
 
+import { setRgba } from './fx-color';
 import { fxRandom as rand } from './fx-random';
 import { FX_COLORS } from './fx-state';
 
@@ -153,10 +154,9 @@ export function updateSpectralChains(chains: readonly SpectralChain[]): Spectral
   return alive;
 }
 
-// One path, rewound for each chain: the picture keeps its own copy of what was drawn.
-const line = Skia.Path.Make();
-
 function stroke(
+  line: SkPath,
+
   canvas: SkCanvas,
   paint: SkPaint,
   width: number,
@@ -166,7 +166,7 @@ function stroke(
   a: number,
 ) {
   setStroke(paint, width);
-  paint.setColor(rgba(r, g, b, a));
+  setRgba(paint, r, g, b, a);
   canvas.drawPath(line, paint);
 }
 
@@ -185,32 +185,29 @@ export function drawSpectralChains(canvas: SkCanvas, chains: readonly SpectralCh
       const k = 4 * chain.rattleIntensity;
       canvas.translate((rand() - 0.5) * k, (rand() - 0.5) * k);
     }
-    line.reset();
-    for (let j = 0; j < shown; j += 1) {
-      const link = chain.links[j]!;
-      if (j === 0) line.moveTo(link.x, link.y);
-      else line.lineTo(link.x, link.y);
-    }
-    stroke(canvas, paint, 6, r, g, b, 0.15 * A);
-    stroke(canvas, paint, 2.2, r, g, b, 0.65 * A);
-    stroke(canvas, paint, 0.8, 255, 220, 140, 0.3 * A);
+    const line = Skia.Path.Polygon(chain.links.slice(0, shown), false);
+    stroke(line, canvas, paint, 6, r, g, b, 0.15 * A);
+    stroke(line, canvas, paint, 2.2, r, g, b, 0.65 * A);
+    stroke(line, canvas, paint, 0.8, 255, 220, 140, 0.3 * A);
+    // The picture keeps its own copy; in the browser an unreleased path stays in the canvas's heap.
+    line.dispose();
 
     for (let j = 0; j < shown; j += 3) {
       const link = chain.links[j]!;
       setFill(paint);
-      paint.setColor(rgba(90, 65, 35, 0.6 * A));
+      setRgba(paint, 90, 65, 35, 0.6 * A);
       canvas.drawCircle(link.x, link.y, 2.5, paint);
       setStroke(paint, 0.7);
-      paint.setColor(rgba(r, g, b, 0.4 * A));
+      setRgba(paint, r, g, b, 0.4 * A);
       canvas.drawCircle(link.x, link.y, 2.5, paint);
     }
 
     if (!chain.shattered && chain.progress > 0 && chain.progress < 1) {
       const tip = chain.links[shown - 1]!;
       setFill(paint);
-      paint.setColor(rgba(255, 210, 100, 0.5 * A));
+      setRgba(paint, 255, 210, 100, 0.5 * A);
       canvas.drawCircle(tip.x, tip.y, 6, paint);
-      paint.setColor(rgba(255, 210, 100, 0.12 * A));
+      setRgba(paint, 255, 210, 100, 0.12 * A);
       canvas.drawCircle(tip.x, tip.y, 14, paint);
     }
     canvas.restore();

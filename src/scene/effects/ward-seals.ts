@@ -1,7 +1,8 @@
 import type { SkCanvas } from '@shopify/react-native-skia';
 
-import { getFxPaint, rect, rgba, setFill, setStroke } from '#/canvas/helpers';
+import { getFxPaint, rect, setFill, setStroke } from '#/canvas/helpers';
 
+import { setRgba } from './fx-color';
 import { fxRandom as rand } from './fx-random';
 import { FX_COLORS, PARTICLE_COUNTS, type FxRgb } from './fx-state';
 import type { Particle } from './particles';
@@ -165,24 +166,24 @@ export function drawWardSeals(canvas: SkCanvas, seals: readonly WardSeal[]): voi
     canvas.rotate((seal.rotation * 180) / Math.PI, 0, 0);
 
     setFill(paint);
-    paint.setColor(rgba(r, g, b, 0.12 * A));
+    setRgba(paint, r, g, b, 0.12 * A);
     canvas.drawCircle(0, 0, 1.4 * R, paint);
 
     if (p > 0) {
       setStroke(paint, 1.8);
-      paint.setColor(rgba(r, g, b, 0.8 * A));
+      setRgba(paint, r, g, b, 0.8 * A);
       canvas.drawArc(rect(-R, -R, 2 * R, 2 * R), -90, p * 360, false, paint);
     }
     if (p > 0.3) {
       const inner = 0.65 * R;
       setStroke(paint, 1);
-      paint.setColor(rgba(r, g, b, 0.45 * A));
+      setRgba(paint, r, g, b, 0.45 * A);
       const sweep = Math.min(1, (p - 0.3) / 0.7) * 360;
       canvas.drawArc(rect(-inner, -inner, 2 * inner, 2 * inner), 0, sweep, false, paint);
     }
     if (p > 0.5) {
       setStroke(paint, 0.8);
-      paint.setColor(rgba(r, g, b, Math.min(1, (p - 0.5) / 0.3) * 0.4 * A));
+      setRgba(paint, r, g, b, Math.min(1, (p - 0.5) / 0.3) * 0.4 * A);
       for (let i = 0; i < 4; i += 1) {
         const a = (i * Math.PI) / 2;
         const cos = Math.cos(a);
@@ -196,9 +197,9 @@ export function drawWardSeals(canvas: SkCanvas, seals: readonly WardSeal[]): voi
       const a = -Math.PI / 2 + TAU * p;
       const x = Math.cos(a) * R;
       const y = Math.sin(a) * R;
-      paint.setColor(rgba(hr, hg, hb, 0.6 * A));
+      setRgba(paint, hr, hg, hb, 0.6 * A);
       canvas.drawCircle(x, y, 5, paint);
-      paint.setColor(rgba(hr, hg, hb, 0.15 * A));
+      setRgba(paint, hr, hg, hb, 0.15 * A);
       canvas.drawCircle(x, y, 12, paint);
     }
 
@@ -207,9 +208,9 @@ export function drawWardSeals(canvas: SkCanvas, seals: readonly WardSeal[]): voi
       const a = (TAU * k) / seal.runeCount - Math.PI / 2;
       const x = Math.cos(a) * R;
       const y = Math.sin(a) * R;
-      paint.setColor(rgba(r, g, b, runeGlow * A));
+      setRgba(paint, r, g, b, runeGlow * A);
       canvas.drawCircle(x, y, 8, paint);
-      paint.setColor(rgba(hr, hg, hb, 0.9 * A));
+      setRgba(paint, hr, hg, hb, 0.9 * A);
       canvas.drawCircle(x, y, 2.5, paint);
     }
 
@@ -218,7 +219,7 @@ export function drawWardSeals(canvas: SkCanvas, seals: readonly WardSeal[]): voi
       (seal.phase === 'crack' || seal.phase === 'shatter')
     ) {
       setStroke(paint, 1.5);
-      paint.setColor(rgba(255, 255, 240, (seal.phase === 'shatter' ? 0.6 : 0.8) * A));
+      setRgba(paint, 255, 255, 240, (seal.phase === 'shatter' ? 0.6 : 0.8) * A);
       for (let j = 0; j < CRACKS; j += 1) {
         const a = (TAU * j) / CRACKS + 0.3;
         const cos = Math.cos(a);
