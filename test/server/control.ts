@@ -5,6 +5,7 @@ import type { TestServer } from './server';
 import { PANELS_CONTROL_ROUTES } from './panels-control';
 import { PLAY_CONTROL_ROUTES } from './play-control';
 import { SOCKET_CONTROL_ROUTES } from './socket-control';
+import { TRADE_CONTROL_ROUTES } from './trade-control';
 
 export interface ControlContext {
   server: TestServer;
@@ -46,4 +47,5 @@ export const CONTROL_ROUTES: Record<string, ControlHandler> = {
   ...PLAY_CONTROL_ROUTES,
   ...CREATURE_CONTROL_ROUTES,
   ...PANELS_CONTROL_ROUTES,
+  ...TRADE_CONTROL_ROUTES,
 };

@@ -21,6 +21,7 @@ import {
 } from './fixtures/character';
 import { WORLD_STATUS } from './fixtures/dialogs';
 import { withPanelWorld } from './panels-world';
+import { tradeOverrides } from './trade-state';
 import { ROOMS, START_ROOM, type RoomFixture } from './fixtures/rooms';
 
 export type Output = Omit<EventLogEntry, 'id'>;
@@ -258,6 +259,7 @@ export class World {
       hasWarrant: false,
       bonusCrownsAmount: 50,
       talkedToQuestGivers: [],
+      ...tradeOverrides(character, room),
     });
   }
 

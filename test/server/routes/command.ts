@@ -2,6 +2,7 @@ import type { World, WorldCharacter, Output } from '../world';
 import { fields, refuse, withCharacter } from './helpers';
 import { PANEL_VERBS, panelCommandFails, panelReplyFields } from '../panels-world';
 import { PLAY_VERBS } from './play';
+import { ROOM_ACTION_VERBS } from './room-actions';
 
 const DIRECTIONS: Record<string, string> = {
   n: 'north',
@@ -32,6 +33,7 @@ const VERBS: Record<string, Verb> = {
       : [{ type: 'error', text: 'Attack whom?' }],
   ...PLAY_VERBS,
   ...PANEL_VERBS,
+  ...ROOM_ACTION_VERBS,
 };
 
 function move(world: World, character: WorldCharacter, word: string): Output[] {

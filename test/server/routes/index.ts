@@ -7,6 +7,7 @@ import { health } from './health';
 import type { WorldRoute } from './helpers';
 import * as panels from './panels';
 import * as reports from './reports';
+import * as trade from './trade';
 
 export type { WorldRoute } from './helpers';
 
@@ -41,21 +42,21 @@ export const ROUTES: Record<string, WorldRoute> = {
   'GET /api/game/board': panels.board,
   'GET /api/game/quest/:slug': panels.quest,
   'GET /api/game/npc/:slug': dialogs.npc,
-  'GET /api/game/quest-giver/:slug': panels.questGiver,
+  'GET /api/game/quest-giver/:slug': trade.questGiver,
   'GET /api/game/faction': panels.faction,
-  'GET /api/game/shop': dialogs.shop,
+  'GET /api/game/shop': trade.shop,
   'GET /api/game/brew': dialogs.brew,
   'GET /api/game/jobs': panels.jobs,
-  'GET /api/game/properties': dialogs.properties,
+  'GET /api/game/properties': trade.properties,
   'GET /api/game/level-titles': dialogs.levelTitles,
-  'GET /api/game/bounties': dialogs.bounties,
+  'GET /api/game/bounties': trade.bounties,
   'GET /api/game/ward': dialogs.ward,
   'GET /api/game/warrants': dialogs.warrants,
   'GET /api/game/pit-fight': dialogs.pitFight,
   'GET /api/game/race': dialogs.race,
-  'POST /api/game/bounty': dialogs.postBounty,
-  'DELETE /api/game/bounty': dialogs.cancelBounty,
-  'POST /api/game/bounty/payoff': dialogs.payoffBounty,
+  'POST /api/game/bounty': trade.postBounty,
+  'DELETE /api/game/bounty': trade.cancelBounty,
+  'POST /api/game/bounty/payoff': trade.payoffBounty,
   'POST /api/game/warrant': dialogs.issueWarrant,
   'POST /api/game/warrant/cancel': dialogs.cancelWarrant,
 

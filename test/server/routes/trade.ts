@@ -1,0 +1,110 @@
+import type { BountyData, QuestGiverData } from '#/net/api/types';
+
+import { BOUNTIES } from '../fixtures/dialogs';
+import { ALDOUS_MORE_QUESTS, TINKER_DISCOUNT } from '../fixtures/trade';
+import { tradeStateOf } from '../trade-state';
+import type { World, WorldCharacter } from '../world';
+import { textField, withCharacter, type WorldRoute } from './helpers';
+import * as panels from './panels';
+import { vendorsFor } from './room-actions';
+
+// The shop, the Tenant's Office, the bounty board and the quest givers, as the character's own
+// state has them: what a command or an action changed shows in the next load.
+
+function shopFor(world: World, character: WorldCharacter) {
+  const slug = world.roomOf(character).info.slug;
+  return {
+    balance: character.balance,
+    discount: slug === 'tinker-row' ? TINKER_DISCOUNT : 0,
+    vendors: vendorsFor(world, character).map((vendor) => ({
+      ...vendor,
+      willBuy: vendor.willBuy.map((want) => ({
+        ...want,
+        playerQuantity: character.inventory.find((i) => i.slug === want.slug)?.quantity ?? 0,
+      })),
+    })),
+  };
+}
+
+export const shop = withCharacter((_req, world, character) => ({
+  body: { shop: shopFor(world, character) },
+}));
+
+export const properties = withCharacter((_req, _world, character) => {
+  const state = tradeStateOf(character);
+  return {
+    body: { properties: { balance: character.balance, owned: state.owned, all: state.properties } },
+  };
+});
+
+export function boardFor(world: World, character: WorldCharacter): BountyData {
+  const state = tradeStateOf(character);
+  return {
+    minCrowns: BOUNTIES.minCrowns ?? 50,
+    stalkerInRoom: world.roomOf(character).info.slug === state.stalker.roomSlug,
+    stalkerStatus: state.stalker.status,
+    onMe: state.onMe,
+    byMe: state.byMe,
+    onlinePlayers: state.onlinePlayers,
+  };
+}
+
+export const bounties = withCharacter((_req, world, character) => ({
+  body: boardFor(world, character),
+}));
+
+// Bounty refusals come in `error`.
+const bountyRefusal = (error: string) => ({ status: 400, body: { error } });
+
+export const postBounty = withCharacter((req, _world, character) => {
+  const crowns = (req.body as { crowns?: unknown } | undefined)?.crowns;
+  const targetName = textField(req, 'targetName');
+  const min = BOUNTIES.minCrowns ?? 50;
+  if (!targetName) return bountyRefusal('Pick a target');
+  if (typeof crowns !== 'number' || !Number.isInteger(crowns) || crowns < min) {
+    return bountyRefusal(`A writ needs at least ${min} crowns`);
+  }
+  if (crowns > character.balance) return bountyRefusal('Not enough crowns');
+  const state = tradeStateOf(character);
+  if (state.byMe.length > 0) return bountyRefusal('You already have a writ out');
+  character.balance -= crowns;
+  state.byMe = [{ bountyId: `b${state.nextId++}`, targetName, crowns, status: 'pending' }];
+  return { body: { ok: true } };
+});
+
+export const cancelBounty = withCharacter((_req, _world, character) => {
+  const state = tradeStateOf(character);
+  const pending = state.byMe.find((writ) => writ.status === 'pending');
+  if (!pending) return bountyRefusal('You have no pending writ');
+  character.balance += pending.crowns;
+  state.byMe = state.byMe.filter((writ) => writ !== pending);
+  return { body: { ok: true } };
+});
+
+export const payoffBounty = withCharacter((_req, _world, character) => {
+  const state = tradeStateOf(character);
+  const hunting = state.onMe.filter((writ) => writ.status === 'hunting');
+  if (hunting.length === 0) return bountyRefusal('There is no writ on you');
+  const cost = hunting.reduce((sum, writ) => sum + writ.payoffCost, 0);
+  if (cost > character.balance) return bountyRefusal('Not enough crowns');
+  character.balance -= cost;
+  state.onMe = state.onMe.filter((writ) => writ.status !== 'hunting');
+  return { body: { ok: true } };
+});
+
+/**
+ * Brother Aldous's list, with the chapel candles and the ledger added for a character that a
+ * test gave them; a quest the character has taken reads "active".
+ */
+export const questGiver: WorldRoute = async (req, world) => {
+  const reply = await panels.questGiver(req, world);
+  const character = world.accountForToken(req.token)?.character;
+  if (!character || !tradeStateOf(character).aldousExtras || (reply.status ?? 200) !== 200) {
+    return reply;
+  }
+  const body = reply.body as QuestGiverData;
+  const extras = ALDOUS_MORE_QUESTS.map((quest) =>
+    character.quests.some((q) => q.slug === quest.slug) ? { ...quest, status: 'active' } : quest,
+  );
+  return { ...reply, body: { ...body, quests: [...body.quests, ...extras] } };
+};
