@@ -11,6 +11,9 @@ import {
   terminalTexts,
   typeAndSend,
 } from './game-session';
+import { DRAG_SETTLE_MS } from '#/game/terminal/follow';
+
+import { framesDrawn, pauseClock, pollUntil, runClockTo, runClockUntil } from './timing';
 
 // Playing from the terminal in the web build, against the test world.
 
@@ -122,7 +125,15 @@ describe('the command line', () => {
 
     await typeAndSend(page, 'say The bells are early.');
     await lineShown(page, 'You say, "The bells are early."');
-    await page.waitForTimeout(500);
+    // Pushes keep their order: once the other player's next words show, an echo of the
+    // player's own words would have come before them.
+    const next = await fetch(`${server.url}/api/game/command`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${other.accessToken}` },
+      body: JSON.stringify({ input: 'say The tide is late.' }),
+    });
+    expect(next.status).toBe(200);
+    await lineShown(page, `${name} says, "The tide is late."`);
     const texts = await terminalTexts(page);
     expect(texts.filter((t) => t.includes('The bells are early.'))).toEqual([
       'You say, "The bells are early."',
@@ -181,31 +192,62 @@ describe('the follow rule', () => {
       },
       { count, label },
     );
-  const settled = (page: AppSession['page']) => page.waitForTimeout(300);
+  /** Waits until the terminal draws the last of `addLines(count, label)` and two more frames. */
+  const drawn = async (page: AppSession['page'], count: number, label: string) => {
+    await lineShown(page, `${label} ${count - 1}`);
+    await framesDrawn(page);
+  };
+  /** Waits until the scroll position stops moving (a wheel scroll glides), and returns it. */
+  const scrollSettled = async (page: AppSession['page']) => {
+    let last = await scroll(page);
+    return pollUntil(
+      async () => {
+        await framesDrawn(page, 3);
+        const now = await scroll(page);
+        const still = now.top === last.top;
+        last = now;
+        return still ? now : null;
+      },
+      (value) => value !== null,
+    ) as Promise<{ top: number; fromEnd: number }>;
+  };
+
+  /** Runs the page's clock past the wheel's settle time, after which the scroll counts as done. */
+  const wheelSettled = async (page: AppSession['page']) => {
+    await pauseClock(page);
+    await page.clock.runFor(DRAG_SETTLE_MS + 100);
+    await page.clock.resume();
+  };
+  const atEnd = (page: AppSession['page']) =>
+    pollUntil(
+      () => scroll(page),
+      (at) => at.fromEnd < 2,
+    );
 
   it('pulls new lines into view until the player scrolls away, and again once back at the end', async () => {
-    app = await openGame();
+    app = await openGame({ before: (session) => session.context.clock.install() });
     const { page } = app;
     await gameShown(page);
     await addLines(page, 60, 'first');
-    await settled(page);
-    expect((await scroll(page)).fromEnd).toBeLessThan(2);
+    await atEnd(page);
 
     const terminal = page.getByTestId('terminal');
     await terminal.hover();
     await page.mouse.wheel(0, -1200);
-    await page.waitForTimeout(700);
-    const away = await scroll(page);
+    const away = await scrollSettled(page);
     expect(away.fromEnd).toBeGreaterThan(200);
+    await wheelSettled(page);
     await addLines(page, 5, 'while away');
-    await settled(page);
+    await drawn(page, 5, 'while away');
     expect((await scroll(page)).top).toBe(away.top);
 
     await page.mouse.wheel(0, 5000);
-    await page.waitForTimeout(700);
+    await atEnd(page);
+    await scrollSettled(page);
+    await wheelSettled(page);
     await addLines(page, 3, 'back');
-    await settled(page);
-    expect((await scroll(page)).fromEnd).toBeLessThan(2);
+    await drawn(page, 3, 'back');
+    await atEnd(page);
   });
 });
 
@@ -213,7 +255,7 @@ describe('failures while sending', () => {
   const hook = { transportLimits: { repeatPauseMs: 50 } };
 
   it('offers Retry for 10 s after a lost connection, and Retry sends once', async () => {
-    app = await openGame({ hook });
+    app = await openGame({ hook, before: (session) => session.context.clock.install() });
     const { page, server } = app;
     await gameShown(page);
     // Every try is lost: the transport's own repeat and the browser's quiet retries of a
@@ -227,20 +269,28 @@ describe('failures while sending', () => {
     await expect(retry.innerText()).resolves.toBe('Retry');
     server.faults.reset();
     const sent = requestsTo(app, 'POST', '/api/game/command').length;
+    const lines = (await terminalTexts(page)).length;
 
     await retry.click();
     await retry.waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    // The reply's lines are in: the one request it took has been answered.
+    await pollUntil(
+      async () => (await terminalTexts(page)).length,
+      (count) => count > lines,
+    );
     const after = requestsTo(app, 'POST', '/api/game/command');
     expect(after).toHaveLength(sent + 1);
     expect(after[after.length - 1]?.body).toEqual({ input: 'look' });
 
+    // The window, on the page's clock from the moment Retry shows.
+    await pauseClock(page);
     loseCommands();
     await typeAndSend(page, 'look');
-    await retry.waitFor();
-    const shownAt = Date.now();
-    await retry.waitFor({ state: 'detached', timeout: 15_000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(9_000);
+    const shown = await runClockUntil(page, async () => (await retry.count()) > 0);
+    await runClockTo(page, shown + 9800);
+    expect(await retry.count()).toBe(1);
+    await runClockTo(page, shown + 10_200);
+    await retry.waitFor({ state: 'detached' });
   }, 60_000);
 
   it('says to slow down on a 429, without Retry', async () => {
