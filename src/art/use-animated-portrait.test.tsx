@@ -21,6 +21,11 @@ const tick = (frame: number) =>
 
 const drawer: PortraitDrawer = (canvas) => canvas.drawColor(Float32Array.of(1, 0, 0, 1));
 
+// Pictures are let go two display frames after their successor shows.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const twoFrames = () => act(() => jest.advanceTimersByTime(100));
+
 describe('useAnimatedPortrait', () => {
   it('lets each frame go once the next one shows, and the last on unmount', () => {
     const { result, unmount } = renderHook(() => useAnimatedPortrait(drawer, 32, true));
@@ -29,10 +34,12 @@ describe('useAnimatedPortrait', () => {
     const disposeFirst = jest.spyOn(first, 'dispose');
     tick(2);
     expect(result.current).not.toBe(first);
+    twoFrames();
     expect(disposeFirst).toHaveBeenCalledTimes(1);
     const last = result.current!;
     const disposeLast = jest.spyOn(last, 'dispose');
     unmount();
+    twoFrames();
     expect(disposeLast).toHaveBeenCalledTimes(1);
     expect(mockFrames.size).toBe(0);
   });

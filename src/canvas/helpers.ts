@@ -20,7 +20,7 @@ export { Skia };
 // garbage collector does not free in time. So, everywhere that draws:
 // - a picture recorder is disposed as soon as its picture is made (`recordPicture`);
 // - a per-frame or per-size picture is disposed once its successor shows, and the last one when
-//   its view unmounts (`useShownPicture`);
+//   its view unmounts, two display frames later (`useShownPicture`, `releaseAfterFrames`);
 // - a cached picture is disposed when it leaves its cache, so its users fetch it from the cache
 //   each time rather than keep it; a picture recorded over it holds its own reference;
 // - shaders, paths and images made for one draw are disposed after it.

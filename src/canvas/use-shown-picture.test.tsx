@@ -11,6 +11,11 @@ import { SkiaDirectionChip } from '#/game/chips/SkiaDirectionChip';
 const shown = (): SkPicture => screen.UNSAFE_getByType(Picture).props.picture;
 const noop = () => {};
 
+// Pictures are let go two display frames after their successor shows.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const twoFrames = () => jest.advanceTimersByTime(100);
+
 describe('recorded pictures of the canvas views', () => {
   // Each view in two looks that need two recordings.
   it.each<[string, (second: boolean) => ReactElement]>([
@@ -28,11 +33,15 @@ describe('recorded pictures of the canvas views', () => {
     view.rerender(look(true));
     const after = shown();
     expect(after).not.toBe(before);
+    // Not at once: a draw queued for the display may still use it.
+    expect(disposeBefore).not.toHaveBeenCalled();
+    twoFrames();
     expect(disposeBefore).toHaveBeenCalledTimes(1);
     const disposeAfter = jest.spyOn(after, 'dispose');
     view.rerender(look(true));
     expect(disposeAfter).not.toHaveBeenCalled();
     view.unmount();
+    twoFrames();
     expect(disposeAfter).toHaveBeenCalledTimes(1);
   });
 
@@ -42,8 +51,10 @@ describe('recorded pictures of the canvas views', () => {
     const dispose = jest.spyOn(normal, 'dispose');
     view.rerender(<SendButton onPress={noop} disabled />);
     expect(shown()).not.toBe(normal);
+    twoFrames();
     expect(dispose).not.toHaveBeenCalled();
     view.unmount();
+    twoFrames();
     expect(dispose).toHaveBeenCalledTimes(1);
   });
 });

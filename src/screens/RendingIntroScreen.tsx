@@ -13,6 +13,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { releaseAfterFrames } from '#/canvas/use-shown-picture';
 import { disposeFrame, recordIntroFrame, type IntroFrame } from '#/screens/intro/intro-frame';
 import { createIntroLoop } from '#/screens/intro/intro-loop';
 import { introPlatform } from '#/screens/intro/intro-platform';
@@ -157,13 +158,9 @@ export function RendingIntroScreen() {
   );
 }
 
-/**
- * Frees a frame two display frames after its successor was handed over: the canvas draws each
- * commit on the next display frame, so a draw of the old frame may still be queued until then.
- */
+/** Frees a frame once its successor shows (two display frames on, as every canvas view does). */
 function releaseLater(frame: IntroFrame | null): void {
-  if (!frame) return;
-  introPlatform.requestFrame(() => introPlatform.requestFrame(() => disposeFrame(frame)));
+  if (frame) releaseAfterFrames(() => disposeFrame(frame), introPlatform.requestFrame);
 }
 
 interface IntroCanvasProps {
