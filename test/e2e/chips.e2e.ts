@@ -9,6 +9,7 @@ import {
   signInByEmail,
   storeState,
 } from './game-session';
+import { framesDrawn } from './timing';
 
 // Moving by the direction chips and switching the panels under the terminal, in the web build.
 
@@ -81,11 +82,12 @@ describe('direction chips', () => {
     const { page } = app;
     await gameShown(page);
     await page.getByTestId('dir-west').click({ force: true });
-    await page.waitForTimeout(300);
-    expect(await roomSlug(page)).toBe('market-square');
-
+    // The next tap's result shows, so the locked exit's tap has had its turn.
     await page.getByRole('button', { name: 'Open world map' }).click();
     expect(await storeState<boolean>(page, 'mapModalVisible')).toBe(true);
+    await framesDrawn(page);
+    expect(requestsTo(app, 'POST', '/api/game/command')).toEqual([]);
+    expect(await roomSlug(page)).toBe('market-square');
   });
 
   it('draws MAP gold on blue and exits in grey stone', async () => {
@@ -179,11 +181,28 @@ describe('panel tabs', () => {
     await storeEval(page, 'store.setState({ tutorialStep: 2 })');
     const glow = page.getByTestId('tab-inventory').getByTestId('tab-glow');
     await glow.waitFor();
-    const seen = new Set<number>();
-    for (let i = 0; i < 14; i += 1) {
-      seen.add(Math.round(Number(await glow.evaluate((el) => getComputedStyle(el).opacity)) * 10));
-      await page.waitForTimeout(90);
-    }
+    // Sampled every frame until the glow has swung through most of its range.
+    await glow.evaluate((el) => {
+      const samples: number[] = [];
+      (globalThis as never as { __glow: number[] }).__glow = samples;
+      const sample = () => {
+        if (!el.isConnected) return;
+        samples.push(Number(getComputedStyle(el).opacity));
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.waitForFunction(
+      () => {
+        const samples = (globalThis as never as { __glow: number[] }).__glow;
+        return samples.length > 0 && Math.max(...samples) - Math.min(...samples) >= 0.3;
+      },
+      null,
+      { timeout: 10_000 },
+    );
+    const seen = (
+      await page.evaluate(() => (globalThis as never as { __glow: number[] }).__glow)
+    ).map((opacity) => Math.round(opacity * 10));
     expect(Math.min(...seen)).toBeGreaterThanOrEqual(3);
     expect(Math.max(...seen)).toBeLessThanOrEqual(8);
     expect(Math.max(...seen) - Math.min(...seen)).toBeGreaterThanOrEqual(3);
