@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppSession } from './app';
 import { gameShown, openGame } from './game-session';
+import { framesDrawn } from './timing';
 
 // The split between the terminal and the command pane: stored, dragged, restored.
 
@@ -36,7 +37,9 @@ describe('the split', () => {
   it.each(['0.9', 'abc'])('ignores a stored %p and starts at 0.6', async (saved) => {
     app = await openGame({ stored: { '@terminal-ratio': saved } });
     await gameShown(app.page);
-    await app.page.waitForTimeout(300);
+    // The stored share is read as the screen opens, long before its state loads; two frames
+    // more and a share taken from it would be laid out.
+    await framesDrawn(app.page);
     expect(await paneShare(app.page)).toBeCloseTo(0.6, 2);
   });
 

@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './app';
 import { gameShown, signInByEmail, storeState } from './game-session';
+import { pollUntil } from './timing';
 
 // The terminal header and the status panel in the web build: tabs, font size, and the bars.
 
@@ -21,12 +22,12 @@ const lineFontSize = (page: Page) =>
     return line ? parseFloat(getComputedStyle(line).fontSize) : null;
   });
 
-/** Holds the pointer on an element past the long-press delay. */
-async function longPress(page: Page, label: string): Promise<void> {
+/** Holds the pointer on a tab until what its long press opens shows, then lets go. */
+async function longPress(page: Page, label: string, opens: Locator): Promise<void> {
   const box = (await page.getByRole('tab', { name: label }).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await opens.waitFor();
   await page.mouse.up();
 }
 
@@ -49,9 +50,8 @@ describe('the terminal header', () => {
     const before = await lineFontSize(page);
     expect(before).toBeGreaterThan(0);
 
-    await longPress(page, 'Terminal tab');
     const grow = page.getByRole('button', { name: 'Increase font size' });
-    await grow.waitFor();
+    await longPress(page, 'Terminal tab', grow);
     await page.getByText('1.0x').waitFor();
     await grow.click();
 
@@ -93,8 +93,10 @@ describe('the status panel', () => {
     expect(warnings.filter((text) => text.includes('SkSL compile failed'))).toEqual([]);
     const hpTrack = page.getByTestId('bar-track').first();
     const first = await hpTrack.screenshot();
-    await page.waitForTimeout(400);
-    expect((await hpTrack.screenshot()).equals(first)).toBe(false);
+    await pollUntil(
+      () => hpTrack.screenshot(),
+      (shot) => !shot.equals(first),
+    );
 
     await page.reload();
     await page.getByText('STATUS V').waitFor({ timeout: 20_000 });

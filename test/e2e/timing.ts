@@ -16,7 +16,8 @@ export async function pollUntil<T>(
     const value = await read();
     if (holds(value)) return value;
     if (Date.now() > until) {
-      throw new Error(`Still ${JSON.stringify(value)} after ${timeoutMs} ms`);
+      const shown = String(JSON.stringify(value)).slice(0, 300);
+      throw new Error(`Still ${shown} after ${timeoutMs} ms`);
     }
     await new Promise((done) => setTimeout(done, 50));
   }
