@@ -6,6 +6,7 @@
 //   transportLimits  shorter request limits (net/limit-overrides.web.ts)
 //   store, fxQueue, crashScreen, showPicker, pickerChoice  set by platform/test-probes.web.tsx
 //   combatFx     the combat layer's report (scene/effects/fx-probe.web.ts)
+//   introFrames  how many frames the intro has recorded (screens/intro/intro-probe.web.ts)
 // This file stays free of React and canvas code, so that plain modules can read the hook.
 
 type Hook = Record<string, unknown>;

@@ -17,6 +17,7 @@ import { releaseAfterFrames } from '#/canvas/use-shown-picture';
 import { disposeFrame, recordIntroFrame, type IntroFrame } from '#/screens/intro/intro-frame';
 import { createIntroLoop } from '#/screens/intro/intro-loop';
 import { introPlatform } from '#/screens/intro/intro-platform';
+import { reportIntroFrame } from '#/screens/intro/intro-probe';
 import {
   ENTER_PULSE,
   FADE_OUT_MS,
@@ -64,6 +65,7 @@ export function RendingIntroScreen() {
       const next = recordIntroFrame(t, size.current.width, size.current.height);
       // Before layout there is nothing to draw: the last picture stays.
       if (!next) return;
+      reportIntroFrame();
       if (showFrame.current) showFrame.current(next);
       else disposeFrame(next);
     });

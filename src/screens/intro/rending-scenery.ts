@@ -1,16 +1,9 @@
 // The intro's city at night, drawn over the sky: crows, the skyline with its windows and lamps,
 // the spire, the souls rising along it and the fog. Each drawer takes (canvas, t, w, h): t in
 // seconds of intro time, w and h the window in pixels. Souls and crows step once per call.
-import { TileMode, type SkCanvas, type SkPath } from '@shopify/react-native-skia';
+import { TileMode, type SkCanvas, type SkPath, type SkShader } from '@shopify/react-native-skia';
 
-import {
-  drawWithFreshShader,
-  makeFillPaint,
-  makeStrokePaint,
-  rect,
-  rgba,
-  Skia,
-} from '#/canvas/helpers';
+import { makeFillPaint, makeStrokePaint, rect, rgba, Skia } from '#/canvas/helpers';
 
 type Rgb = readonly [number, number, number];
 
@@ -171,24 +164,88 @@ function setColor(paint: typeof fill, [r, g, b]: Rgb, a: number): void {
   paint.setColor(rgba(r, g, b, a));
 }
 
-/** A clamped radial glow; its stops alone give its colour and alpha. */
-function glow(
-  canvas: SkCanvas,
-  x: number,
-  y: number,
-  radius: number,
-  stops: readonly (readonly [Rgb, number])[],
-): void {
+type Stops = readonly (readonly [Rgb, number])[];
+
+function radial(x: number, y: number, radius: number, stops: Stops): SkShader {
   const positions = stops.length === 2 ? [0, 1] : [0, 0.5, 1];
-  const shader = Skia.Shader.MakeRadialGradient(
+  return Skia.Shader.MakeRadialGradient(
     { x, y },
     radius,
     stops.map(([[r, g, b], a]) => rgba(r, g, b, a)),
     positions,
     TileMode.Clamp,
   );
-  drawWithFreshShader(fill, shader, (paint) => canvas.drawCircle(x, y, radius, paint));
 }
+
+/**
+ * A clamped radial glow from a gradient made at full strength, dimmed by `strength`: the paint's
+ * alpha scales every stop's alpha alike, so this is the gradient with its stops scaled, and the
+ * colour left on the paint plays no part. Strength 0 or less draws nothing.
+ */
+function drawGlow(
+  canvas: SkCanvas,
+  shader: SkShader,
+  x: number,
+  y: number,
+  radius: number,
+  strength: number,
+): void {
+  if (!(strength > 0)) return;
+  fill.setShader(shader);
+  fill.setAlphaf(Math.min(strength, 1));
+  canvas.drawCircle(x, y, radius, fill);
+  fill.setShader(null);
+}
+
+// The roofline and the glows whose centre and radius stay for a window size are made once per
+// size; a recorded picture keeps its own reference, so a replaced one can go at once.
+let glowSize = '';
+let windowGlows: SkShader[] = [];
+let lampGlows: SkShader[] = [];
+let skylinePath: SkPath = Skia.Path.Make();
+
+function sizedGlows(w: number, h: number): void {
+  const key = `${w}x${h}`;
+  if (key === glowSize) return;
+  for (const shader of [...windowGlows, ...lampGlows]) shader.dispose();
+  skylinePath.dispose();
+  glowSize = key;
+  let outline = SKYLINE_OUTLINE.map(([x, y], i) => `${i ? 'L' : 'M'}${w * x} ${h * y}`).join('');
+  outline += `L${w} ${h}L0 ${h}Z`;
+  skylinePath = Skia.Path.MakeFromSVGString(outline) ?? Skia.Path.Make();
+  windowGlows = SKYLINE_WINDOWS.map(([fx, fy]) => radial(w * fx, h * fy, 4, WINDOW_GLOW));
+  lampGlows = SKYLINE_LAMPS.map((fx) => radial(w * fx, h * LAMP_Y, 6, LAMP_GLOW));
+}
+
+// Souls keep their size for life: one gradient each about the origin, moved with the canvas.
+const soulGlows = new WeakMap<SoulParticle, SkShader>();
+
+function soulGlow(soul: SoulParticle): SkShader {
+  let shader = soulGlows.get(soul);
+  if (!shader) {
+    shader = soul.isCyan
+      ? radial(0, 0, 4 * soul.size, [
+          [[160, 255, 220], 1],
+          [[80, 160, 130], 0],
+        ])
+      : radial(0, 0, 3 * soul.size, [
+          [[200, 120, 255], 1],
+          [[80, 30, 140], 0],
+        ]);
+    soulGlows.set(soul, shader);
+  }
+  return shader;
+}
+
+const WINDOW_GLOW: Stops = [
+  [[255, 180, 60], 1],
+  [[255, 140, 30], 0],
+];
+const LAMP_GLOW: Stops = [
+  [[180, 220, 200], 1],
+  [[100, 180, 160], 0.375],
+  [[80, 140, 120], 0],
+];
 
 const CROW: Rgb = [5, 5, 12];
 
@@ -219,42 +276,31 @@ const SKYLINE: Rgb = [4, 4, 10];
 const LAMP_POST: Rgb = [10, 10, 24];
 
 export function drawSkyline(canvas: SkCanvas, t: number, w: number, h: number): void {
-  scratch.reset();
-  SKYLINE_OUTLINE.forEach(([x, y], i) => {
-    if (i === 0) scratch.moveTo(w * x, h * y);
-    else scratch.lineTo(w * x, h * y);
-  });
-  scratch.lineTo(w, h);
-  scratch.lineTo(0, h);
-  scratch.close();
+  sizedGlows(w, h);
   setColor(fill, SKYLINE, 1);
-  canvas.drawPath(scratch, fill);
+  canvas.drawPath(skylinePath, fill);
 
-  for (const [fx, fy] of SKYLINE_WINDOWS) {
+  SKYLINE_WINDOWS.forEach(([fx, fy], i) => {
     const x = w * fx;
     const y = h * fy;
     const b = 0.4 + 0.3 * flickerSin(t, 0.1 * x);
-    glow(canvas, x, y, 4, [
-      [[255, 180, 60], 0.5 * b],
-      [[255, 140, 30], 0],
-    ]);
+    const shader = windowGlows[i];
+    if (shader) drawGlow(canvas, shader, x, y, 4, 0.5 * b);
     setColor(fill, [255, 220, 140], 0.7 * b);
     canvas.drawCircle(x, y, 0.8, fill);
-  }
+  });
 
   stroke.setStrokeWidth(1.5);
-  for (const fx of SKYLINE_LAMPS) {
+  SKYLINE_LAMPS.forEach((fx, i) => {
     const x = w * fx;
     const y = h * LAMP_Y;
     setColor(stroke, LAMP_POST, 1);
     canvas.drawLine(x, y, x, y + 18, stroke);
     const light = 0.3 + 0.25 * Math.sin(4 * t + 0.3 * x) + 0.1 * Math.sin(7.3 * t + 0.7 * x);
-    glow(canvas, x, y, 6, [
-      [[180, 220, 200], 0.4 * light],
-      [[100, 180, 160], 0.15 * light],
-      [[80, 140, 120], 0],
-    ]);
-  }
+    // Stops 0.4 L, 0.15 L and 0: the full-strength gradient dimmed by 0.4 L.
+    const shader = lampGlows[i];
+    if (shader) drawGlow(canvas, shader, x, y, 6, 0.4 * light);
+  });
 }
 
 const SPIRE: Rgb = [6, 6, 12];
@@ -289,10 +335,12 @@ export function drawSpire(canvas: SkCanvas, t: number, w: number, h: number): vo
     canvas.drawLine(cx - half, y, cx + half, y, stroke);
   }
 
-  glow(canvas, cx, base + 5, 35, [
-    [[140, 60, 200], 0.4 * (0.4 + 0.2 * Math.sin(1.5 * t))],
+  const foot = radial(cx, base + 5, 35, [
+    [[140, 60, 200], 1],
     [[40, 15, 80], 0],
   ]);
+  drawGlow(canvas, foot, cx, base + 5, 35, 0.4 * (0.4 + 0.2 * Math.sin(1.5 * t)));
+  foot.dispose();
 }
 
 export function drawSouls(canvas: SkCanvas, t: number, w: number, h: number): void {
@@ -312,21 +360,24 @@ export function drawSouls(canvas: SkCanvas, t: number, w: number, h: number): vo
     if (!(a > 0)) continue;
     const k = a * (0.7 + 0.3 * Math.sin(5 * t + soul.phase));
     const { x, y, size } = soul;
+    canvas.save();
+    canvas.translate(x, y);
+    drawGlow(
+      canvas,
+      soulGlow(soul),
+      0,
+      0,
+      (soul.isCyan ? 4 : 3) * size,
+      (soul.isCyan ? 0.4 : 0.5) * k,
+    );
+    canvas.restore();
     if (soul.isCyan) {
-      glow(canvas, x, y, 4 * size, [
-        [[160, 255, 220], 0.4 * k],
-        [[80, 160, 130], 0],
-      ]);
       setColor(fill, [220, 255, 240], 0.6 * k);
       canvas.drawCircle(x, y, 0.5 * size, fill);
       setColor(stroke, [107, 200, 160], 0.1 * a);
       stroke.setStrokeWidth(0.5);
       canvas.drawLine(x, y, x - 8 * soul.vx, y - 8 * soul.vy, stroke);
     } else {
-      glow(canvas, x, y, 3 * size, [
-        [[200, 120, 255], 0.5 * k],
-        [[80, 30, 140], 0],
-      ]);
       setColor(fill, [230, 200, 255], 0.7 * k);
       canvas.drawCircle(x, y, 0.4 * size, fill);
     }
@@ -339,17 +390,21 @@ export function drawFog(canvas: SkCanvas, t: number, w: number, h: number): void
   for (let i = 0; i < 5; i += 1) {
     const baseline = 0.88 * h + 8 * i;
     const drift = 20 * Math.sin(0.3 * t + 1.5 * i);
-    scratch.reset();
-    scratch.moveTo(-20 + drift, baseline + 15);
+    const builder = Skia.PathBuilder.Make();
+    builder.moveTo(-20 + drift, baseline + 15);
     for (let X = -20; X <= w + 20; X += 10) {
       const wave = 8 * Math.sin(0.015 * X + 0.4 * t + i) + 4 * Math.sin(0.03 * X + 0.2 * t + 2 * i);
-      scratch.lineTo(X + drift, baseline + wave);
+      builder.lineTo(X + drift, baseline + wave);
     }
-    scratch.lineTo(w + 20, h + 10);
-    scratch.lineTo(-20, h + 10);
-    scratch.close();
+    builder
+      .lineTo(w + 20, h + 10)
+      .lineTo(-20, h + 10)
+      .close();
+    const layer = builder.detach();
+    builder.dispose();
     setColor(fill, FOG, 0.25 + 0.12 * i);
-    canvas.drawPath(scratch, fill);
+    canvas.drawPath(layer, fill);
+    layer.dispose();
   }
 }
 
