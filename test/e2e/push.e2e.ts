@@ -12,6 +12,7 @@ import {
   terminalTexts,
 } from './game-session';
 import { socketSide } from '../server/socket';
+import { pageNow, pauseClock, runClockUntil } from './timing';
 
 // What the server pushes while the player is in the game, and the connection coming and going.
 
@@ -112,9 +113,15 @@ describe('losing the connection', () => {
     const { page, server } = app;
     const loads = requestsTo(app, 'GET', '/api/game/state').length;
     const handshakes = socketSide(server).handshakes.length;
+    const attemptFailed = new Promise<void>((done) =>
+      page.on('requestfailed', (request) => {
+        if (request.url().includes('/api/auth/refresh')) done();
+      }),
+    );
     await dropAndStop(app);
     await page.getByText(LOST).waitFor({ timeout: 10_000 });
-    await new Promise((done) => setTimeout(done, 2000));
+    // The server comes back once a reconnect attempt has failed against it.
+    await attemptFailed;
     await server.start();
     await page.getByText(BACK).waitFor({ timeout: 20_000 });
     expect(await seenTexts(page)).toEqual([LOST, BACK]);
@@ -124,16 +131,25 @@ describe('losing the connection', () => {
   });
 
   it('gives up after five attempts while the server stays down', async () => {
-    app = await connectedGame({ initScript: recordTexts([LOST, GAVE_UP]) });
+    app = await connectedGame({
+      initScript: recordTexts([LOST, GAVE_UP]),
+      before: (session) => session.context.clock.install(),
+    });
     const { page } = app;
-    const started = Date.now();
     await dropAndStop(app);
     await page.getByText(LOST).waitFor({ timeout: 10_000 });
-    // Five pauses of 1, 2, 4, 8 and 10 s, each with up to half a second more.
-    await page.getByText(GAVE_UP).waitFor({ timeout: 40_000 });
-    const waited = Date.now() - started;
-    expect(waited).toBeGreaterThanOrEqual(25_000);
-    expect(waited).toBeLessThan(36_000);
+    const lost = await pageNow(page);
+    // Five pauses of 1, 2, 4, 8 and 10 s, each with up to half a second more, on the page's
+    // clock; it runs on in steps that leave each failed attempt its real time.
+    await pauseClock(page);
+    const gaveUp = await runClockUntil(
+      page,
+      async () => (await page.getByText(GAVE_UP).count()) > 0,
+      100,
+      40_000,
+    );
+    expect(gaveUp - lost).toBeGreaterThanOrEqual(25_000);
+    expect(gaveUp - lost).toBeLessThan(36_000);
     expect(await seenTexts(page)).toEqual([LOST, GAVE_UP]);
     expect(await storeState(page, 'socketConnected')).toBe(false);
   }, 70_000);
