@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, storeEval, waitForStore, type AppSession } from './app';
+import { framesDrawn } from './timing';
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -80,7 +81,8 @@ describe('the first start', () => {
     ]);
     await page.getByRole('heading', { name: 'CORVEL VECK' }).waitFor();
     await page.getByText('Terminal Online RPG', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    // The splash decided before the login screen showed; what it started has had its frames.
+    await framesDrawn(page);
     expect(openSockets(app)).toBe(0);
     expect(await storeEval(page, 'return store.getState().socketConnected')).toBe(false);
     expect(requestsTo(app, 'GET', '/api/character')).toHaveLength(0);
