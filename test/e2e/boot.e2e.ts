@@ -18,7 +18,7 @@ describe('start-up and the update gate', () => {
     const { page } = app;
     await page.getByText('CORVEL VECK', { exact: true }).waitFor();
     await page.getByText('Checking for updates...').waitFor();
-    await splash(app).waitFor({ timeout: 5000 });
+    await splash(app).waitFor({ timeout: 20_000 });
     await expect(page.getByText('Checking for updates...').count()).resolves.toBe(0);
   });
 

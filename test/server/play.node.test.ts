@@ -8,6 +8,17 @@ import { socketSide } from './socket';
 let server: TestServer;
 const open: Socket[] = [];
 
+/** Polls `check` (a flood runs on the server's real timers) until it holds, or fails at 10 s. */
+async function waitUntil(check: () => boolean | Promise<boolean>): Promise<void> {
+  const until = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('The condition never held');
+    await new Promise((done) => setTimeout(done, 20));
+  }
+}
+
+const floodStatus = () => fetch(`${server.url}/__test/play/flood`).then((r) => r.json());
+
 async function post(
   path: string,
   body: unknown,
@@ -78,11 +89,11 @@ describe('playing the test world', () => {
     socket.on('room:event', (message) => heard.push(message));
     const started = Date.now();
     await post('/__test/play/flood', { perSecond: 100, durationMs: 500 });
-    await new Promise((done) => setTimeout(done, 800));
+    await waitUntil(async () => (await floodStatus())?.done === true);
+    await waitUntil(() => heard.length >= 50);
     expect(heard).toHaveLength(50);
     expect(heard[0]).toMatchObject({ event: { eventType: 'say' }, output: { type: 'say' } });
-    const status = await fetch(`${server.url}/__test/play/flood`).then((r) => r.json());
-    expect(status).toEqual({ kind: 'room', sent: 50, done: true });
+    expect(await floodStatus()).toEqual({ kind: 'room', sent: 50, done: true });
     expect(Date.now() - started).toBeGreaterThanOrEqual(500);
   });
 
@@ -92,7 +103,8 @@ describe('playing the test world', () => {
     const patches: any[] = [];
     socket.on('state:patch', (patch) => patches.push(patch));
     await post('/__test/play/flood', { kind: 'patch', perSecond: 200, durationMs: 100 });
-    await new Promise((done) => setTimeout(done, 400));
+    await waitUntil(async () => (await floodStatus())?.done === true);
+    await waitUntil(() => patches.length >= 20);
     expect(patches.map((patch) => patch.balance)).toEqual(
       Array.from({ length: 20 }, (_, i) => 1001 + i),
     );

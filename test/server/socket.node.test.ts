@@ -173,9 +173,17 @@ describe('connection faults', () => {
     expect((await control('server/down', { forMs: 200 })).body).toEqual({ ok: true, port });
     await dropped;
     await expect(fetch(`${server.url}/api/health`)).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    const deadline = Date.now() + 10_000;
+    for (;;) {
+      const healthy = await fetch(`${server.url}/api/health`).then(
+        (reply) => reply.ok,
+        () => false,
+      );
+      if (healthy) break;
+      if (Date.now() > deadline) throw new Error('The server never came back');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     expect(server.port).toBe(port);
-    expect((await fetch(`${server.url}/api/health`)).ok).toBe(true);
     await connected(accessToken);
   });
 
