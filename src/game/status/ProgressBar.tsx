@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { hexToRgbNorm } from '#/canvas/helpers';
 import { subscribeAfterInteractions, type FrameCallback } from '#/canvas/frame-clock';
 import { recordPicture } from '#/canvas/record-picture';
+import { useShownPicture } from '#/canvas/use-shown-picture';
 import {
   barColor,
   drawBarFrame,
@@ -129,10 +130,7 @@ function ShaderBar({
 
   // A shown picture is let go once the next one has replaced it (on the web it lives in the
   // canvas's own heap until then).
-  useEffect(() => {
-    const shown = frame?.picture;
-    return () => shown?.dispose();
-  }, [frame]);
+  useShownPicture(frame?.picture ?? null);
 
   return (
     <BarRow label={label} value={value} max={max}>
