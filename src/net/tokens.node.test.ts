@@ -28,6 +28,18 @@ describe('stored sign-in', () => {
     await clearTokens();
     expect([...storedValues.keys()]).toEqual(['tq_server_url']);
   });
+
+  it('forgets the refresh token even when forgetting the access token fails, then says so', async () => {
+    await storeTokens('a', 'r');
+    const store = jest.requireMock('#/platform/secure-store');
+    const failing = jest.spyOn(store, 'deleteStored').mockImplementation(async (name) => {
+      if (name === 'tq_access_token') throw new Error('keystore locked');
+      storedValues.delete(name as string);
+    });
+    await expect(clearTokens()).rejects.toThrow('keystore locked');
+    expect(storedValues.has('tq_refresh_token')).toBe(false);
+    failing.mockRestore();
+  });
 });
 
 describe('refreshAccessToken', () => {

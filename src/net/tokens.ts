@@ -26,9 +26,14 @@ export async function storeTokens(accessToken: string, refreshToken: string): Pr
   await writeStored(TOKEN_KEYS.refresh, refreshToken);
 }
 
+/** Forgets both tokens; when a delete fails the other is still tried, then the failure is thrown. */
 export async function clearTokens(): Promise<void> {
-  await deleteStored(TOKEN_KEYS.access);
-  await deleteStored(TOKEN_KEYS.refresh);
+  const results = await Promise.allSettled([
+    deleteStored(TOKEN_KEYS.access),
+    deleteStored(TOKEN_KEYS.refresh),
+  ]);
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 export function saveServerUrl(url: string): Promise<void> {
