@@ -186,6 +186,41 @@ describe('creature details', () => {
     expect(screen.queryByRole('button', { name: 'TALK' })).toBeNull();
   });
 
+  it.each(['record', 'failure'] as const)(
+    "a creature's late %s leaves the creature opened after it alone",
+    async (ending) => {
+      let settle: (info: api.NpcInfo | Error) => void = () => {};
+      mocked.fetchNpcInfo
+        .mockReturnValueOnce(
+          new Promise((done, fail) => {
+            settle = (value) => (value instanceof Error ? fail(value) : done(value));
+          }),
+        )
+        .mockResolvedValueOnce(ALDOUS_INFO);
+      mocked.sendCommand.mockResolvedValue({ output: [] });
+      render(<RoomPanel />);
+      room({ npcs: [RAT, ALDOUS] });
+      await longPress('creature-sewer-rat');
+      layout('npc-info-modal');
+      fireEvent.press(screen.getByTestId('npc-info-modal-backdrop'));
+      await longPress('creature-brother-aldous');
+      layout('npc-info-modal');
+
+      await act(async () =>
+        settle(
+          ending === 'record'
+            ? { ...ALDOUS_INFO, slug: 'sewer-rat', name: 'Sewer Rat', aggressive: true }
+            : new Error('No such creature'),
+        ),
+      );
+      expect(screen.getByText('BROTHER ALDOUS')).toBeTruthy();
+      expect(screen.queryByText('SEWER RAT')).toBeNull();
+      expect(lines()).toEqual([]);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'TALK' })));
+      expect(mocked.sendCommand).toHaveBeenCalledWith('talk aldous');
+    },
+  );
+
   it.each([
     ['its message', new Error('No such creature'), 'No such creature'],
     ['the fallback without one', new Error(''), 'Failed to load creature details.'],
