@@ -16,7 +16,6 @@ import {
 import {
   arch,
   awning,
-  boat,
   bone,
   chain,
   crate,
@@ -24,10 +23,7 @@ import {
   fireGlow,
   gothicWindow,
   grave,
-  ground,
   lamp,
-  pier,
-  pillar,
   railing,
   reeds,
   ribArch,
@@ -38,7 +34,6 @@ import {
   spire,
   stroke,
   tunnelMouth,
-  vertebrae,
   wall,
   windowLight,
 } from './building-pieces';
@@ -109,11 +104,6 @@ function hangingLantern(f: Frame, x: number, y: number, index: number): void {
   canvas.drawLine(x, y - 10, x, y, _stroke);
   windowLight(t, index, 2);
   canvas.drawRect(rect(x - 2.5, y, 5, 6), _fill);
-}
-
-/** A dead tree leaning out of water or mud. */
-function snag(f: Frame, x: number, groundY: number, height: number, index: number): void {
-  drawTr(f.canvas, x, groundY, height, f.c, f.seed, index, f.t);
 }
 
 /** A stilt hut: a box with a pitched roof on thin legs. */
@@ -446,7 +436,7 @@ export const drawOutpost = style((f) => {
 });
 
 export const drawHideout = style((f) => {
-  const { canvas, w, h, c, seed, t } = f;
+  const { canvas, w, h, c, seed } = f;
   wilds(f, { far: 0.46, near: 0.64, trees: 2 });
   // A lean-to of boards against a broken wall, crates and a shaded lamp.
   fill(c);
@@ -471,7 +461,6 @@ export const drawHideout = style((f) => {
     );
   hangingLantern(f, w * 0.62, 0.5 * h, 1);
   rubble(canvas, w * 0.05, w * 0.3, FLOOR * h, shade(c, 2), seed, 4);
-  void t;
 });
 
 export const drawMoor = style((f) => {
@@ -594,12 +583,10 @@ export const drawBridge = style((f) => {
 });
 
 export const drawSwamp = style((f) => {
-  const { canvas, w, h, t } = f;
+  const { w, h } = f;
   waterside(f, { level: 0.7, reeds: true, deadTrees: 4 });
   stiltHut(f, w * 0.62, 0.58 * h, 36, 0.12 * h, 380);
   hangingLantern(f, w * 0.6, 0.6 * h, 2);
-  void canvas;
-  void t;
 });
 
 export const drawWitchfenMarket = style((f) => {
@@ -615,11 +602,10 @@ export const drawWitchfenMarket = style((f) => {
 });
 
 export const drawFenDocks = style((f) => {
-  const { w, h, c } = f;
+  const { w, h } = f;
   waterside(f, { level: 0.7, pier: true, boats: 1, reeds: true, deadTrees: 2 });
   stiltHut(f, w * 0.1, 0.6 * h, 34, 0.05 * h, 400);
   hangingLantern(f, w * 0.48, 0.62 * h, 3);
-  void c;
 });
 
 export const drawDrownedHollow = style((f) => {
@@ -759,7 +745,7 @@ export const drawChapel = style((f) => {
 });
 
 export const drawChoirNave = style((f) => {
-  const { canvas, w, h, t } = f;
+  const { canvas, w, h } = f;
   interior(f, { windows: 3, gothic: true, pillars: 4, candles: 4, top: 0.22 });
   pews(f, FLOOR * h - 10, 3);
   // Organ pipes rising behind the choir.
@@ -769,7 +755,6 @@ export const drawChoirNave = style((f) => {
     const ph = 0.12 * h + 0.06 * h * Math.abs(4 - i) * -0.25 + 0.06 * h;
     canvas.drawRect(rect(w * 0.5 - 4.5 * pw * 1.4 + i * pw * 1.4, 0.5 * h - ph, pw, ph), _fill);
   }
-  void t;
 });
 
 export const drawCathedral = style((f) => {
@@ -800,8 +785,8 @@ export const drawCells = style((f) => {
     const aw = Math.min(50, w / 4.8);
     bars(f, cx - aw / 2, FLOOR * h - 0.3 * h + aw / 2, aw, FLOOR * h);
   }
-  chain(canvas, w * 0.33, 0.3 * h, 0.16 * h, shade(c, 8), t, 0);
-  chain(canvas, w * 0.66, 0.3 * h, 0.12 * h, shade(c, 8), t, 1);
+  chain(canvas, w * 0.33, 0.3 * h, (0.08 + 0.1 * sh(f.seed, 510)) * h, shade(c, 8), t, 0);
+  chain(canvas, w * 0.66, 0.3 * h, (0.08 + 0.1 * sh(f.seed, 511)) * h, shade(c, 8), t, 1);
   hangingLantern(f, w * 0.5, 0.34 * h, 6);
 });
 
@@ -820,7 +805,9 @@ export const drawBazaar = style((f) => {
   interior(f, { windows: 0, arches: 3, top: 0.26 });
   for (let i = 0; i < 3; i += 1)
     awning(canvas, w * (0.06 + 0.32 * i), 0.5 * h, w * 0.24, FLOOR * h, shade(c, 3), t, i);
-  for (let i = 0; i < 4; i += 1) hangingLantern(f, w * (0.16 + 0.22 * i), 0.36 * h, i);
+  for (let i = 0; i < 4; i += 1) {
+    hangingLantern(f, w * (0.16 + 0.22 * i), (0.34 + 0.05 * sh(f.seed, 500 + i)) * h, i);
+  }
 });
 
 export const drawTunnel = style((f) => {
@@ -854,7 +841,7 @@ export const drawCrypt = style((f) => {
 });
 
 export const drawMine = style((f) => {
-  const { canvas, w, h, c, t } = f;
+  const { canvas, w, h, c } = f;
   underground(f, { mouths: 1, ceiling: 0.3, rocks: 2 });
   // Timber props framing the shaft, rails and a cart.
   fill(shade(c, 8));
@@ -864,7 +851,6 @@ export const drawMine = style((f) => {
   rails(f, FLOOR * h + 4);
   freightCar(f, w * 0.1, FLOOR * h + 4, 34, false);
   hangingLantern(f, w * 0.5, 0.44 * h, 7);
-  void t;
 });
 
 export const drawGrotto = style((f) => {
@@ -902,7 +888,7 @@ export const drawRatway = style((f) => {
 });
 
 export const drawRatPit = style((f) => {
-  const { canvas, w, h, c, t } = f;
+  const { canvas, w, h, c } = f;
   underground(f, { mouths: 1, ceiling: 0.3, rocks: 0 });
   // A round pit with a low wall and betting boards.
   fill(shade(c, 4));
@@ -914,7 +900,6 @@ export const drawRatPit = style((f) => {
     canvas.drawRect(rect(w * (0.06 + 0.78 * i), 0.42 * h, w * 0.1, 0.1 * h), _fill);
   }
   hangingLantern(f, w * 0.5, 0.4 * h, 8);
-  void t;
 });
 
 export const drawIndustrial = style((f) => {
@@ -945,8 +930,16 @@ export const drawButtress = style((f) => {
   fill(shade(c, 3));
   canvas.drawRect(rect(w * 0.62, 0.3 * h, w * 0.3, FLOOR * h - 0.3 * h), _fill);
   for (let i = 0; i < 3; i += 1) {
-    const y = 0.36 * h + i * 0.12 * h;
-    bone(canvas, w * 0.08 + i * 10, FLOOR * h, w * 0.62, y, shade(c, 14), 3);
+    const y = (0.34 + 0.12 * i + 0.04 * sh(f.seed, 520 + i)) * h;
+    bone(
+      canvas,
+      w * (0.06 + 0.06 * sh(f.seed, 525 + i)) + i * 10,
+      FLOOR * h,
+      w * 0.62,
+      y,
+      shade(c, 30),
+      3,
+    );
   }
 });
 
@@ -971,7 +964,7 @@ export const drawPaleCrown = style((f) => {
 });
 
 export const drawWoundsHeart = style((f) => {
-  const { canvas, w, h, c, t } = f;
+  const { canvas, w, h, t } = f;
   underground(f, { mouths: 0, ceiling: 0.3, rocks: 3 });
   // A great fissure in the floor, pulsing with light.
   const pulse = 0.8 + 0.2 * Math.sin(1.4 * t);
@@ -987,7 +980,6 @@ export const drawWoundsHeart = style((f) => {
   crack.lineTo(w * 0.5, 0.7 * h);
   crack.close();
   canvas.drawPath(crack, _fill);
-  void c;
 });
 
 export const drawCalcifiedAntechamber = style((f) => {
@@ -995,7 +987,7 @@ export const drawCalcifiedAntechamber = style((f) => {
   boneHall(f, { ribs: 1, columns: 2 });
   // Calcified growths crusting the walls.
   for (let i = 0; i < 8; i += 1) {
-    fill(shade(c, 10 + 4 * (i % 3)));
+    fill(shade(c, 24 + 4 * (i % 3)));
     canvas.drawOval(
       rect(w * sh(seed, 470 + i), 0.35 * h + 0.3 * h * sh(seed, 480 + i), 10, 16),
       _fill,
@@ -1007,12 +999,13 @@ export const drawMarrowConduit = style((f) => {
   const { canvas, w, h, c, t } = f;
   boneHall(f, { ribs: 3 });
   // A hollow bone pipe carrying the marrow, dripping at a break.
-  stroke(shade(c, 14), 1, 8);
-  canvas.drawLine(0, 0.48 * h, w * 0.55, 0.48 * h, _stroke);
-  canvas.drawLine(w * 0.62, 0.48 * h, w, 0.48 * h, _stroke);
+  const gap = w * (0.3 + 0.4 * sh(f.seed, 530));
+  stroke(shade(c, 30), 1, 8);
+  canvas.drawLine(0, 0.48 * h, gap - 0.035 * w, 0.48 * h, _stroke);
+  canvas.drawLine(gap + 0.035 * w, 0.48 * h, w, 0.48 * h, _stroke);
   const p = (t * 0.6) % 1;
-  fill(shade(c, 20), 1 - p);
-  canvas.drawCircle(w * 0.58, 0.5 * h + p * 0.2 * h, 2, _fill);
+  fill(shade(c, 36), 1 - p);
+  canvas.drawCircle(gap, 0.5 * h + p * 0.2 * h, 2, _fill);
 });
 
 export const drawOssuaryGallery = style((f) => {
@@ -1025,7 +1018,7 @@ export const drawOssuaryGallery = style((f) => {
     canvas.drawRect(rect(0, y + 6, w, 3), _fill);
     for (let i = 0; i < 8; i += 1) {
       if (sh(seed, 490 + row * 8 + i) < 0.2) continue;
-      skull(canvas, w * (0.06 + 0.12 * i), y, 4, shade(c, 16), t, false);
+      skull(canvas, w * (0.06 + 0.12 * i), y, 4, shade(c, 30), t, false);
     }
   }
 });
@@ -1034,8 +1027,9 @@ export const drawSpinalJunction = style((f) => {
   const { canvas, w, h, c } = f;
   boneHall(f, { ribs: 0, columns: 3 });
   // Spines branching where the passages meet.
-  bone(canvas, w * 0.5, 0.34 * h, w * 0.2, 0.6 * h, shade(c, 14), 3);
-  bone(canvas, w * 0.5, 0.34 * h, w * 0.8, 0.6 * h, shade(c, 14), 3);
+  const fork = (0.3 + 0.08 * sh(f.seed, 540)) * h;
+  bone(canvas, w * 0.5, fork, w * (0.15 + 0.1 * sh(f.seed, 541)), 0.6 * h, shade(c, 30), 3);
+  bone(canvas, w * 0.5, fork, w * (0.75 + 0.1 * sh(f.seed, 542)), 0.6 * h, shade(c, 30), 3);
   tunnelMouth(canvas, w * 0.5, FLOOR * h, 0.1 * w, 0.14 * h, c);
 });
 
@@ -1062,7 +1056,7 @@ export const drawCranialVault = style((f) => {
   const { canvas, w, h, c, t } = f;
   boneHall(f, { ribs: 0, skulls: 3, glow: true });
   // The vault is a skull's dome: a great curve with suture lines and two sockets.
-  stroke(shade(c, 14), 1, 2.5);
+  stroke(shade(c, 30), 1, 2.5);
   const dome = getScenePath();
   dome.addArc(rect(w * 0.1, 0.3 * h, w * 0.8, 0.7 * h), 180, 180);
   canvas.drawPath(dome, _stroke);
@@ -1077,30 +1071,23 @@ export const drawResonanceChamber = style((f) => {
   const { canvas, w, h, c, t } = f;
   boneHall(f, { ribs: 2, columns: 2 });
   // A hanging bell of bone and the rings of its hum.
-  fill(shade(c, 14));
+  const bx = w * (0.4 + 0.2 * sh(f.seed, 550));
+  fill(shade(c, 30));
   const bell = getScenePath();
-  bell.moveTo(w * 0.44, 0.36 * h);
-  bell.quadTo(w * 0.5, 0.3 * h, w * 0.56, 0.36 * h);
-  bell.lineTo(w * 0.6, 0.5 * h);
-  bell.lineTo(w * 0.4, 0.5 * h);
+  bell.moveTo(bx - 0.06 * w, 0.36 * h);
+  bell.quadTo(bx, 0.3 * h, bx + 0.06 * w, 0.36 * h);
+  bell.lineTo(bx + 0.1 * w, 0.5 * h);
+  bell.lineTo(bx - 0.1 * w, 0.5 * h);
   bell.close();
   canvas.drawPath(bell, _fill);
+  stroke(shade(c, 30), 1, 1.5);
+  canvas.drawLine(bx, 0.3 * h, bx, 0.26 * h, _stroke);
   for (let i = 0; i < 3; i += 1) {
     const p = (t * 0.4 + i / 3) % 1;
-    stroke(shade(c, 30), 0.25 * (1 - p), 1);
-    canvas.drawCircle(w * 0.5, 0.46 * h, 10 + 60 * p, _stroke);
+    stroke(shade(c, 40), 0.25 * (1 - p), 1);
+    canvas.drawCircle(bx, 0.46 * h, 10 + 60 * p, _stroke);
   }
 });
-
-// A few styles share a drawing with a sibling in all but the signature; those come last.
-void gothicWindow;
-void pier;
-void boat;
-void pillar;
-void vertebrae;
-void ground;
-void chain;
-void snag;
 
 /** Every building style of the scene settings, by key. */
 export const BUILDING_DRAWERS: Readonly<Record<string, BuildingDrawer>> = Object.freeze({

@@ -230,7 +230,8 @@ export function wrapText(
     if (width(candidate) > maxWidth && line !== '') {
       if (lines.length >= limit - 1) {
         let last = line;
-        if (words.slice(i).join(' ') !== '') {
+        // A rest of only empty words (trailing spaces) is no cut worth marking.
+        if (words.slice(i).some((rest) => rest !== '')) {
           last = `${line}${ELLIPSIS}`;
           if (width(last) > maxWidth) {
             const kept = line.split(' ');

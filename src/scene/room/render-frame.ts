@@ -205,8 +205,8 @@ export function currentSkyRoute(): SkyRoute {
 
 // ---- frame ------------------------------------------------------------------------------------
 
-/** Records one frame of the scene as a width × height picture. */
-export function renderFrame(
+/** Everything one frame draws, in the order `renderFrame` takes it. */
+export type FrameArgs = [
   t: number,
   settings: SceneConfig,
   seed: number,
@@ -226,7 +226,13 @@ export function renderFrame(
   pitFight: PitFightView | null,
   spotX: number,
   spotY: number,
-): SkPicture {
+];
+
+/** Draws one frame of the scene onto a canvas of width × height, back to front. */
+export function drawSceneFrame(canvas: SkCanvas, ...args: FrameArgs): void {
+  const [t, settings, seed, tiltX, tiltY, width, height, wardGlow, strain, roomView] = args;
+  const [, , , , , , , , , , fontScale, eventLog, mono, fishing, splash, race, fight, sx, sy] =
+    args;
   const halfW = Math.max(1, Math.round(width / 2));
   const halfH = Math.max(1, Math.round(height / 2));
   feedEvents(eventLog, t);
@@ -236,30 +242,32 @@ export function renderFrame(
       ? []
       : skyUniforms(halfW, halfH, { t, settings, seed, tiltX, tiltY, wardGlow, strain });
   const skyImage = route === 'image' ? renderSkyImage(uniforms, halfW, halfH) : null;
-
-  const recorder = Skia.PictureRecorder();
-  const canvas = recorder.beginRecording(rect(0, 0, width, height));
   if (skyImage) drawSkyImage(canvas, skyImage, width, height);
   else if (route !== 'fallback') drawSkyScaled(canvas, uniforms, width, height, halfW, halfH);
   else drawFallbackSky(canvas, settings, width, height);
+  // The picture being recorded holds its own reference to the image.
+  skyImage?.dispose();
   resetScenePathPool();
-  if (pitFight) {
-    drawPitFightOverlay(canvas, t, width, height, seed, tiltX, settings, pitFight);
+  if (fight) {
+    drawPitFightOverlay(canvas, t, width, height, seed, tiltX, settings, fight);
   } else {
     drawSilhouette(canvas, t, width, height, seed, tiltX, settings);
     drawParticles(canvas, t, width, height, seed, tiltX, settings);
-    if (fishingState) {
-      drawFishingRipples(canvas, t, width, height, tiltX, fishingState, spotX, spotY);
-    }
+    if (fishing) drawFishingRipples(canvas, t, width, height, tiltX, fishing, sx, sy);
     if (splash) drawSplash(canvas, t, splash);
-    if (ratRace) drawRatRaceOverlay(canvas, t, width, height, seed, tiltX, settings, ratRace);
+    if (race) drawRatRaceOverlay(canvas, t, width, height, seed, tiltX, settings, race);
   }
   if (settings.disableScrim !== true) canvas.drawPicture(getScrimPicture(width, height));
-  const infoHeight = drawRoomInfo(canvas, roomView, width, height, fontScale, monoTypeface);
-  drawEventOverlay(canvas, width, height, fontScale, t, monoTypeface, infoHeight);
+  const infoHeight = drawRoomInfo(canvas, roomView, width, height, fontScale, mono);
+  drawEventOverlay(canvas, width, height, fontScale, t, mono, infoHeight);
+}
+
+/** Records one frame of the scene as a width × height picture. */
+export function renderFrame(...args: FrameArgs): SkPicture {
+  const recorder = Skia.PictureRecorder();
+  const canvas = recorder.beginRecording(rect(0, 0, args[5], args[6]));
+  drawSceneFrame(canvas, ...args);
   const picture = recorder.finishRecordingAsPicture();
   recorder.dispose();
-  // The picture holds its own reference to the sky image.
-  skyImage?.dispose();
   return picture;
 }

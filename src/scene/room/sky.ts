@@ -274,3 +274,8 @@ export function drawFallbackSky(
   canvas.drawRect(rect(0, 0, width, height), fallbackPaint);
   fallbackPaint.setShader(null);
 }
+
+/** The sky's two paints, watched by the contract checks. */
+export function skyPaints(): { sky: SkPaint; fallback: SkPaint } {
+  return { sky: skyPaint, fallback: fallbackPaint };
+}

@@ -5,10 +5,20 @@ import { SCENE_REGION_CONFIG, type Rgb01, type SceneConfig } from './region-conf
 
 type Lantern = NonNullable<SceneConfig['lanternConfig']>;
 
+// Which region record an entry started from; complete records have none.
+const origins = new WeakMap<SceneConfig, string>();
+
+/** The region an entry of the table started from, or null for a complete record. */
+export function slugConfigOrigin(config: SceneConfig): string | null {
+  return origins.get(config) ?? null;
+}
+
 function from(region: keyof typeof SCENE_REGION_CONFIG, set: Partial<SceneConfig>): SceneConfig {
   const base = SCENE_REGION_CONFIG[region];
   if (!base) throw new Error(`No scene region ${region}`);
-  return Object.freeze({ ...base, ...set });
+  const config = Object.freeze({ ...base, ...set });
+  origins.set(config, region);
+  return config;
 }
 
 function own(record: SceneConfig): SceneConfig {
@@ -474,7 +484,8 @@ export const SCENE_SLUG_CONFIG: Readonly<Record<string, SceneConfig>> = Object.f
     buildingStyle: 'industrial',
     lanternConfig: lantern(2.3, [0.05, 0.03, 0.03], 0.35, { particleType: 'embers' }),
   }),
-  'the-resonance-chamber': own({
+  // Starts from its region but sets every field.
+  'the-resonance-chamber': from('black_spire', {
     skyTop: [0.03, 0.03, 0.08],
     skyBot: [0.06, 0.07, 0.14],
     fogColor: [0.04, 0.06, 0.1],
