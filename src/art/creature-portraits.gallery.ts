@@ -44,7 +44,7 @@ function sheet(name: string, title: string, family: Record<string, unknown>, ext
 
 // Besides the common instants, each sheet shows the moments its tests pin down.
 export const sheets: GallerySheet[] = [
-  sheet('creatures-wild', 'Wild creatures', wild, [1]),
+  sheet('creatures-wild', 'Wild creatures', wild, []),
   sheet('creatures-choir', 'Choir soldiers', choir, [Math.PI / 5, 2.5]),
   sheet('creatures-undead', 'Undead', undead, [Math.PI / 3, 2.5]),
   sheet('creatures-beasts', 'Beasts', beasts, [Math.PI / 10]),
