@@ -1,6 +1,7 @@
 import type { SkPicture } from '@shopify/react-native-skia';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import type { PictureCache } from '#/art/picture-cache';
 import type { PortraitDrawer } from '#/art/portrait-drawer';
 import { subscribeAfterInteractions } from '#/canvas/frame-clock';
 import { resetPathPool } from '#/canvas/icon-kit';
@@ -16,17 +17,41 @@ export function redrawsOn(frame: number, size: number, everyFrame: boolean): boo
   return size > 0 && (everyFrame || frame % 2 === 0);
 }
 
+/** Where a portrait keeps its latest picture under a key, to show it at once next time. */
+export interface CachedUnder {
+  cache: PictureCache;
+  key: string;
+}
+
 /**
  * The latest picture of an animated portrait, redrawn from the frame clock once pending
  * interactions have settled. A frame that throws keeps the previous picture; the next tick tries
- * again. Without a drawer nothing is subscribed.
+ * again. Without a drawer nothing is subscribed. With a cache, a portrait shown again starts from
+ * the picture kept under its key, and the cache, not the view, lets the pictures go.
  */
 export function useAnimatedPortrait(
   drawer: PortraitDrawer | undefined,
   size: number,
   everyFrame: boolean,
+  cached?: CachedUnder,
 ): SkPicture | null {
-  const [picture, setPicture] = useState<SkPicture | null>(null);
+  const cache = cached?.cache;
+  const key = cached?.key;
+  const [own, setOwn] = useState<SkPicture | null>(null);
+  const [shown, setShown] = useState<{ key: string | undefined; picture: SkPicture | null }>(
+    () => ({ key, picture: key !== undefined ? (cache?.get(key) ?? null) : null }),
+  );
+  const setPicture =
+    cache && key !== undefined
+      ? (next: SkPicture) => {
+          cache.put(key, next);
+          setShown({ key, picture: next });
+        }
+      : setOwn;
+  const latestSet = useRef(setPicture);
+  useEffect(() => {
+    latestSet.current = setPicture;
+  });
   useEffect(() => {
     if (!drawer) return undefined;
     return subscribeAfterInteractions((time, frame) => {
@@ -38,9 +63,11 @@ export function useAnimatedPortrait(
       } catch {
         return;
       }
-      setPicture(next);
+      latestSet.current(next);
     });
-  }, [drawer, size, everyFrame]);
-  useShownPicture(picture);
-  return picture;
+  }, [drawer, size, everyFrame, key]);
+  useShownPicture(own);
+  if (!cache || key === undefined) return own;
+  if (shown.key === key) return shown.picture;
+  return cache.get(key) ?? null;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import {
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   StyleSheet,
@@ -9,23 +10,34 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ModalCanvasesShown } from '#/canvas/canvas-shown';
 import { OUTER_PAD, ROW_GAP, type RowType } from '#/canvas/dialog-look';
 import { ModalBackground } from '#/canvas/ModalBackground';
 import { SkiaRowBg } from '#/canvas/SkiaRowBg';
+
+export interface Size {
+  w: number;
+  h: number;
+}
 
 interface FrameProps {
   visible: boolean;
   onClose: () => void;
   /** The dialog's own caps on the panel (a maximum height or width). */
   panelStyle?: StyleProp<ViewStyle>;
-  /** The rows, given the width every row spans (panel width less the padding). */
-  children: (rowWidth: number) => ReactNode;
+  /** The rows, given the width every row spans (panel width less the padding) and the panel's size. */
+  children: (rowWidth: number, panel: Size) => ReactNode;
+  /** Drawn over the panel's background and under its rows, once the panel has a size. */
+  underlay?: (panel: Size) => ReactNode;
+  /** The backdrop's black, 0.7 unless given. */
+  backdropOpacity?: number;
+  /** Whether a tap on the backdrop closes the dialog (the back action always does). */
+  backdropCloses?: boolean;
+  /** Draw the shared panel picture behind the rows; off for a card that paints its own. */
+  panelBackground?: boolean;
+  /** Lift the panel above the on-screen keyboard. */
+  keyboardAvoiding?: boolean;
   testID?: string;
-}
-
-interface Size {
-  w: number;
-  h: number;
 }
 
 const NO_SIZE: Size = { w: 0, h: 0 };
@@ -37,7 +49,18 @@ const keepOpen = () => {};
  * The one dialog look: a fading transparent window, a dimmed backdrop that closes, and a panel
  * drawn behind its rows once its size is known. The system back action closes it too.
  */
-export function DialogFrame({ visible, onClose, panelStyle, children, testID }: FrameProps) {
+export function DialogFrame({
+  visible,
+  onClose,
+  panelStyle,
+  children,
+  underlay,
+  backdropOpacity = 0.7,
+  backdropCloses = true,
+  panelBackground = true,
+  keyboardAvoiding = false,
+  testID,
+}: FrameProps) {
   const [size, setSize] = useState(NO_SIZE);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const w = Math.round(event.nativeEvent.layout.width);
@@ -45,26 +68,41 @@ export function DialogFrame({ visible, onClose, panelStyle, children, testID }: 
     setSize((prev) => (prev.w === w && prev.h === h ? prev : { w, h }));
   }, []);
 
+  const panel = (
+    <Pressable
+      style={[styles.panel, panelStyle]}
+      onPress={keepOpen}
+      onLayout={onLayout}
+      accessible={false}
+      aria-modal
+      testID={testID ? `${testID}-panel` : 'dialog-panel'}
+    >
+      {panelBackground && size.w > 0 && size.h > 0 ? (
+        <ModalBackground w={size.w} h={size.h} />
+      ) : null}
+      {underlay && size.w > 0 && size.h > 0 ? underlay(size) : null}
+      {size.w > 0 ? (
+        <View style={styles.rows}>{children(size.w - 2 * OUTER_PAD, size)}</View>
+      ) : null}
+    </Pressable>
+  );
+
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessible={false}
-        testID={testID ? `${testID}-backdrop` : 'dialog-backdrop'}
-      >
+      <ModalCanvasesShown>
         <Pressable
-          style={[styles.panel, panelStyle]}
-          onPress={keepOpen}
-          onLayout={onLayout}
+          style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}
+          onPress={backdropCloses ? onClose : keepOpen}
           accessible={false}
-          aria-modal
-          testID={testID ? `${testID}-panel` : 'dialog-panel'}
+          testID={testID ? `${testID}-backdrop` : 'dialog-backdrop'}
         >
-          {size.w > 0 && size.h > 0 ? <ModalBackground w={size.w} h={size.h} /> : null}
-          {size.w > 0 ? <View style={styles.rows}>{children(size.w - 2 * OUTER_PAD)}</View> : null}
+          {keyboardAvoiding ? (
+            <KeyboardAvoidingView style={styles.avoiding}>{panel}</KeyboardAvoidingView>
+          ) : (
+            panel
+          )}
         </Pressable>
-      </Pressable>
+      </ModalCanvasesShown>
     </Modal>
   );
 }
@@ -110,12 +148,12 @@ export const rowContent = StyleSheet.create({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
   },
   panel: { width: '100%' },
+  avoiding: { width: '100%', alignItems: 'center' },
   rows: { padding: OUTER_PAD, flexShrink: 1 },
   row: { overflow: 'hidden' },
   gap: { marginBottom: ROW_GAP },

@@ -11,6 +11,14 @@ export function CanvasesShown({ shown, children }: { shown: boolean; children: R
   return <Shown.Provider value={outer && shown}>{children}</Shown.Provider>;
 }
 
+/**
+ * A modal window's content: it shows over everything while open, even when the component that
+ * mounts it sits in a hidden subtree (a dialog opening by itself behind another tab).
+ */
+export function ModalCanvasesShown({ children }: { children: ReactNode }) {
+  return <Shown.Provider value>{children}</Shown.Provider>;
+}
+
 /** Whether a canvas here may draw: its subtree is shown. */
 export function useCanvasShown(): boolean {
   return useContext(Shown);

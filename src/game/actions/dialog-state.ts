@@ -22,7 +22,7 @@ import {
 } from '#/net/api';
 import { applyReadGameState } from '#/net/apply-read-state';
 import { hapticMedium } from '#/platform/haptics';
-import { useGameStore } from '#/state/game-store';
+import { sameSignIn, useGameStore } from '#/state/game-store';
 import type { EventLogEntry, Id } from '#/state/records';
 
 // The actions panel's side of its six dialogs: one merged record, the openings that load each
@@ -207,6 +207,7 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
   // One controller for all six first loads, and the dialog whose load it still runs.
   let controller: AbortController | null = null;
   let loadingKey: DialogKey | null = null;
+  let closingBrew = false;
 
   /** Aborts the held load, if any, and hands out the signal of the next one. */
   const nextLoadSignal = (): AbortSignal => {
@@ -271,10 +272,15 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     await refresh(key);
   };
 
+  // A reply that lands after a sign-out belongs to nobody: it writes nothing and shows nothing.
   const brewExec = async (command: string): Promise<EventLogEntry[]> => {
+    const current = sameSignIn();
     try {
-      return io.applyReply(await io.sendCommand(command), false);
+      const reply = await io.sendCommand(command);
+      if (!current()) return [];
+      return io.applyReply(reply, false);
     } catch (error) {
+      if (!current()) return [];
       const line: EventLogEntry = { type: 'error', text: messageOf(error) ?? COMMAND_FAILED };
       io.appendEvents([line]);
       return [line];
@@ -288,10 +294,13 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
   };
 
   const warrantCall = async (call: () => Promise<void>, fallback: string): Promise<void> => {
+    const current = sameSignIn();
     try {
       await call();
-      merge({ warrantData: (await io.loads.warrant()) as WarrantData });
+      const data = (await io.loads.warrant()) as WarrantData;
+      if (current()) merge({ warrantData: data });
     } catch (error) {
+      if (!current()) return;
       io.appendEvents([{ type: 'error', text: messageOf(error) ?? fallback }]);
     }
   };
@@ -335,8 +344,15 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
       await refresh('brew');
     },
     handleCloseBrew: async () => {
-      if (host.current().brewData?.session) await brewExec('stopbrew');
-      merge({ brewVisible: false, brewData: null });
+      // Backdrop taps and back actions while "stopbrew" is out would each send another.
+      if (closingBrew) return;
+      closingBrew = true;
+      try {
+        if (host.current().brewData?.session) await brewExec('stopbrew');
+        merge({ brewVisible: false, brewData: null });
+      } finally {
+        closingBrew = false;
+      }
     },
 
     handleIssueWarrant: (targetName: string, reason: string) =>
@@ -367,11 +383,16 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
         io.showToast(VISION_NOT_READY, 'error');
         return;
       }
-      if (!(await io.showRewarded())) return;
+      const current = sameSignIn();
+      if (!(await io.showRewarded()) || !current()) return;
       try {
-        io.applyReply(await io.claimHouseLoan(ratId, betType), true);
-        merge({ raceData: (await io.loads.race()) as RaceData });
+        const reply = await io.claimHouseLoan(ratId, betType);
+        if (!current()) return;
+        io.applyReply(reply, true);
+        const data = (await io.loads.race()) as RaceData;
+        if (current()) merge({ raceData: data });
       } catch (error) {
+        if (!current()) return;
         io.showToast(messageOf(error) ?? HOUSE_LOAN_FAILED, 'error');
       }
     },

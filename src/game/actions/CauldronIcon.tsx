@@ -1,0 +1,62 @@
+import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
+import { memo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useCanvasMayDraw } from '#/canvas/canvas-shown';
+import type { Rgb } from '#/canvas/helpers';
+import { resetPathPool } from '#/canvas/icon-kit';
+import { recordPicture } from '#/canvas/record-picture';
+import { useFrameClock } from '#/canvas/use-frame-clock';
+import { useShownPicture } from '#/canvas/use-shown-picture';
+import { DEFAULT_LIQUID_COLOR, drawCauldron, type CauldronState } from '#/game/actions/cauldron';
+
+interface Props {
+  size: number;
+  state: CauldronState | string;
+  liquidColor?: Rgb;
+  ingredientCount?: number;
+}
+
+/**
+ * The brewing dialog's animated cauldron, recorded afresh on every tick of the frame clock from
+ * its latest props. It subscribes at once (the dialog is already settled when it shows) and only
+ * while it has a size and a shown subtree; memoised, so a parent's render with equal props
+ * (the dialog hands it the same colour triple each time) does not render it again.
+ */
+export const CauldronIcon = memo(function CauldronIcon({
+  size,
+  state,
+  liquidColor = DEFAULT_LIQUID_COLOR,
+  ingredientCount = 0,
+}: Props) {
+  const [picture, setPicture] = useState<SkPicture | null>(null);
+  const mayDraw = useCanvasMayDraw(size, size);
+
+  useFrameClock(
+    (time) => {
+      let next: SkPicture;
+      try {
+        resetPathPool();
+        next = recordPicture(size, size, (canvas) =>
+          drawCauldron(canvas, time, size, state, liquidColor, ingredientCount),
+        );
+      } catch {
+        return;
+      }
+      setPicture(next);
+    },
+    mayDraw,
+    'now',
+  );
+
+  useShownPicture(picture);
+  if (!picture || !mayDraw) return null;
+  return (
+    <Canvas
+      style={StyleSheet.flatten({ width: size, height: size, pointerEvents: 'none' })}
+      testID="cauldron"
+    >
+      <Picture picture={picture} />
+    </Canvas>
+  );
+});
