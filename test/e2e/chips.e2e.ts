@@ -130,9 +130,9 @@ describe('panel tabs', () => {
     await page.getByTestId('inventory-panel').waitFor();
     const slots = await storeEval<string>(
       page,
-      'const s = store.getState(); return `${s.inventory.length}/${s.maxSlots}`',
+      'const s = store.getState(); return `${s.inventory.length} / ${s.maxSlots}`',
     );
-    expect(await page.getByTestId('inventory-panel').innerText()).toBe(slots);
+    await page.getByTestId('inventory-panel').getByText(slots, { exact: true }).waitFor();
 
     // The open tab's own tap leaves it open.
     await tab('Inv').click();

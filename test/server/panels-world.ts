@@ -35,6 +35,8 @@ export interface PanelWorld {
   radioFails: boolean;
   /** Using this item kills the character. */
   deadlyItem: string | null;
+  /** Quests handed in, gone from the log and from the givers' lists. */
+  handedIn: Set<string>;
 }
 
 const worlds = new WeakMap<WorldCharacter, PanelWorld>();
@@ -52,6 +54,7 @@ export function panelWorld(character: WorldCharacter): PanelWorld {
       players: null,
       radioFails: false,
       deadlyItem: null,
+      handedIn: new Set(),
     };
     worlds.set(character, found);
   }
@@ -213,7 +216,7 @@ export function giverQuests(character: WorldCharacter): QuestGiverQuest[] {
       rewardExp: 25,
       description: 'Settle what is owed.',
     },
-  ].filter((q) => q.status !== 'turned_in');
+  ].filter((q) => !panelWorld(character).handedIn.has(q.slug));
 }
 
 // -- the pack -----------------------------------------------------------------------------------
@@ -260,6 +263,7 @@ export const FULL_PACK = (): InventoryItem[] => [
 // -- scenarios ----------------------------------------------------------------------------------
 
 export type Scenario =
+  | 'no-quests'
   | 'quest-log'
   | 'board-taken'
   | 'board-empty'
@@ -291,6 +295,9 @@ const SCENARIOS: Record<
   Scenario,
   (world: World, character: WorldCharacter, p: PanelWorld) => void
 > = {
+  'no-quests': (_world, character) => {
+    character.quests = [];
+  },
   'quest-log': (_world, character, p) => {
     const log = questLog();
     character.quests = log.quests;
@@ -473,6 +480,7 @@ export const PANEL_VERBS: Record<string, Verb> = {
     const quest = character.quests.find((q) => q.slug === slug);
     if (!quest || quest.status !== 'completed') return line('That quest is not ready.', 'error');
     setQuestStatus(character, slug, 'turned_in');
+    panelWorld(character).handedIn.add(slug);
     return line(`Quest complete: ${quest.title}.`, 'quest');
   },
   job: (world, character, slug) => {
