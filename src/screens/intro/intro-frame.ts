@@ -88,7 +88,14 @@ export function shadeSky(sky: SkRuntimeEffect, t: number, hw: number, hh: number
   shader.dispose();
   surface.flush();
   const snapshot = surface.makeImageSnapshot();
-  const image = snapshot.makeNonTextureImage() ?? snapshot;
+  // A GPU surface's image belongs to its own context; a copy in memory draws on any canvas.
+  let image: SkImage | null = null;
+  try {
+    image = snapshot.makeNonTextureImage();
+  } catch {
+    image = null;
+  }
+  if (!image) return snapshot;
   if (image !== snapshot) snapshot.dispose();
   return image;
 }

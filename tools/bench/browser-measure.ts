@@ -1,0 +1,67 @@
+// What the browser benchmarks measure in a page: display-frame intervals with long tasks, and the
+// JS heap after a forced collection; and how they print their figures.
+import type { CDPSession, Page } from 'playwright-core';
+
+export const FRAME_MS = 16.7;
+
+export interface FrameSample {
+  intervals: number[];
+  longTasks: number[];
+}
+
+/** Records requestAnimationFrame intervals and long tasks in the page for `ms`. */
+export function sampleFrames(page: Page, ms: number): Promise<FrameSample> {
+  return page.evaluate((duration) => {
+    return new Promise<FrameSample>((done) => {
+      const intervals: number[] = [];
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push(entry.duration);
+      });
+      try {
+        observer.observe({ type: 'longtask', buffered: false });
+      } catch {
+        // No long-task timing in this browser: the figure stays empty.
+      }
+      let last = 0;
+      let running = true;
+      const frame = (now: number) => {
+        intervals.push(now - last);
+        last = now;
+        if (running) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame((now) => {
+        last = now;
+        requestAnimationFrame(frame);
+      });
+      setTimeout(() => {
+        running = false;
+        observer.disconnect();
+        done({ intervals, longTasks });
+      }, duration);
+    });
+  }, ms);
+}
+
+/** The used JS heap after two forced collections. */
+export async function settledHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await new Promise((done) => setTimeout(done, 500));
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
+}
+
+export const quantile = (values: number[], q: number): number => {
+  const list = [...values].sort((a, b) => a - b);
+  return list.length === 0 ? 0 : list[Math.min(list.length - 1, Math.floor(list.length * q))]!;
+};
+
+export const median = (values: number[]): number => quantile(values, 0.5);
+
+export const fixed = (value: number, digits = 2): string => value.toFixed(digits);
+
+/** One figure line: `<name>: ratio <r> (<raw numbers>)`. */
+export function report(name: string, ratio: number, raw: string): void {
+  process.stdout.write(`${name}: ratio ${fixed(ratio, 3)} (${raw})\n`);
+}
