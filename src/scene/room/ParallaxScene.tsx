@@ -192,6 +192,11 @@ function chooseMono(f: SceneState): void {
 
 let storeListeners = 0;
 
+/** How many store subscriptions the scene holds now. */
+export function sceneStoreListeners(): number {
+  return storeListeners;
+}
+
 interface ViewSetters {
   setPicture(picture: SkPicture): void;
   setTapLayer(shown: boolean): void;
@@ -199,7 +204,7 @@ interface ViewSetters {
 }
 
 /** The scene's frame state with its touch, layout, showing and frame handlers, made once. */
-function createScene() {
+export function createScene() {
   const f = initialState(useGameStore.getState());
   let view: ViewSetters | null = null;
   // Pictures handed to the view; one is released once a newer one has shown in its place.
@@ -331,6 +336,15 @@ function createScene() {
         if (probe) probe.listeners = storeListeners;
       };
     },
+
+    /** One frame step at a frame-clock time in seconds. */
+    frame: onFrame,
+
+    /** The latest frame's scene time. */
+    sceneTime: () => f.t,
+
+    /** Where the bobber was drawn last, while the line is out. */
+    bobber: () => (f.fishing ? { ...f.bobber } : null),
 
     /** Runs the frame step on every display frame; gives the clean-up. */
     run(): () => void {

@@ -12,6 +12,7 @@ import {
 } from '@shopify/react-native-skia';
 
 import { rect, rgba, Skia } from '#/canvas/helpers';
+import { canvasTypeface } from '#/canvas/typefaces';
 
 import { monospaceTypeface, onSceneTypefaceLoaded, serifTypeface } from './scene-fonts';
 
@@ -185,7 +186,8 @@ onSceneTypefaceLoaded(() => {
 function fontOf(cache: Map<number, SkFont>, size: number, face: () => SkTypeface | null): SkFont {
   let font = cache.get(size);
   if (!font) {
-    font = Skia.Font(face() ?? undefined, size);
+    // A device without the family still draws text, in the canvas kit's own face.
+    font = Skia.Font(face() ?? canvasTypeface('sans-serif') ?? undefined, size);
     cache.set(size, font);
   }
   return font;

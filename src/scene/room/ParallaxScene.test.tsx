@@ -1,0 +1,154 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
+
+import { useCombatFxStore } from '#/state/combat-fx-store';
+import { useGameStore } from '#/state/game-store';
+
+import { room } from '../../../test/fixtures/game';
+import { createScene, ParallaxScene, sceneStoreListeners } from './ParallaxScene';
+import { setSkyRoute } from './render-frame';
+import { liveSceneEvents } from './scene-events';
+
+// CanvasKit here has no system fonts: the scene draws with the shipped files, as in Node.
+jest.mock('./scene-fonts', () => jest.requireActual('./scene-fonts.node'));
+jest.mock('#/game/command/command-sender', () => ({ execCommand: jest.fn(async () => true) }));
+const { execCommand } = jest.requireMock('#/game/command/command-sender') as {
+  execCommand: jest.Mock;
+};
+
+const layout = (width: number, height: number) =>
+  ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }) as LayoutChangeEvent;
+const press = (x: number, y: number) =>
+  ({ nativeEvent: { locationX: x, locationY: y } }) as GestureResponderEvent;
+
+function show(scene = createScene()) {
+  const setters = { setPicture: jest.fn(), setTapLayer: jest.fn(), setSize: jest.fn() };
+  const end = scene.show(setters);
+  return { scene, setters, end };
+}
+
+beforeEach(() => {
+  execCommand.mockClear();
+  setSkyRoute('fallback');
+  useGameStore.setState({
+    room: room({ roomId: 5, slug: 'dockside', region: 'waterfront' }),
+    isFishing: false,
+    hasFishing: true,
+    hasPoleEquipped: true,
+    hasShovel: false,
+    pitFight: null,
+    ratRace: null,
+    eventLog: [],
+  });
+  useCombatFxStore.setState({ queue: [] });
+});
+
+describe('the scene clock', () => {
+  it('starts the first showing at 0 and goes on from the last scene time on the next one', () => {
+    // The first showing of the process.
+    const first = show();
+    first.scene.onLayout(layout(200, 100));
+    first.scene.frame(50);
+    expect(first.scene.sceneTime()).toBe(0);
+    first.scene.frame(52.5);
+    expect(first.scene.sceneTime()).toBe(2.5);
+    first.end();
+
+    // A later showing goes on 0.033 s after it, whatever the clock reads now, and counts on.
+    const second = show();
+    second.scene.onLayout(layout(200, 100));
+    second.scene.frame(900);
+    expect(second.scene.sceneTime()).toBeCloseTo(2.533, 9);
+    second.scene.frame(901);
+    expect(second.scene.sceneTime()).toBeCloseTo(3.533, 9);
+    second.end();
+  });
+});
+
+describe('taking the state when shown', () => {
+  it('shows a line already out and takes the reel tap before any store change', () => {
+    useGameStore.setState({ isFishing: 'biting' });
+    const { scene, setters, end } = show();
+    expect(setters.setTapLayer).toHaveBeenLastCalledWith(true);
+    scene.onLayout(layout(400, 400));
+    scene.frame(10);
+    const bobber = scene.bobber();
+    const spots = [
+      [140, 296],
+      [220, 288],
+      [280, 300],
+      [180, 312],
+    ];
+    expect(spots).toContainEqual([bobber?.x, bobber?.y]);
+    scene.onReelPress(press((bobber?.x ?? 0) + 30, bobber?.y ?? 0));
+    expect(execCommand).toHaveBeenCalledWith('reel');
+    end();
+  });
+
+  it('ignores a press 80 px from the bobber and a press with the line in', () => {
+    useGameStore.setState({ isFishing: 'waiting' });
+    const { scene, end } = show();
+    scene.onLayout(layout(400, 400));
+    scene.frame(10);
+    const bobber = scene.bobber() ?? { x: 0, y: 0 };
+    scene.onReelPress(press(bobber.x + 80, bobber.y));
+    scene.onReelPress(press(bobber.x, bobber.y - 51));
+    expect(execCommand).not.toHaveBeenCalled();
+    scene.onReelPress(press(bobber.x, bobber.y + 50));
+    expect(execCommand).toHaveBeenCalledTimes(1);
+    act(() => useGameStore.setState({ isFishing: false }));
+    scene.onReelPress(press(bobber.x, bobber.y));
+    expect(execCommand).toHaveBeenCalledTimes(1);
+    end();
+  });
+
+  it('records nothing before the layout, and ends its store subscriptions', () => {
+    const before = sceneStoreListeners();
+    const { scene, setters, end } = show();
+    expect(sceneStoreListeners()).toBeGreaterThan(before);
+    scene.frame(3);
+    expect(setters.setPicture).not.toHaveBeenCalled();
+    scene.onLayout(layout(0, 0));
+    scene.frame(3.1);
+    expect(setters.setPicture).not.toHaveBeenCalled();
+    end();
+    expect(sceneStoreListeners()).toBe(before);
+  });
+});
+
+describe('combat entries and room changes', () => {
+  it('drains the combat queue only during a pit fight', () => {
+    const { scene, end } = show();
+    scene.onLayout(layout(100, 100));
+    useCombatFxStore.getState().pushFx({ anim: 'player_attack', damage: 3 });
+    scene.frame(1);
+    expect(useCombatFxStore.getState().queue).toHaveLength(1);
+    useGameStore.setState({
+      pitFight: { phase: 'fighting', round: 1, purse: 0, usedHeal: false, unarmedBonus: false },
+    });
+    scene.frame(1.1);
+    expect(useCombatFxStore.getState().queue).toHaveLength(0);
+    end();
+  });
+
+  it('clears the floating lines when the room changes', () => {
+    const { scene, end } = show();
+    scene.onLayout(layout(100, 100));
+    useGameStore.setState({ eventLog: [{ id: 1, type: 'attack', text: 'hit' }] });
+    scene.frame(1);
+    expect(liveSceneEvents()).toHaveLength(1);
+    useGameStore.setState({ room: room({ roomId: 6 }) });
+    expect(liveSceneEvents()).toHaveLength(0);
+    end();
+  });
+});
+
+describe('ParallaxScene', () => {
+  it('keeps its test id and shows the reel layer only while the line is out', () => {
+    render(<ParallaxScene />);
+    expect(screen.getByTestId('parallax-scene')).toBeTruthy();
+    expect(screen.queryByLabelText('Reel in the line')).toBeNull();
+    act(() => useGameStore.setState({ isFishing: 'waiting' }));
+    expect(screen.getByLabelText('Reel in the line')).toBeTruthy();
+  });
+});
