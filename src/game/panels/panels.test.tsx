@@ -386,3 +386,65 @@ describe('InventoryPanel', () => {
     expect(itemIconsReady()).toBe(true);
   });
 });
+
+describe('records as received', () => {
+  it('shows what it can of quests missing their fields', () => {
+    useGameStore.setState({
+      quests: [
+        { questId: 1, slug: 'a', status: 'active' } as never,
+        {
+          questId: 2,
+          slug: 'b',
+          title: 'Bare',
+          status: 'active',
+          questType: 'hunt',
+          targetQuantity: 3,
+        } as never,
+        {
+          questId: 3,
+          slug: 'c',
+          title: 'Done',
+          status: 'completed',
+          chainSlug: 'rending-mystery',
+          chainStep: 1,
+        } as never,
+      ],
+    });
+    render(<GamePanel />);
+    expect(screen.getByText('[]')).toBeTruthy();
+    expect(screen.getByText('Bare')).toBeTruthy();
+    expect(screen.queryByText('/3')).toBeNull();
+    expect(screen.getByText('[The Rending Mystery §1] Done')).toBeTruthy();
+    expect(screen.getByText('Turn in at bulletin board')).toBeTruthy();
+  });
+
+  it('lists pack entries missing their type, quantity and flags', () => {
+    useGameStore.setState({
+      inventory: [
+        { itemId: 'x', slug: 'odd', name: 'Odd Thing' } as never,
+        { itemId: 'y', slug: 'tool', name: 'Spade', type: 'tool', quantity: 1 } as never,
+      ],
+    });
+    render(<InventoryPanel count={2} maxSlots={10} />);
+    expect(screen.getByText('MISCELLANEOUS')).toBeTruthy();
+    expect(screen.getByText('x')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Spade'), 'longPress');
+    layOut(screen.getByTestId('item-info-panel'));
+    // Without the flag a tool is not equippable.
+    expect(screen.queryByLabelText('EQUIP')).toBeNull();
+    expect(screen.getByLabelText('DROP')).toBeTruthy();
+  });
+
+  it('recruits without requirements, with the recruitment-place hint and plain buttons', () => {
+    useGameStore.setState({
+      factionJoinReqs: null,
+      character: character({ level: undefined as never }),
+    });
+    render(<FactionPanel />);
+    expect(
+      screen.getByText('Visit a faction\'s recruitment location, then type "join <faction>"'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Lv 5 req')).toBeNull();
+    expect(screen.queryByText('Quest needed')).toBeNull();
+  });
+});
