@@ -1,6 +1,24 @@
-import { StandInDialog } from '#/game/actions/StandInDialog';
-import type { WarrantData } from '#/net/api';
+import { useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { ButtonRow } from '#/art/ButtonRow';
+import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
+import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
+import { ModalBackground } from '#/canvas/ModalBackground';
+import { REASON_MAX, reasonValid, targetLabel, warrantViewOf } from '#/game/actions/warrant-rules';
+import type { OnlinePlayer, WarrantData } from '#/net/api';
 import type { Id } from '#/state/records';
+import { colors } from '#/theme/colors';
+import { fonts } from '#/theme/fonts';
 
 export interface WarrantModalProps {
   visible: boolean;
@@ -11,15 +29,340 @@ export interface WarrantModalProps {
   onCancel: (warrantId: Id) => void;
 }
 
-/** The warrant dialog; for now it shows its loading state and a way out. */
-export function WarrantModal({ visible, loading, onClose }: WarrantModalProps) {
+type Confirm = 'issue' | 'withdraw' | null;
+
+/** Of the screen's width. */
+const CARD_SHARE = 0.9;
+
+function SmallButton({
+  label,
+  color,
+  onPress,
+  disabled = false,
+  accessibilityLabel = label,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+}) {
   return (
-    <StandInDialog
-      visible={visible}
-      loading={loading}
-      loadingText="Consulting the records..."
-      onClose={onClose}
-      testID="warrant-dialog"
-    />
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: color },
+        disabled && styles.inert,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.buttonText, { color }]}>{label}</Text>
+    </Pressable>
   );
 }
+
+function Line({ width, children }: { width: number; children: ReactNode }) {
+  return (
+    <DialogRow
+      width={width}
+      height={OPTION_H}
+      type="option"
+      contentStyle={[rowContent.padded, styles.line]}
+    >
+      {children}
+    </DialogRow>
+  );
+}
+
+/**
+ * The Choir's warrants: those out against the player and, for a character who may issue them,
+ * their own with a way to withdraw each and a form to issue one against a player in the room.
+ * Every choice is confirmed first, then handed to the host, which reloads the records.
+ */
+export function WarrantModal({
+  visible,
+  warrantData,
+  loading,
+  onClose,
+  onIssue,
+  onCancel,
+}: WarrantModalProps) {
+  const [target, setTarget] = useState<OnlinePlayer | null>(null);
+  const [reason, setReason] = useState('');
+  const [confirm, setConfirm] = useState<Confirm>(null);
+  const [pendingId, setPendingId] = useState<Id | null>(null);
+
+  const reset = () => {
+    setTarget(null);
+    setReason('');
+    setConfirm(null);
+    setPendingId(null);
+  };
+
+  // Hidden by the host, it forgets the half-filled form as well.
+  const [shown, setShown] = useState(visible);
+  if (shown !== visible) {
+    setShown(visible);
+    if (!visible) reset();
+  }
+
+  const close = () => {
+    reset();
+    onClose();
+  };
+  const { width: screenWidth } = useWindowDimensions();
+
+  const confirmed = () => {
+    if (confirm === 'issue') {
+      // The reason stays editable under the question: it is checked again here.
+      if (!target || !reasonValid(reason)) return;
+      onIssue(target.name, reason.trim());
+      reset();
+    } else if (confirm === 'withdraw') {
+      if (pendingId === null) return;
+      onCancel(pendingId);
+      setConfirm(null);
+      setPendingId(null);
+    }
+  };
+
+  const cancelConfirm = () => {
+    setConfirm(null);
+    setPendingId(null);
+  };
+
+  return (
+    <DialogFrame
+      visible={visible}
+      onClose={close}
+      backdropOpacity={0.75}
+      backdropCloses={false}
+      panelBackground={false}
+      keyboardAvoiding
+      panelStyle={[styles.card, { width: Math.round(screenWidth * CARD_SHARE) }]}
+      testID="warrant-dialog"
+    >
+      {(rowWidth, card) => {
+        const view = warrantViewOf(warrantData);
+        const valid = reasonValid(reason);
+        return (
+          <>
+            <View style={styles.header}>
+              <ModalBackground w={rowWidth} h={HEADER_H} />
+              <Text style={styles.title}>Warrants</Text>
+            </View>
+            {loading ? (
+              <View style={styles.loading}>
+                <ActivityIndicator size="small" color={colors.hungerOrange} />
+                <Text style={styles.dim}>Consulting the records...</Text>
+              </View>
+            ) : warrantData && card.w > 0 ? (
+              <ScrollView
+                style={styles.body}
+                contentContainerStyle={styles.blocks}
+                keyboardShouldPersistTaps="handled"
+                showsVerticalScrollIndicator={false}
+              >
+                {confirm !== null ? (
+                  <View style={styles.confirm}>
+                    <Text style={styles.text}>
+                      {confirm === 'issue'
+                        ? `Issue warrant for ${target?.name ?? ''}?`
+                        : 'Withdraw this warrant?'}
+                    </Text>
+                    <View style={styles.buttons}>
+                      <SmallButton label="Confirm" color={colors.hpRed} onPress={confirmed} />
+                      <SmallButton label="Cancel" color={colors.dim} onPress={cancelConfirm} />
+                    </View>
+                  </View>
+                ) : null}
+                {view.onMe.length > 0 ? (
+                  <>
+                    <Text style={styles.section}>Warrants Upon You</Text>
+                    {view.onMe.map((warrant, i) => (
+                      <Line key={String(warrant.warrantId ?? i)} width={rowWidth}>
+                        <Text style={styles.text} numberOfLines={1}>
+                          {`${warrant.issuerName}: ${warrant.reason}`}
+                        </Text>
+                      </Line>
+                    ))}
+                  </>
+                ) : null}
+                {view.mayIssue && view.byMe.length > 0 ? (
+                  <>
+                    <Text style={styles.section}>
+                      {`Your Issued Warrants (${view.byMe.length}/${view.maxActive})`}
+                    </Text>
+                    {view.byMe.map((warrant, i) => (
+                      <Line key={String(warrant.warrantId ?? i)} width={rowWidth}>
+                        <Text style={[styles.text, styles.grow]} numberOfLines={1}>
+                          {`${warrant.targetName}: ${warrant.reason}`}
+                        </Text>
+                        <SmallButton
+                          label="Withdraw"
+                          color={colors.hpRed}
+                          onPress={() => {
+                            setPendingId(warrant.warrantId);
+                            setConfirm('withdraw');
+                          }}
+                        />
+                      </Line>
+                    ))}
+                  </>
+                ) : null}
+                {view.mayIssue && !view.atLimit ? (
+                  <>
+                    <Text style={styles.section}>Issue Warrant</Text>
+                    {view.players.length === 0 ? (
+                      <Text style={styles.dim}>No eligible targets in this room.</Text>
+                    ) : (
+                      <>
+                        <Text style={styles.dim}>Select a target in this room:</Text>
+                        {view.players.map((player, i) => {
+                          const label = targetLabel(player);
+                          const chosen =
+                            target !== null &&
+                            String(target.charId) === String(player.charId) &&
+                            target.name === player.name;
+                          return (
+                            <Pressable
+                              key={String(player.charId ?? i)}
+                              onPress={() => setTarget(player)}
+                              accessibilityRole="button"
+                              accessibilityLabel={label}
+                              accessibilityState={{ selected: chosen }}
+                              style={chosen ? styles.chosen : styles.unchosen}
+                            >
+                              <DialogRow
+                                width={rowWidth - 4}
+                                height={OPTION_H}
+                                type="option"
+                                gap={false}
+                                contentStyle={rowContent.padded}
+                              >
+                                <Text style={styles.text} numberOfLines={1}>
+                                  {label}
+                                </Text>
+                              </DialogRow>
+                            </Pressable>
+                          );
+                        })}
+                      </>
+                    )}
+                    {target ? (
+                      <>
+                        <Text style={styles.dim}>Reason for warrant:</Text>
+                        <TextInput
+                          value={reason}
+                          onChangeText={setReason}
+                          placeholder="Heresy, trespassing, etc."
+                          placeholderTextColor={colors.dim}
+                          maxLength={REASON_MAX}
+                          autoCapitalize="none"
+                          accessibilityLabel="Reason for warrant"
+                          style={styles.input}
+                        />
+                        <SmallButton
+                          label={`Issue Warrant for ${target.name}`}
+                          color={colors.hungerOrange}
+                          disabled={!valid}
+                          onPress={() => {
+                            if (reasonValid(reason)) {
+                              setPendingId(null);
+                              setConfirm('issue');
+                            }
+                          }}
+                        />
+                      </>
+                    ) : null}
+                  </>
+                ) : null}
+                {view.mayIssue && view.atLimit ? (
+                  <Text style={styles.dim}>
+                    {`You have reached the maximum of ${view.maxActive} active warrants. Withdraw one to issue another.`}
+                  </Text>
+                ) : null}
+                {view.onMe.length === 0 && view.byMe.length === 0 && !view.mayIssue ? (
+                  <Text style={styles.dim}>No active warrants.</Text>
+                ) : null}
+              </ScrollView>
+            ) : null}
+            <ButtonRow
+              width={rowWidth}
+              height={CANCEL_H}
+              type="cancel"
+              gap={false}
+              accessibilityLabel="Close"
+              onPress={close}
+            >
+              <Text style={styles.close}>Close</Text>
+            </ButtonRow>
+          </>
+        );
+      }}
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    maxHeight: '80%',
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.cardBg,
+  },
+  header: { height: HEADER_H, alignItems: 'center', justifyContent: 'center' },
+  title: { color: colors.gold, fontFamily: fonts.heading, fontSize: 17 },
+  loading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 20,
+  },
+  body: { maxHeight: 400 },
+  blocks: { gap: ROW_GAP, paddingVertical: ROW_GAP },
+  confirm: {
+    borderWidth: 1,
+    borderColor: colors.hpRed,
+    borderRadius: 6,
+    padding: 8,
+    gap: 8,
+    alignItems: 'center',
+  },
+  buttons: { flexDirection: 'row', gap: 12 },
+  section: { color: colors.gold, fontFamily: fonts.mono, fontSize: 13, fontWeight: 'bold' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  text: { color: colors.text, fontFamily: fonts.mono, fontSize: 12 },
+  dim: { color: colors.dim, fontFamily: fonts.mono, fontSize: 12 },
+  chosen: { borderWidth: 2, borderColor: colors.hungerOrange, borderRadius: 4 },
+  unchosen: { borderWidth: 2, borderColor: 'transparent', borderRadius: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.dim,
+    borderRadius: 4,
+    color: colors.text,
+    backgroundColor: colors.inputBg,
+    fontFamily: fonts.mono,
+    fontSize: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  button: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    alignSelf: 'center',
+  },
+  buttonText: { fontFamily: fonts.mono, fontSize: 12, fontWeight: 'bold' },
+  inert: { opacity: 0.4 },
+  pressed: { opacity: 0.7 },
+  close: { color: colors.dim, fontFamily: fonts.mono, fontSize: 12, fontWeight: 'bold' },
+});

@@ -74,11 +74,13 @@ export const statusColor = (status: string, fallback: string): string =>
 
 export const stalkerFlavor = (status: string): string => own(STALKER_FLAVOR, status) ?? '';
 
-const FACTION_ABBREV: Readonly<Record<string, string>> = {
+/** Faction captions of player rows, shared by the bounty board and the warrant dialog. */
+export const FACTION_SHORT_LABELS: Readonly<Record<string, string>> = {
   commoner: 'Cmn',
   choir: 'Choir',
   unbound: 'Unbnd',
   seer: 'Seer',
 };
 
-export const factionAbbrev = (faction: string): string => own(FACTION_ABBREV, faction) ?? faction;
+export const factionAbbrev = (faction: string): string =>
+  own(FACTION_SHORT_LABELS, faction) ?? faction;
