@@ -21,6 +21,7 @@ import {
 } from './fixtures/character';
 import { WORLD_STATUS } from './fixtures/dialogs';
 import { withPanelWorld } from './panels-world';
+import { sceneOverrides } from './scene-world';
 import { tradeOverrides } from './trade-state';
 import { ROOMS, START_ROOM, type RoomFixture } from './fixtures/rooms';
 
@@ -259,6 +260,7 @@ export class World {
       hasWarrant: false,
       bonusCrownsAmount: 50,
       talkedToQuestGivers: [],
+      ...sceneOverrides(character),
       ...tradeOverrides(character, room),
     });
   }

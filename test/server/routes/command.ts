@@ -3,6 +3,7 @@ import { fields, refuse, withCharacter } from './helpers';
 import { PANEL_VERBS, panelCommandFails, panelReplyFields } from '../panels-world';
 import { PLAY_VERBS } from './play';
 import { ROOM_ACTION_VERBS } from './room-actions';
+import { SCENE_VERBS } from '../scene-world';
 
 const DIRECTIONS: Record<string, string> = {
   n: 'north',
@@ -34,6 +35,7 @@ const VERBS: Record<string, Verb> = {
   ...PLAY_VERBS,
   ...PANEL_VERBS,
   ...ROOM_ACTION_VERBS,
+  ...SCENE_VERBS,
 };
 
 function move(world: World, character: WorldCharacter, word: string): Output[] {
