@@ -5,12 +5,7 @@ import { ButtonRow } from '#/art/ButtonRow';
 import { ConfirmModal } from '#/canvas/ConfirmModal';
 import { CANCEL_H, HEADER_H, OPTION_H } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
-import {
-  appendErrorLine,
-  guardHandling,
-  messageOf,
-  readReply,
-} from '#/game/command/reply-handling';
+import { guardHandling, messageOf, readReply } from '#/game/command/reply-handling';
 import { activateWard, deactivateWard, type WardInfo, type WardKind } from '#/net/api';
 import { applyReadGameState } from '#/net/apply-read-state';
 import { hapticMedium } from '#/platform/haptics';
