@@ -58,11 +58,10 @@ export function CombatFxCanvas({ shakeX, shakeY, frames = displayFrames }: Comba
       onLayout={onLayout}
       testID="combat-fx"
     >
-      {picture && (
-        <Canvas style={StyleSheet.flatten([StyleSheet.absoluteFill, { pointerEvents: 'none' }])}>
-          <Picture picture={picture} />
-        </Canvas>
-      )}
+      {/* Mounted for the layer's life: making a canvas costs more than many frames of effects. */}
+      <Canvas style={StyleSheet.flatten([StyleSheet.absoluteFill, { pointerEvents: 'none' }])}>
+        {picture && <Picture picture={picture} />}
+      </Canvas>
     </View>
   );
 }

@@ -114,6 +114,55 @@ describe('flash and vignette drawing', () => {
   });
 });
 
+describe('stacked washes', () => {
+  const flashes = () => [
+    triggerFlash(180, 40, 40, 0.3, 0.92),
+    triggerFlash(80, 100, 180, 0.25, 0.92),
+    triggerFlash(255, 215, 80, 0.2, 0.94),
+  ];
+  const vignettes = () => [
+    triggerVignette(80, 10, 10, 0.5, 0.985),
+    triggerVignette(80, 50, 10, 0.35, 0.988),
+    triggerVignette(200, 50, 40, 0.3, 0.99),
+  ];
+
+  it.each([
+    [
+      'flashes',
+      (c: SkCanvas, one: boolean) => {
+        const list = flashes();
+        if (one) list.forEach((f) => drawFlashes(c, [f], 120, 90));
+        else drawFlashes(c, list, 120, 90);
+      },
+    ],
+    [
+      'vignettes',
+      (c: SkCanvas, one: boolean) => {
+        const list = vignettes();
+        if (one) list.forEach((v) => drawVignettes(c, [v], 120, 90));
+        else drawVignettes(c, list, 120, 90);
+      },
+    ],
+  ])('%s drawn as one layer look like each drawn over the last', (_name, draw) => {
+    const layered = render(120, 90, (c) => draw(c, true), {
+      background: Float32Array.of(0.1, 0.1, 0.18, 1),
+    });
+    const merged = render(120, 90, (c) => draw(c, false), {
+      background: Float32Array.of(0.1, 0.1, 0.18, 1),
+    });
+    for (const [x, y] of [
+      [0, 0],
+      [119, 89],
+      [10, 45],
+      [60, 5],
+      [30, 20],
+      [60, 45],
+    ] as const) {
+      expect(near(pixelAt(merged, x, y), pixelAt(layered, x, y), 3)).toBe(true);
+    }
+  });
+});
+
 describe('shield and ring drawing', () => {
   it('a waiting ring is not drawn, and one without a colour is gold', () => {
     let rings = spawnLevelRings(100, 100, 2);
@@ -192,15 +241,35 @@ function sealAt(variant: WardSeal['variant'], frames: number): WardSeal {
 describe('ward seal drawing', () => {
   it('a breakfree seal is whole on its first frame: both circles, spokes, eight runes and cracks', () => {
     const { draws, calls } = contract((c) => drawWardSeals(c, [sealAt('breakfree_success', 1)]));
-    expect(byName(calls, 'drawArc').map((c) => c.args[2])).toEqual([360, 360]);
+    // Halo, the two whole rings, then a glow and a dot per rune.
+    expect(draws.drawCircle).toBe(1 + 2 + 8 * 2);
+    expect(
+      byName(calls, 'drawCircle')
+        .slice(1, 3)
+        .map((c) => c.args[2]),
+    ).toEqual([65, 65 * 0.65]);
     expect(draws.drawLine).toBe(4 + 5 * 4);
-    expect(draws.drawCircle).toBe(1 + 8 * 2);
+  });
+
+  it('an inscribing seal strokes the part of its circle drawn so far', () => {
+    const seal = sealAt('arrest', 10);
+    const { calls } = contract((c) => drawWardSeals(c, [seal]));
+    const arc = byName(calls, 'drawLine').map((c) => c.args as number[]);
+    expect(arc).toHaveLength(Math.ceil((seal.progress * 360) / 6));
+    const [x0, y0] = arc[0]!;
+    expect([x0, y0]).toEqual([expect.closeTo(0, 9), expect.closeTo(-65, 9)]);
+    const [, , x1, y1] = arc.at(-1)!;
+    const end = -Math.PI / 2 + seal.progress * 2 * Math.PI;
+    expect([x1, y1]).toEqual([
+      expect.closeTo(Math.cos(end) * 65, 9),
+      expect.closeTo(Math.sin(end) * 65, 9),
+    ]);
   });
 
   it('a failed seal glows its runes at 0.5 in its lock and at 0.3 before', () => {
     const runeGlow = (seal: WardSeal) => {
       const { calls } = contract((c) => drawWardSeals(c, [seal]));
-      const runes = byName(calls, 'drawCircle').slice(1);
+      const runes = byName(calls, 'drawCircle').slice(3);
       return (runes[0]!.paintColors[0]![3] ?? 0) / seal.alpha;
     };
     expect(runeGlow(sealAt('breakfree_fail', 60))).toBeCloseTo(0.3, 5);

@@ -1,6 +1,6 @@
-import type { SkCanvas, SkPaint, SkPath } from '@shopify/react-native-skia';
+import type { SkCanvas, SkPaint } from '@shopify/react-native-skia';
 
-import { getFxPaint, setFill, setStroke, Skia } from '#/canvas/helpers';
+import { getFxPaint, setFill, setStroke } from '#/canvas/helpers';
 
 import { setRgba } from './fx-color';
 import { fxRandom as rand } from './fx-random';
@@ -43,6 +43,8 @@ export interface SpectralChain {
 }
 
 const TAU = Math.PI * 2;
+const AMBER = [FX_COLORS.chainAmber.r, FX_COLORS.chainAmber.g, FX_COLORS.chainAmber.b] as const;
+const HIGHLIGHT = [255, 220, 140] as const;
 const MAX_ALPHA = 0.75;
 const ARREST_FADE_FROM = 105;
 const ARREST_FADE = 0.006;
@@ -154,20 +156,24 @@ export function updateSpectralChains(chains: readonly SpectralChain[]): Spectral
   return alive;
 }
 
+// Segment by segment rather than one stroked path: a path this long and thin is rasterised on
+// the processor into a mask every frame, where lines go straight to the graphics card.
 function stroke(
-  line: SkPath,
-
   canvas: SkCanvas,
   paint: SkPaint,
+  links: readonly ChainLink[],
+  shown: number,
   width: number,
-  r: number,
-  g: number,
-  b: number,
+  [r, g, b]: readonly [number, number, number],
   a: number,
 ) {
   setStroke(paint, width);
   setRgba(paint, r, g, b, a);
-  canvas.drawPath(line, paint);
+  for (let j = 1; j < shown; j += 1) {
+    const from = links[j - 1]!;
+    const to = links[j]!;
+    canvas.drawLine(from.x, from.y, to.x, to.y, paint);
+  }
 }
 
 export function drawSpectralChains(canvas: SkCanvas, chains: readonly SpectralChain[]): void {
@@ -185,12 +191,9 @@ export function drawSpectralChains(canvas: SkCanvas, chains: readonly SpectralCh
       const k = 4 * chain.rattleIntensity;
       canvas.translate((rand() - 0.5) * k, (rand() - 0.5) * k);
     }
-    const line = Skia.Path.Polygon(chain.links.slice(0, shown), false);
-    stroke(line, canvas, paint, 6, r, g, b, 0.15 * A);
-    stroke(line, canvas, paint, 2.2, r, g, b, 0.65 * A);
-    stroke(line, canvas, paint, 0.8, 255, 220, 140, 0.3 * A);
-    // The picture keeps its own copy; in the browser an unreleased path stays in the canvas's heap.
-    line.dispose();
+    stroke(canvas, paint, chain.links, shown, 6, AMBER, 0.15 * A);
+    stroke(canvas, paint, chain.links, shown, 2.2, AMBER, 0.65 * A);
+    stroke(canvas, paint, chain.links, shown, 0.8, HIGHLIGHT, 0.3 * A);
 
     for (let j = 0; j < shown; j += 3) {
       const link = chain.links[j]!;

@@ -1,6 +1,6 @@
-import type { SkCanvas } from '@shopify/react-native-skia';
+import type { SkCanvas, SkPaint } from '@shopify/react-native-skia';
 
-import { getFxPaint, rect, setFill, setStroke } from '#/canvas/helpers';
+import { getFxPaint, setFill, setStroke } from '#/canvas/helpers';
 
 import { setRgba } from './fx-color';
 import { fxRandom as rand } from './fx-random';
@@ -150,6 +150,33 @@ export function updateWardSeals(seals: readonly WardSeal[], particles: Particle[
 }
 
 const CRACKS = 5;
+// Degrees per segment of a part-drawn circle.
+const ARC_STEP = 6;
+
+/**
+ * A stroked arc of the circle of radius `radius` round the origin, from `start` through `sweep`
+ * degrees. A whole circle is one stroked circle; a part of one is drawn as short lines, which the
+ * graphics card takes as they are, where a part-circle stroke is rasterised on the processor.
+ */
+function strokeArc(canvas: SkCanvas, paint: SkPaint, radius: number, start: number, sweep: number) {
+  if (sweep >= 360) {
+    canvas.drawCircle(0, 0, radius, paint);
+    return;
+  }
+  const steps = Math.max(1, Math.ceil(sweep / ARC_STEP));
+  const from = (start * Math.PI) / 180;
+  const by = (sweep * Math.PI) / 180 / steps;
+  let x = Math.cos(from) * radius;
+  let y = Math.sin(from) * radius;
+  for (let i = 1; i <= steps; i += 1) {
+    const a = from + by * i;
+    const nx = Math.cos(a) * radius;
+    const ny = Math.sin(a) * radius;
+    canvas.drawLine(x, y, nx, ny, paint);
+    x = nx;
+    y = ny;
+  }
+}
 
 export function drawWardSeals(canvas: SkCanvas, seals: readonly WardSeal[]): void {
   if (seals.length === 0) return;
@@ -172,14 +199,14 @@ export function drawWardSeals(canvas: SkCanvas, seals: readonly WardSeal[]): voi
     if (p > 0) {
       setStroke(paint, 1.8);
       setRgba(paint, r, g, b, 0.8 * A);
-      canvas.drawArc(rect(-R, -R, 2 * R, 2 * R), -90, p * 360, false, paint);
+      strokeArc(canvas, paint, R, -90, p * 360);
     }
     if (p > 0.3) {
       const inner = 0.65 * R;
       setStroke(paint, 1);
       setRgba(paint, r, g, b, 0.45 * A);
       const sweep = Math.min(1, (p - 0.3) / 0.7) * 360;
-      canvas.drawArc(rect(-inner, -inner, 2 * inner, 2 * inner), 0, sweep, false, paint);
+      strokeArc(canvas, paint, inner, 0, sweep);
     }
     if (p > 0.5) {
       setStroke(paint, 0.8);
