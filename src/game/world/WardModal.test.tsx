@@ -57,7 +57,7 @@ beforeEach(() => {
 
 describe('WardModal', () => {
   it('runs one action at a time across its rows, then applies the state and refreshes', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
+    let answer: (reply: Awaited<ReturnType<typeof api.activateWard>>) => void = () => undefined;
     activateWard.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { onRefresh } = show(DORMANT);
     fireEvent.press(screen.getByLabelText('Activate ward stone for 200 crowns'));
@@ -77,12 +77,10 @@ describe('WardModal', () => {
   });
 
   it.each([
-    [{ error: 'Not enough crowns' }, 'Not enough crowns'],
-    [{}, 'Activation failed'],
-  ])('toasts a refusal and leaves the rows usable', async (error, message) => {
-    activateWard.mockRejectedValueOnce(
-      Object.assign(new Error(''), error, { message: error.error ?? '' }),
-    );
+    ['Not enough crowns', 'Not enough crowns'],
+    ['', 'Activation failed'],
+  ])('toasts a refusal %p as %p and leaves the rows usable', async (error, message) => {
+    activateWard.mockRejectedValueOnce(new Error(error));
     const { onRefresh } = show(DORMANT);
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Use portable ward stone (2 remaining)'));
