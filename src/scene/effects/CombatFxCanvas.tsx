@@ -11,8 +11,6 @@ export interface CombatFxCanvasProps {
   /** Offsets in layout units that this layer writes and the host's terminal stack follows. */
   shakeX: SharedValue<number>;
   shakeY: SharedValue<number>;
-  /** Display frames; tests drive the loop by hand. */
-  frames?: Pick<FrameSource, 'request' | 'cancel'>;
 }
 
 const displayFrames: Pick<FrameSource, 'request' | 'cancel'> = {
@@ -24,13 +22,13 @@ const displayFrames: Pick<FrameSource, 'request' | 'cancel'> = {
 const FIRST_SIZE = { width: 300, height: 200 };
 
 /** The combat effects over the terminal, and its shake; touches pass through. */
-export function CombatFxCanvas({ shakeX, shakeY, frames = displayFrames }: CombatFxCanvasProps) {
+export function CombatFxCanvas({ shakeX, shakeY }: CombatFxCanvasProps) {
   const size = useRef(FIRST_SIZE);
   const [picture, setPicture] = useState<SkPicture | null>(null);
 
   useEffect(() => {
     const layer = startFxLayer({
-      frames,
+      frames: displayFrames,
       isActive: () => FrameClock.isAppActive,
       size: () => size.current,
       setShake: (x, y) => {
@@ -40,7 +38,7 @@ export function CombatFxCanvas({ shakeX, shakeY, frames = displayFrames }: Comba
       show: setPicture,
     });
     return () => layer.stop();
-  }, [frames, shakeX, shakeY]);
+  }, [shakeX, shakeY]);
 
   // A replaced picture is let go once the next one shows (in the browser it lives in the
   // canvas's own heap until then).
