@@ -111,3 +111,44 @@ export async function eventually(check: () => boolean, timeoutMs = 10_000): Prom
     await new Promise((done) => setTimeout(done, 50));
   }
 }
+
+/** One of the panel tabs under the terminal, by its label ("Room", "Act", "Inv" ...). */
+export const panelTab = (page: Page, name: string) =>
+  page.getByRole('tab', { name: `${name} tab` });
+
+/** Posts to the test server's control API and hands back its answer. */
+export async function control(session: AppSession, path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${session.server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/**
+ * Puts the seeded character where and how a test wants it (see /__test/trade/character), then
+ * looks, so that the page takes the new state from the reply.
+ */
+export async function placeCharacter(session: AppSession, body: Record<string, unknown>) {
+  await control(session, '/__test/trade/character', body);
+  const looks = requestsTo(session, 'POST', '/api/game/command').length;
+  await typeAndSend(session.page, 'look');
+  await eventually(() => requestsTo(session, 'POST', '/api/game/command').length > looks);
+  if (typeof body.roomSlug === 'string') {
+    await session.page.waitForFunction(
+      (slug) =>
+        (
+          globalThis as never as {
+            __CORVEL_TEST__: { store: { getState(): { room: { slug: string } | null } } };
+          }
+        ).__CORVEL_TEST__.store.getState().room?.slug === slug,
+      body.roomSlug,
+    );
+  }
+}
+
+/** The bodies of the commands posted so far, in order. */
+export const commandsPosted = (session: AppSession) =>
+  requestsTo(session, 'POST', '/api/game/command').map((request) => request.body);

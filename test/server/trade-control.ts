@@ -26,7 +26,7 @@ const CHARACTER_FIELDS = ['faction', 'level', 'alive', 'defending', 'hp'] as con
 
 export const TRADE_CONTROL_ROUTES: Record<string, ControlHandler> = {
   // {email?, roomSlug?, balance?, inventory?, faction?, level?, alive?, defending?, hp?,
-  //  aldousExtras?: Brother Aldous offers two more quests,
+  //  aldousExtras?: Brother Aldous offers two more quests, npcHp?: {spawnId: hp},
   //  flags?: game-state fields kept across commands (pitFight, hasWarrant, hasPoleEquipped...)}
   'POST /__test/trade/character': ({ server }, raw) => {
     const body = fields(raw);
@@ -42,6 +42,12 @@ export const TRADE_CONTROL_ROUTES: Record<string, ControlHandler> = {
     server.world.updateCharacter(character, over);
     const state = tradeStateOf(character);
     if (typeof body.aldousExtras === 'boolean') state.aldousExtras = body.aldousExtras;
+    // Creatures' wounds, by spawn id: the world keeps them itself.
+    const wounds = fields(body.npcHp);
+    const hp = (server.world as unknown as { npcHp: Map<number, number> }).npcHp;
+    for (const [spawnId, value] of Object.entries(wounds)) {
+      if (typeof value === 'number') hp.set(Number(spawnId), value);
+    }
     if (body.flags !== undefined) {
       state.flags = { ...state.flags, ...(fields(body.flags) as Partial<GameStatePayload>) };
     }

@@ -46,27 +46,30 @@ const LookChip = memo(function LookChip({
 }) {
   const [held, setHeld] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
+  // Stable handlers: the label changing mid-press must not hand the press new callbacks.
+  const cancel = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
-  };
-  useEffect(() => cancel, []);
+  }, []);
+  useEffect(() => cancel, [cancel]);
+  const pressIn = useCallback(() => {
+    cancel();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setHeld(true);
+      hapticMedium();
+    }, LOOK_HOLD_MS);
+  }, [cancel]);
+  const pressOut = useCallback(() => {
+    cancel();
+    setHeld(false);
+  }, [cancel]);
   return (
     <SkiaActionChip
       label={held ? 'Search' : 'Look'}
       accessibilityLabel={accessibilityLabel}
-      onPressIn={() => {
-        cancel();
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          setHeld(true);
-          hapticMedium();
-        }, LOOK_HOLD_MS);
-      }}
-      onPressOut={() => {
-        cancel();
-        setHeld(false);
-      }}
+      onPressIn={pressIn}
+      onPressOut={pressOut}
       onPress={onTap}
       onLongPress={onHold}
     />

@@ -184,6 +184,7 @@ export function RatRaceModal({
                         <SkiaActionChip
                           key={type}
                           label={type === 'win' ? 'Win' : 'Place'}
+                          accessibilityLabel={type === 'win' ? 'Win' : 'Place'}
                           color={betType === type ? colors.gold : undefined}
                           onPress={() => setBetType(type)}
                         />
@@ -202,6 +203,7 @@ export function RatRaceModal({
                       {loanShownChip ? (
                         <SkiaActionChip
                           label="Loan"
+                          accessibilityLabel="Loan"
                           color={loanActs ? colors.warningOrange : undefined}
                           disabled={!loanActs}
                           onPress={() => setLoanShown(true)}

@@ -74,7 +74,7 @@ function open(over: Partial<RentModalProps> = {}) {
   return props;
 }
 
-const styleOf = (node: { props: { style: unknown } }) =>
+const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as { opacity?: number; color?: string };
 
 beforeEach(() => {

@@ -118,9 +118,9 @@ describe('ShopModal', () => {
       fireEvent.press(screen.getByRole('button', { name }));
       expect(opacityOf(screen.getByRole('button', { name }))).toBe(0.4);
     }
-    expect(
-      [props.onBuy, props.onSell, props.onLevelLocked].flatMap((f) => jest.mocked(f).mock.calls),
-    ).toEqual([]);
+    for (const callback of [props.onBuy, props.onSell, props.onLevelLocked]) {
+      expect(callback).not.toHaveBeenCalled();
+    }
     fireEvent.press(screen.getByRole('button', { name: 'Close shop' }));
     expect(props.onClose).toHaveBeenCalledTimes(1);
   });

@@ -165,12 +165,20 @@ export function drawShoulders(canvas: SkCanvas, size: number, p: RatPalette, wid
   });
 }
 
-function drawEar(x: number, eb: number, ew: number, eh: number, d: number, notch: -1 | 0 | 1) {
-  const path = getPath();
+function drawEar(
+  canvas: SkCanvas,
+  x: number,
+  eb: number,
+  ew: number,
+  eh: number,
+  d: number,
+  notch: -1 | 0 | 1,
+) {
   if (notch === 0) {
-    path.addOval(rect(x - ew / 2, eb - eh + d, ew, eh));
-    return path;
+    canvas.drawOval(rect(x - ew / 2, eb - eh + d, ew, eh), _fillPaint);
+    return;
   }
+  const path = getPath();
   path.moveTo(x - 0.5 * ew, eb + d);
   if (notch < 0) {
     path.lineTo(x, eb - eh + d);
@@ -183,7 +191,7 @@ function drawEar(x: number, eb: number, ew: number, eh: number, d: number, notch
   }
   path.lineTo(x + 0.5 * ew, eb + d);
   path.close();
-  return path;
+  canvas.drawPath(path, _fillPaint);
 }
 
 /** The blink factor of every rat's eyes: all portraits blink at the same moments. */
@@ -207,15 +215,9 @@ export function drawBaseHead(
     const eb = CY - 5.2;
     const dl = 0.8 * Math.sin(2.5 * t);
     const dr = o.whiskerAsym ? 1.2 * Math.sin(3.8 * t) : 0.8 * Math.sin(2.5 * t + 1);
-    const earPaint = fill(p.ear, 0.9);
-    canvas.drawPath(
-      drawEar(CX - 0.6 * hw, eb, ew, eh, dl, o.notchedEar === 'left' ? -1 : 0),
-      earPaint,
-    );
-    canvas.drawPath(
-      drawEar(CX + 0.6 * hw, eb, ew, eh, dr, o.notchedEar === 'right' ? 1 : 0),
-      earPaint,
-    );
+    fill(p.ear, 0.9);
+    drawEar(canvas, CX - 0.6 * hw, eb, ew, eh, dl, o.notchedEar === 'left' ? -1 : 0);
+    drawEar(canvas, CX + 0.6 * hw, eb, ew, eh, dr, o.notchedEar === 'right' ? 1 : 0);
 
     canvas.drawOval(rect(CX - 6.5, CY + 0.5, 13, 5), fill(p.snout, 0.9));
     const [fr, fg, fb] = p.fur;
@@ -292,9 +294,7 @@ export const drawRatPlagueTail = rat(
 );
 
 export const drawRatSewerKing = rat(3, true, { wideHead: true }, (canvas) => {
-  const collar = getPath();
-  collar.addArc(rect(CX - 10, CY + 5, 20, 6), 0, 180);
-  canvas.drawPath(collar, stroke([160, 130, 40], 0.55, 1.5));
+  canvas.drawArc(rect(CX - 10, CY + 5, 20, 6), 0, 180, false, stroke([160, 130, 40], 0.55, 1.5));
   canvas.drawCircle(CX, CY + 8, 1.2, fill([212, 160, 23], 0.7));
 });
 
