@@ -15,3 +15,8 @@ export function setRgba(paint: SkPaint, r: number, g: number, b: number, a: numb
   scratch[3] = unit(a);
   paint.setColor(scratch);
 }
+
+/** Sets only the alpha, for a shape in the colour just set: cheaper than a whole colour. */
+export function setAlpha(paint: SkPaint, a: number): void {
+  paint.setAlphaf(unit(a));
+}

@@ -2,7 +2,7 @@ import type { SkCanvas } from '@shopify/react-native-skia';
 
 import { getFxPaint } from '#/canvas/helpers';
 
-import { setRgba } from './fx-color';
+import { setAlpha, setRgba } from './fx-color';
 import { fxRandom as rand } from './fx-random';
 
 /** A glowing dot that flies, falls or rises and fades; stepped once per display frame. */
@@ -210,7 +210,7 @@ export function drawParticles(canvas: SkCanvas, list: readonly Particle[]): void
     canvas.drawCircle(p.x, p.y, radius, paint);
     const halo = p.life * 0.15;
     if (halo > 0.004) {
-      setRgba(paint, p.r, p.g, p.b, halo);
+      setAlpha(paint, halo);
       canvas.drawCircle(p.x, p.y, radius * 2.5, paint);
     }
   }

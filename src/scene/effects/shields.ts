@@ -2,7 +2,7 @@ import type { SkCanvas } from '@shopify/react-native-skia';
 
 import { getFxPaint, setStroke } from '#/canvas/helpers';
 
-import { setRgba } from './fx-color';
+import { setAlpha, setRgba } from './fx-color';
 
 /** A blue double ring around a point: standing while a guard is up, shrinking when it drops. */
 export interface Shield {
@@ -72,7 +72,7 @@ export function drawShields(canvas: SkCanvas, list: readonly Shield[]): void {
     setRgba(paint, ...SHIELD_RGB, s.alpha * 0.6);
     canvas.drawCircle(s.cx, s.cy, radius, paint);
     setStroke(paint, 1);
-    setRgba(paint, ...SHIELD_RGB, s.alpha * 0.2);
+    setAlpha(paint, s.alpha * 0.2);
     canvas.drawCircle(s.cx, s.cy, radius * 1.25, paint);
   }
 }

@@ -2,7 +2,7 @@ import type { SkCanvas, SkPaint } from '@shopify/react-native-skia';
 
 import { getFxPaint, setFill, setStroke } from '#/canvas/helpers';
 
-import { setRgba } from './fx-color';
+import { setAlpha, setRgba } from './fx-color';
 import { fxRandom as rand } from './fx-random';
 import { FX_COLORS } from './fx-state';
 
@@ -195,22 +195,22 @@ export function drawSpectralChains(canvas: SkCanvas, chains: readonly SpectralCh
     stroke(canvas, paint, chain.links, shown, 2.2, AMBER, 0.65 * A);
     stroke(canvas, paint, chain.links, shown, 0.8, HIGHLIGHT, 0.3 * A);
 
-    for (let j = 0; j < shown; j += 3) {
-      const link = chain.links[j]!;
-      setFill(paint);
-      setRgba(paint, 90, 65, 35, 0.6 * A);
-      canvas.drawCircle(link.x, link.y, 2.5, paint);
-      setStroke(paint, 0.7);
-      setRgba(paint, r, g, b, 0.4 * A);
-      canvas.drawCircle(link.x, link.y, 2.5, paint);
-    }
+    // The fills, then the outlines: the rings lie too far apart for one to cover another.
+    setFill(paint);
+    setRgba(paint, 90, 65, 35, 0.6 * A);
+    for (let j = 0; j < shown; j += 3)
+      canvas.drawCircle(chain.links[j]!.x, chain.links[j]!.y, 2.5, paint);
+    setStroke(paint, 0.7);
+    setRgba(paint, r, g, b, 0.4 * A);
+    for (let j = 0; j < shown; j += 3)
+      canvas.drawCircle(chain.links[j]!.x, chain.links[j]!.y, 2.5, paint);
 
     if (!chain.shattered && chain.progress > 0 && chain.progress < 1) {
       const tip = chain.links[shown - 1]!;
       setFill(paint);
       setRgba(paint, 255, 210, 100, 0.5 * A);
       canvas.drawCircle(tip.x, tip.y, 6, paint);
-      setRgba(paint, 255, 210, 100, 0.12 * A);
+      setAlpha(paint, 0.12 * A);
       canvas.drawCircle(tip.x, tip.y, 14, paint);
     }
     canvas.restore();

@@ -2,7 +2,7 @@ import type { SkCanvas, SkPaint } from '@shopify/react-native-skia';
 
 import { getFxPaint, setFill, setStroke } from '#/canvas/helpers';
 
-import { setRgba } from './fx-color';
+import { setAlpha, setRgba } from './fx-color';
 import { fxRandom as rand } from './fx-random';
 import { FX_COLORS, PARTICLE_COUNTS, type FxRgb } from './fx-state';
 import type { Particle } from './particles';
@@ -198,19 +198,19 @@ export function drawWardSeals(canvas: SkCanvas, seals: readonly WardSeal[]): voi
 
     if (p > 0) {
       setStroke(paint, 1.8);
-      setRgba(paint, r, g, b, 0.8 * A);
+      setAlpha(paint, 0.8 * A);
       strokeArc(canvas, paint, R, -90, p * 360);
     }
     if (p > 0.3) {
       const inner = 0.65 * R;
       setStroke(paint, 1);
-      setRgba(paint, r, g, b, 0.45 * A);
+      setAlpha(paint, 0.45 * A);
       const sweep = Math.min(1, (p - 0.3) / 0.7) * 360;
       strokeArc(canvas, paint, inner, 0, sweep);
     }
     if (p > 0.5) {
       setStroke(paint, 0.8);
-      setRgba(paint, r, g, b, Math.min(1, (p - 0.5) / 0.3) * 0.4 * A);
+      setAlpha(paint, Math.min(1, (p - 0.5) / 0.3) * 0.4 * A);
       for (let i = 0; i < 4; i += 1) {
         const a = (i * Math.PI) / 2;
         const cos = Math.cos(a);
@@ -226,19 +226,21 @@ export function drawWardSeals(canvas: SkCanvas, seals: readonly WardSeal[]): voi
       const y = Math.sin(a) * R;
       setRgba(paint, hr, hg, hb, 0.6 * A);
       canvas.drawCircle(x, y, 5, paint);
-      setRgba(paint, hr, hg, hb, 0.15 * A);
+      setAlpha(paint, 0.15 * A);
       canvas.drawCircle(x, y, 12, paint);
     }
 
     const runeGlow = seal.variant === 'breakfree_fail' && seal.phase === 'lock' ? 0.5 : 0.3;
+    // All the glows, then all the dots: runes lie too far apart for one to cover another.
+    setRgba(paint, r, g, b, runeGlow * A);
     for (let k = 0; k < seal.runesLit; k += 1) {
       const a = (TAU * k) / seal.runeCount - Math.PI / 2;
-      const x = Math.cos(a) * R;
-      const y = Math.sin(a) * R;
-      setRgba(paint, r, g, b, runeGlow * A);
-      canvas.drawCircle(x, y, 8, paint);
-      setRgba(paint, hr, hg, hb, 0.9 * A);
-      canvas.drawCircle(x, y, 2.5, paint);
+      canvas.drawCircle(Math.cos(a) * R, Math.sin(a) * R, 8, paint);
+    }
+    setRgba(paint, hr, hg, hb, 0.9 * A);
+    for (let k = 0; k < seal.runesLit; k += 1) {
+      const a = (TAU * k) / seal.runeCount - Math.PI / 2;
+      canvas.drawCircle(Math.cos(a) * R, Math.sin(a) * R, 2.5, paint);
     }
 
     if (
