@@ -2,6 +2,7 @@ import { CREATURE_CONTROL_ROUTES } from './creatures-control';
 import type { ScriptedReply } from './faults';
 import type { RouteReply } from './http';
 import type { TestServer } from './server';
+import { MAP_CONTROL_ROUTES } from './map-control';
 import { PANELS_CONTROL_ROUTES } from './panels-control';
 import { PLAY_CONTROL_ROUTES } from './play-control';
 import { SOCKET_CONTROL_ROUTES } from './socket-control';
@@ -48,4 +49,5 @@ export const CONTROL_ROUTES: Record<string, ControlHandler> = {
   ...CREATURE_CONTROL_ROUTES,
   ...PANELS_CONTROL_ROUTES,
   ...TRADE_CONTROL_ROUTES,
+  ...MAP_CONTROL_ROUTES,
 };

@@ -1,6 +1,7 @@
 import type { ControlHandler } from './control';
 import { SEEDED_ACCOUNT } from './fixtures/character';
 import type { RouteReply } from './http';
+import { mapWorld } from './map-world';
 import { panelWorld } from './panels-world';
 import { doomCharacter } from './routes/play';
 import type { TestServer } from './server';
@@ -76,15 +77,16 @@ function startFlood(
 }
 
 export const PLAY_CONTROL_ROUTES: Record<string, ControlHandler> = {
-  // {email?, item?}: that character's next attack kills them (the seeded character when
-  // absent); with `item`, using that item does instead.
+  // {email?, item?, move?}: that character's next attack kills them (the seeded character when
+  // absent); with `item`, using that item does instead; with `move`, their next move.
   'POST /__test/play/doom': ({ server }, raw) => {
-    const { email, item } = fields(raw);
+    const { email, item, move } = fields(raw);
     const account = server.world.accountByEmail(
       typeof email === 'string' ? email : SEEDED_ACCOUNT.email,
     );
     if (!account?.character) return bad('no such character');
     if (typeof item === 'string') panelWorld(account.character).deadlyItem = item;
+    else if (move === true) mapWorld(account.character).nextMove = 'die';
     else doomCharacter(account.character);
     return { body: { ok: true } };
   },

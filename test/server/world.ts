@@ -20,6 +20,7 @@ import {
   startingQuests,
 } from './fixtures/character';
 import { WORLD_STATUS } from './fixtures/dialogs';
+import { arrangedMove, mapOverrides } from './map-world';
 import { withPanelWorld } from './panels-world';
 import { sceneOverrides } from './scene-world';
 import { tradeOverrides } from './trade-state';
@@ -262,6 +263,7 @@ export class World {
       talkedToQuestGivers: [],
       ...sceneOverrides(character),
       ...tradeOverrides(character, room),
+      ...mapOverrides(character, room),
     });
   }
 
@@ -305,6 +307,8 @@ export class World {
     const room = this.roomOf(character);
     const exit = room.exits.find((e) => e.direction === direction);
     if (!exit) return [{ type: 'error', text: `You can't go ${direction} from here.` }];
+    const arranged = arrangedMove(character, direction);
+    if (arranged) return arranged;
     if (exit.locked) return [{ type: 'error', text: `The way ${direction} is locked.` }];
     const name = character.record.name ?? 'Someone';
     this.emit({

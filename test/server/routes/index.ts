@@ -3,6 +3,7 @@ import * as auth from './auth';
 import * as character from './character';
 import { command } from './command';
 import * as dialogs from './dialogs';
+import * as worldMap from './map';
 import { health } from './health';
 import type { WorldRoute } from './helpers';
 import * as panels from './panels';
@@ -35,10 +36,10 @@ export const ROUTES: Record<string, WorldRoute> = {
   'POST /api/game/death-revive': actions.deathRevive,
   'POST /api/game/respawn': actions.respawn,
   'POST /api/game/quest-giver/accept': actions.questGiverAccept,
-  'POST /api/game/ward/activate': actions.wardActivate,
-  'POST /api/game/ward/deactivate': actions.wardDeactivate,
+  'POST /api/game/ward/activate': worldMap.wardActivate,
+  'POST /api/game/ward/deactivate': worldMap.wardDeactivate,
 
-  'GET /api/game/map': dialogs.map,
+  'GET /api/game/map': worldMap.map,
   'GET /api/game/board': panels.board,
   'GET /api/game/quest/:slug': panels.quest,
   'GET /api/game/npc/:slug': dialogs.npc,
@@ -50,7 +51,7 @@ export const ROUTES: Record<string, WorldRoute> = {
   'GET /api/game/properties': trade.properties,
   'GET /api/game/level-titles': dialogs.levelTitles,
   'GET /api/game/bounties': trade.bounties,
-  'GET /api/game/ward': dialogs.ward,
+  'GET /api/game/ward': worldMap.ward,
   'GET /api/game/warrants': dialogs.warrants,
   'GET /api/game/pit-fight': dialogs.pitFight,
   'GET /api/game/race': dialogs.race,
