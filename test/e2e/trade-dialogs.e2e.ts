@@ -134,7 +134,7 @@ describe("the Tenant's Office", () => {
 });
 
 describe('dialog loads', () => {
-  it('close on a failure or when another opening cuts them off; the stand-ins show their loading lines', async () => {
+  it('close on a failure or when another opening cuts them off; brewing, warrants, the pit and the race show their loading lines', async () => {
     const session = await openIn({
       roomSlug: 'rat-warren',
       faction: 'choir',
