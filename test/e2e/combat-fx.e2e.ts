@@ -122,6 +122,34 @@ const setHidden = (page: Page, hidden: boolean) =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 
+/**
+ * Pushes `entry` and, on the first display frame whose report shows `text`, makes the page look
+ * hidden at once, so that the effects freeze within a frame of their start.
+ */
+const pushAndFreeze = (page: Page, entry: object, text: string) =>
+  page.evaluate(
+    ({ e, wanted }) =>
+      new Promise<void>((done) => {
+        const hook = (globalThis as never as Hooked).__CORVEL_TEST__;
+        hook.fxQueue.getState().pushFx(e);
+        const look = () => {
+          if (!hook.combatFx?.texts.includes(wanted)) {
+            requestAnimationFrame(look);
+            return;
+          }
+          Object.defineProperty(document, 'visibilityState', {
+            configurable: true,
+            get: () => 'hidden',
+          });
+          Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+          document.dispatchEvent(new Event('visibilitychange'));
+          done();
+        };
+        requestAnimationFrame(look);
+      }),
+    { e: entry, wanted: text },
+  );
+
 /** The RGB of a point of the terminal stack, in fractions of its size, as the page shows it. */
 async function groundColour(page: Page): Promise<number[]> {
   const png = (await page.getByTestId('terminal-stack').screenshot()).toString('base64');
@@ -166,10 +194,8 @@ describe('combat effects', () => {
     const before = await groundColour(page);
     const start = (await report(page)).frames;
 
-    await pushFx(page, { anim: 'npc_hit', blocked: true, damage: 7 });
-    await textShown(page, '-7 [BLOCKED]');
     // Frozen where it stands, so that the flash can be looked at.
-    await setHidden(page, true);
+    await pushAndFreeze(page, { anim: 'npc_hit', blocked: true, damage: 7 }, '-7 [BLOCKED]');
     await displayFrames(page, 3);
     const flashed = await groundColour(page);
     expect(flashed[2]! - before[2]!).toBeGreaterThan(flashed[0]! - before[0]!);
