@@ -9,6 +9,7 @@ import {
   signInByEmail,
   storeState,
 } from './game-session';
+import { pixelsOf } from './pixels';
 import { framesDrawn } from './timing';
 
 // Moving by the direction chips and switching the panels under the terminal, in the web build.
@@ -28,24 +29,13 @@ const chipNames = (page: Page) =>
 const roomSlug = (page: Page) =>
   storeEval<string | undefined>(page, 'return store.getState().room?.slug');
 
-/** The RGB of a point of an element (in fractions of its size) as the page shows it. */
+/**
+ * The RGB of a point of an element as the page shows it: left of the label and below the inner
+ * shadow lies the face alone.
+ */
 async function colourAt(page: Page, selector: string): Promise<number[]> {
-  const png = (await page.locator(selector).screenshot()).toString('base64');
-  // The page decodes its own screenshot: a 2D canvas reads the pixels back. Left of the label
-  // and below the inner shadow lies the face alone. (A string, so no transpiled helper is needed.)
-  return page.evaluate(`(async () => {
-    const image = new Image();
-    image.src = 'data:image/png;base64,${png}';
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    context.drawImage(image, 0, 0);
-    const x = Math.floor(image.width * 0.12);
-    const y = Math.floor(image.height * 0.6);
-    return [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
-  })()`);
+  const [colour] = await pixelsOf(page, await page.locator(selector).screenshot(), [[0.12, 0.6]]);
+  return colour ?? [];
 }
 
 describe('direction chips', () => {
