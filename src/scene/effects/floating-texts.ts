@@ -1,4 +1,4 @@
-import type { SkCanvas, SkFont, SkPaint } from '@shopify/react-native-skia';
+import type { SkCanvas, SkFont, SkPaint, SkPath } from '@shopify/react-native-skia';
 
 import { getFont, getFxPaint, Skia } from '#/canvas/helpers';
 
@@ -94,17 +94,24 @@ function measured(font: SkFont, text: string): number {
   return width;
 }
 
+// One star of radius 1 round the origin, placed and sized by the canvas for each one drawn.
+let unitStar: SkPath | null = null;
+
 function drawStar(canvas: SkCanvas, cx: number, cy: number, radius: number, paint: SkPaint) {
-  const points = [];
-  for (let i = 0; i < 10; i += 1) {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const r = i % 2 === 0 ? radius : radius * 0.45;
-    points.push({ x: cx + Math.cos(a) * r, y: cy + Math.sin(a) * r });
+  if (!unitStar) {
+    const points = [];
+    for (let i = 0; i < 10; i += 1) {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      const r = i % 2 === 0 ? 1 : 0.45;
+      points.push({ x: Math.cos(a) * r, y: Math.sin(a) * r });
+    }
+    unitStar = Skia.Path.Polygon(points, true);
   }
-  const star = Skia.Path.Polygon(points, true);
-  canvas.drawPath(star, paint);
-  // The picture keeps its own copy; in the browser an unreleased path stays in the canvas's heap.
-  star.dispose();
+  canvas.save();
+  canvas.translate(cx, cy);
+  canvas.scale(radius, radius);
+  canvas.drawPath(unitStar, paint);
+  canvas.restore();
 }
 
 function drawText(
