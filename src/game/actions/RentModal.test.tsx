@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ConfirmModal } from '#/canvas/ConfirmModal';
 import { formatTimeRemaining } from '#/game/actions/rent-rules';
 import { RentModal, type RentModalProps } from '#/game/actions/RentModal';
 import type { PropertiesData } from '#/net/api';
@@ -156,6 +157,15 @@ describe('RentModal', () => {
     expect(props.onEvict).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByText('Give up Cellar Nook?')).toBeNull();
+  });
+
+  it('forgets an open question when the office closes', () => {
+    const props = open();
+    fireEvent.press(screen.getByRole('button', { name: 'Abandon property' }));
+    screen.rerender(<RentModal {...props} visible={false} />);
+    screen.rerender(<RentModal {...props} visible />);
+    expect(screen.UNSAFE_getByType(ConfirmModal).props.visible).toBe(false);
+    expect(props.onEvict).not.toHaveBeenCalled();
   });
 
   it.each<[string, unknown]>([

@@ -181,6 +181,8 @@ export function RentModal({
   onToggleLock,
 }: RentModalProps) {
   const [asking, setAsking] = useState(false);
+  // A question left open when the office closes is not asked again on the next opening.
+  if (asking && !visible) setAsking(false);
   const owned = data?.owned ?? null;
   return (
     <>
