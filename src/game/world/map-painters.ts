@@ -223,8 +223,7 @@ export const roomLabelAlpha = (scale: number): number =>
 
 function drawCentredText(canvas: SkCanvas, text: string, x: number, y: number, size: number): void {
   const font = getFont(size);
-  const width = font.measureText(text).width;
-  canvas.drawText(text, x - width / 2, y, fillPaint, font);
+  canvas.drawText(text, x - font.getTextWidth(text) / 2, y, fillPaint, font);
 }
 
 export function drawRegionLabels(
