@@ -43,6 +43,40 @@ export function sampleFrames(page: Page, ms: number): Promise<FrameSample> {
   }, ms);
 }
 
+/** Counts the frames drawn in the page for `ms`. */
+export function countFrames(page: Page, ms: number): Promise<number> {
+  return page.evaluate(
+    (duration) =>
+      new Promise<number>((done) => {
+        let frames = 0;
+        let running = true;
+        const frame = () => {
+          frames++;
+          if (running) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+        setTimeout(() => {
+          running = false;
+          done(frames);
+        }, duration);
+      }),
+    ms,
+  );
+}
+
+export type Metrics = Record<'ScriptDuration' | 'LayoutDuration' | 'TaskDuration', number>;
+
+/** The browser's own running totals of script, layout and task time, in seconds. */
+export async function metrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
+  return {
+    ScriptDuration: value('ScriptDuration'),
+    LayoutDuration: value('LayoutDuration'),
+    TaskDuration: value('TaskDuration'),
+  };
+}
+
 /** The used JS heap after two forced collections. */
 export async function settledHeap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -60,6 +94,9 @@ export const quantile = (values: number[], q: number): number => {
 export const median = (values: number[]): number => quantile(values, 0.5);
 
 export const fixed = (value: number, digits = 2): string => value.toFixed(digits);
+
+export const percent = (part: number, whole: number): string =>
+  `${fixed((100 * part) / Math.max(1, whole), 1)}%`;
 
 /** One figure line: `<name>: ratio <r> (<raw numbers>)`. */
 export function report(name: string, ratio: number, raw: string): void {

@@ -3,13 +3,13 @@
 // requestAnimationFrame intervals; then, with the eight shown: the p95 interval against the
 // calibrated p95, long tasks over 50 ms from the browser's own observer, and the JS heap at the
 // end against the heap once the eight were drawing, both after a collection.
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
 import { CREATURE_SPAWNS } from '../../test/server/fixtures/creatures';
 import type { AppSession } from '../../test/e2e/app';
 import { gameShown, openGame } from '../../test/e2e/game-session';
+import { fixed, FRAME_MS, quantile, report, sampleFrames, settledHeap } from './browser-measure';
 
-const FRAME_MS = 16.7;
 const WARM_UP_MS = 2000;
 const CALIBRATE_MS = 8000;
 const MEASURE_MS = 10_000;
@@ -25,67 +25,10 @@ const EIGHT = [
   'veilborn-revenant',
 ];
 
-interface FrameSample {
-  intervals: number[];
-  longTasks: number[];
-}
-
-/** Records rAF intervals and long tasks in the page for `ms`. */
-function sampleFrames(page: Page, ms: number): Promise<FrameSample> {
-  return page.evaluate((duration) => {
-    return new Promise<FrameSample>((done) => {
-      const intervals: number[] = [];
-      const longTasks: number[] = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longTasks.push(entry.duration);
-      });
-      try {
-        observer.observe({ type: 'longtask', buffered: false });
-      } catch {
-        // No long-task timing in this browser: the figure stays empty.
-      }
-      let last = 0;
-      let running = true;
-      const frame = (now: number) => {
-        intervals.push(now - last);
-        last = now;
-        if (running) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame((now) => {
-        last = now;
-        requestAnimationFrame(frame);
-      });
-      setTimeout(() => {
-        running = false;
-        observer.disconnect();
-        done({ intervals, longTasks });
-      }, duration);
-    });
-  }, ms);
-}
-
-async function settledHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await new Promise((done) => setTimeout(done, 500));
-  await cdp.send('HeapProfiler.collectGarbage');
-  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usage.usedSize;
-}
-
 async function scriptAndTasks(cdp: CDPSession): Promise<{ script: number; task: number }> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
   return { script: value('ScriptDuration'), task: value('TaskDuration') };
-}
-
-const quantile = (values: number[], q: number) => {
-  const list = [...values].sort((a, b) => a - b);
-  return list.length === 0 ? 0 : list[Math.min(list.length - 1, Math.floor(list.length * q))]!;
-};
-const fixed = (value: number, digits = 2) => value.toFixed(digits);
-
-function report(name: string, ratio: number, raw: string): void {
-  process.stdout.write(`${name}: ratio ${fixed(ratio, 3)} (${raw})\n`);
 }
 
 async function setCreatures(session: AppSession, npcs: unknown[]): Promise<void> {

@@ -13,8 +13,19 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import type { AppSession } from '../../test/e2e/app';
 import { gameShown, openGame } from '../../test/e2e/game-session';
+import {
+  countFrames,
+  fixed,
+  FRAME_MS,
+  metrics,
+  percent,
+  quantile,
+  report,
+  sampleFrames,
+  settledHeap,
+  type Metrics,
+} from './browser-measure';
 
-const FRAME_MS = 16.7;
 const LATE = 1.5;
 const VERY_LATE = 2.5;
 const BUSY_IDLE = 1.1;
@@ -24,99 +35,7 @@ const FLOOD_PER_SECOND = 200;
 const FLOOD_MS = 10_000;
 const LOG_LINES = 150;
 
-interface FrameSample {
-  intervals: number[];
-  longTasks: number[];
-}
-
 type Hook = { __CORVEL_TEST__: { store: { getState(): any; setState(patch: object): void } } };
-
-/** Records rAF intervals and long tasks in the page for `ms`. */
-function sampleFrames(page: Page, ms: number): Promise<FrameSample> {
-  return page.evaluate((duration) => {
-    return new Promise<FrameSample>((done) => {
-      const intervals: number[] = [];
-      const longTasks: number[] = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longTasks.push(entry.duration);
-      });
-      try {
-        observer.observe({ type: 'longtask', buffered: false });
-      } catch {
-        // No long-task timing in this browser: the figure stays empty.
-      }
-      let last = 0;
-      let running = true;
-      const frame = (now: number) => {
-        intervals.push(now - last);
-        last = now;
-        if (running) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame((now) => {
-        last = now;
-        requestAnimationFrame(frame);
-      });
-      setTimeout(() => {
-        running = false;
-        observer.disconnect();
-        done({ intervals, longTasks });
-      }, duration);
-    });
-  }, ms);
-}
-
-/** Counts the frames drawn in the page for `ms`. */
-function countFrames(page: Page, ms: number): Promise<number> {
-  return page.evaluate(
-    (duration) =>
-      new Promise<number>((done) => {
-        let frames = 0;
-        let running = true;
-        const frame = () => {
-          frames++;
-          if (running) requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-        setTimeout(() => {
-          running = false;
-          done(frames);
-        }, duration);
-      }),
-    ms,
-  );
-}
-
-type Metrics = Record<'ScriptDuration' | 'LayoutDuration' | 'TaskDuration', number>;
-
-async function metrics(cdp: CDPSession): Promise<Metrics> {
-  const { metrics: list } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
-  return {
-    ScriptDuration: value('ScriptDuration'),
-    LayoutDuration: value('LayoutDuration'),
-    TaskDuration: value('TaskDuration'),
-  };
-}
-
-async function settledHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await new Promise((done) => setTimeout(done, 500));
-  await cdp.send('HeapProfiler.collectGarbage');
-  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usage.usedSize;
-}
-
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const quantile = (values: number[], q: number) => {
-  const list = sorted(values);
-  return list.length === 0 ? 0 : list[Math.min(list.length - 1, Math.floor(list.length * q))]!;
-};
-const fixed = (value: number, digits = 2) => value.toFixed(digits);
-const percent = (part: number, whole: number) => `${fixed((100 * part) / Math.max(1, whole), 1)}%`;
-
-function report(name: string, ratio: number, raw: string): void {
-  process.stdout.write(`${name}: ratio ${fixed(ratio, 3)} (${raw})\n`);
-}
 
 let app: AppSession | null = null;
 afterAll(async () => {
