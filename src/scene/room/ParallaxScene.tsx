@@ -192,6 +192,22 @@ function chooseMono(f: SceneState): void {
 
 let storeListeners = 0;
 
+/**
+ * Where a press landed in the layer's own coordinates. The browser hands a mouse click to a
+ * pressable as a plain click event, whose offsets are what the toolkit calls the location.
+ */
+function pressPoint(e: GestureResponderEvent): [number, number] {
+  const n = e.nativeEvent as {
+    locationX?: number;
+    locationY?: number;
+    offsetX?: number;
+    offsetY?: number;
+  };
+  const x = typeof n.locationX === 'number' ? n.locationX : n.offsetX;
+  const y = typeof n.locationY === 'number' ? n.locationY : n.offsetY;
+  return [typeof x === 'number' ? x : Number.NaN, typeof y === 'number' ? y : Number.NaN];
+}
+
 /** How many store subscriptions the scene holds now. */
 export function sceneStoreListeners(): number {
   return storeListeners;
@@ -360,8 +376,8 @@ export function createScene() {
 
     onReelPress(e: GestureResponderEvent): void {
       if (!f.fishing) return;
-      const { locationX, locationY } = e.nativeEvent;
-      if (!reelHit(locationX, locationY, f.bobber.x, f.bobber.y)) return;
+      const [x, y] = pressPoint(e);
+      if (!reelHit(x, y, f.bobber.x, f.bobber.y)) return;
       f.splash = { x: f.bobber.x, y: f.bobber.y, startT: f.t };
       void execCommand('reel');
     },

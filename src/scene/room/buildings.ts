@@ -225,11 +225,11 @@ function blackSpire(f: Frame, cx: number, width: number): void {
 // ---- the drawers ------------------------------------------------------------------------------
 
 export const drawTenements = style((f) =>
-  street(f, { back: 6, front: 5, top: [0.42, 0.55], trees: 1, lamps: 2 }),
+  street(f, { back: 5, front: 4, top: [0.42, 0.55], trees: 1, lamps: 2 }),
 );
 
 export const drawRowhouses = style((f) => {
-  street(f, { back: 9, front: 8, top: [0.48, 0.5] });
+  street(f, { back: 7, front: 6, top: [0.48, 0.5] });
   railing(f.canvas, 0, f.w, FLOOR * f.h + 2, 7, shade(f.c, 2), 6);
 });
 
@@ -868,7 +868,10 @@ export const drawGrotto = style((f) => {
 export const drawRatway = style((f) => {
   const { canvas, w, h, c, seed } = f;
   underground(f, { mouths: 3, ceiling: 0.34, rocks: 0 });
-  // The racing track: a plank channel with lane boards and a finish post.
+  // The racing track: a plank channel with lane boards and a finish post, on a floor lit by
+  // the punters' lamps.
+  fill(shade(c, 8));
+  canvas.drawRect(rect(0, FLOOR * h, w, h - FLOOR * h), _fill);
   fill(shade(c, 6));
   canvas.drawRect(rect(0, 0.64 * h, w, 0.06 * h), _fill);
   stroke(shade(c, 14), 0.8, 1);

@@ -38,14 +38,30 @@ function channel(value: number): number {
   return v > 0 ? Math.min(v, 255) : 0;
 }
 
+// The paint copies a colour when it is set, so one scratch colour serves every call: drawers set
+// colours hundreds of times a frame.
+const scratch = new Float32Array(4);
+
+function unitAlpha(a: number): number {
+  return a > 0 ? Math.min(a, 1) : 0;
+}
+
+function setColorOf(paint: SkPaint, r: number, g: number, b: number, a: number): void {
+  scratch[0] = channel(r) / 255;
+  scratch[1] = channel(g) / 255;
+  scratch[2] = channel(b) / 255;
+  scratch[3] = unitAlpha(a);
+  paint.setColor(scratch);
+}
+
 /** Sets `_fill`'s colour; a shader left on the paint stays until its owner takes it off. */
 export function setFill(r: number, g: number, b: number, a = 1): void {
-  _fill.setColor(rgba(channel(r), channel(g), channel(b), a));
+  setColorOf(_fill, r, g, b, a);
 }
 
 /** Sets `_stroke`'s colour and width; a missing alpha is 0, an invisible stroke. */
 export function setStroke(r: number, g: number, b: number, a: number, width: number): void {
-  _stroke.setColor(rgba(channel(r), channel(g), channel(b), a));
+  setColorOf(_stroke, r, g, b, a);
   _stroke.setStrokeWidth(Number.isFinite(width) ? width : 1);
 }
 
@@ -178,9 +194,19 @@ const customMonoFonts = new Map<number, SkFont>();
 // In the browser the bundled faces arrive after the first fonts may have been made.
 onSceneTypefaceLoaded(() => {
   const mono = monospaceTypeface();
-  if (mono) for (const font of monoFonts.values()) font.setTypeface(mono);
+  if (mono) {
+    for (const font of monoFonts.values()) {
+      font.setTypeface(mono);
+      forgetWraps(font);
+    }
+  }
   const serif = serifTypeface();
-  if (serif) for (const font of serifFonts.values()) font.setTypeface(serif);
+  if (serif) {
+    for (const font of serifFonts.values()) {
+      font.setTypeface(serif);
+      forgetWraps(font);
+    }
+  }
 });
 
 function fontOf(cache: Map<number, SkFont>, size: number, face: () => SkTypeface | null): SkFont {
@@ -213,6 +239,15 @@ export function clearCustomMonoCache(): void {
 
 const ELLIPSIS = '…';
 
+// Overlays wrap the same few texts on every frame; measuring them word by word costs more than
+// drawing them, so wraps are kept per font (a font that takes a new face starts afresh).
+const WRAPS_PER_FONT = 256;
+const wraps = new WeakMap<SkFont, Map<string, string[]>>();
+
+function forgetWraps(font: SkFont): void {
+  wraps.delete(font);
+}
+
 /** Words between single spaces, filled into at most `maxLines` lines; a cut ends in "…". */
 export function wrapText(
   text: string | null | undefined,
@@ -221,6 +256,21 @@ export function wrapText(
   maxLines: number,
 ): string[] {
   if (typeof text !== 'string' || text === '') return [];
+  let known = wraps.get(font);
+  if (!known) {
+    known = new Map();
+    wraps.set(font, known);
+  }
+  const key = `${maxWidth}|${maxLines}|${text}`;
+  const kept = known.get(key);
+  if (kept) return kept;
+  const lines = wrapWords(text, font, maxWidth, maxLines);
+  if (known.size >= WRAPS_PER_FONT) known.clear();
+  known.set(key, lines);
+  return lines;
+}
+
+function wrapWords(text: string, font: SkFont, maxWidth: number, maxLines: number): string[] {
   const limit = Math.max(1, Math.floor(maxLines) || 1);
   const width = (s: string) => font.getTextWidth(s);
   const words = text.split(' ');
