@@ -1,5 +1,6 @@
 import { CREATURE_CONTROL_ROUTES } from './creatures-control';
 import type { ScriptedReply } from './faults';
+import { GAMES_CONTROL_ROUTES } from './games-control';
 import type { RouteReply } from './http';
 import type { TestServer } from './server';
 import { MAP_CONTROL_ROUTES } from './map-control';
@@ -49,5 +50,6 @@ export const CONTROL_ROUTES: Record<string, ControlHandler> = {
   ...CREATURE_CONTROL_ROUTES,
   ...PANELS_CONTROL_ROUTES,
   ...TRADE_CONTROL_ROUTES,
+  ...GAMES_CONTROL_ROUTES,
   ...MAP_CONTROL_ROUTES,
 };

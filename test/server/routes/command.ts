@@ -1,6 +1,7 @@
 import type { World, WorldCharacter, Output } from '../world';
 import { fields, refuse, withCharacter } from './helpers';
 import { PANEL_VERBS, panelCommandFails, panelReplyFields } from '../panels-world';
+import { GAME_VERBS } from './games';
 import { PLAY_VERBS } from './play';
 import { ROOM_ACTION_VERBS } from './room-actions';
 import { SCENE_VERBS } from '../scene-world';
@@ -36,6 +37,7 @@ const VERBS: Record<string, Verb> = {
   ...PANEL_VERBS,
   ...ROOM_ACTION_VERBS,
   ...SCENE_VERBS,
+  ...GAME_VERBS,
 };
 
 function move(world: World, character: WorldCharacter, word: string): Output[] {

@@ -3,6 +3,7 @@ import * as auth from './auth';
 import * as character from './character';
 import { command } from './command';
 import * as dialogs from './dialogs';
+import * as games from './games';
 import * as worldMap from './map';
 import { health } from './health';
 import type { WorldRoute } from './helpers';
@@ -32,7 +33,7 @@ export const ROUTES: Record<string, WorldRoute> = {
   'POST /api/game/tutorial-start': actions.tutorialStart,
   'POST /api/game/tutorial-complete': actions.tutorialComplete,
   'POST /api/game/work-claim': actions.workClaim,
-  'POST /api/game/race/house-loan': actions.houseLoan,
+  'POST /api/game/race/house-loan': games.houseLoan,
   'POST /api/game/death-revive': actions.deathRevive,
   'POST /api/game/respawn': actions.respawn,
   'POST /api/game/quest-giver/accept': actions.questGiverAccept,
@@ -46,20 +47,20 @@ export const ROUTES: Record<string, WorldRoute> = {
   'GET /api/game/quest-giver/:slug': trade.questGiver,
   'GET /api/game/faction': panels.faction,
   'GET /api/game/shop': trade.shop,
-  'GET /api/game/brew': dialogs.brew,
+  'GET /api/game/brew': games.brew,
   'GET /api/game/jobs': panels.jobs,
   'GET /api/game/properties': trade.properties,
   'GET /api/game/level-titles': dialogs.levelTitles,
   'GET /api/game/bounties': trade.bounties,
   'GET /api/game/ward': worldMap.ward,
-  'GET /api/game/warrants': dialogs.warrants,
-  'GET /api/game/pit-fight': dialogs.pitFight,
-  'GET /api/game/race': dialogs.race,
+  'GET /api/game/warrants': games.warrants,
+  'GET /api/game/pit-fight': games.pitFight,
+  'GET /api/game/race': games.race,
   'POST /api/game/bounty': trade.postBounty,
   'DELETE /api/game/bounty': trade.cancelBounty,
   'POST /api/game/bounty/payoff': trade.payoffBounty,
-  'POST /api/game/warrant': dialogs.issueWarrant,
-  'POST /api/game/warrant/cancel': dialogs.cancelWarrant,
+  'POST /api/game/warrant': games.issueWarrant,
+  'POST /api/game/warrant/cancel': games.cancelWarrant,
 
   'POST /api/bugs': reports.bugs,
   'POST /api/client-error': reports.clientError,
