@@ -29,7 +29,7 @@ import { fonts } from '#/theme/fonts';
 
 export const LOOK_HOLD_MS = 400;
 
-type DialogOpen = 'shop' | 'brew' | 'rent' | 'warrant' | 'pitFight' | 'race';
+type DialogOpen = Exclude<PanelHandler, keyof PanelHandlers>;
 
 const keyOf = (action: ChipAction): string =>
   'command' in action ? `send:${action.command}` : action.handler;
@@ -118,19 +118,9 @@ function ChipRow({
 }
 
 function handlerFor(name: PanelHandler, own: PanelHandlers, opens: DialogHandlers): () => void {
-  const DIALOG_OPENS: Record<DialogOpen, () => Promise<void>> = {
-    shop: opens.handleShop,
-    brew: opens.handleBrew,
-    rent: opens.handleRent,
-    warrant: opens.handleWarrant,
-    pitFight: opens.handlePitFight,
-    race: opens.handleRace,
-  };
-  if (name in DIALOG_OPENS) {
-    const openDialog = DIALOG_OPENS[name as DialogOpen];
-    return () => void openDialog();
-  }
-  return own[name as Exclude<PanelHandler, DialogOpen>];
+  if (name in own) return own[name as keyof PanelHandlers];
+  const openDialog = opens[name as DialogOpen];
+  return () => void openDialog();
 }
 
 /** The room's actions for a character that exists; it owns the picker and the six dialogs. */

@@ -74,13 +74,13 @@ describe('the Combat row', () => {
       ['Heal', colors.hpGreen, 'Heal'],
     ]);
     expect(chips[0]).toMatchObject({
-      tap: { handler: 'quickAttack' },
-      hold: { handler: 'attack' },
+      tap: { handler: 'handleQuickAttack' },
+      hold: { handler: 'handleAttack' },
     });
     expect(chips[1]).toMatchObject({ tap: { command: 'defend' } });
     expect(chips[5]).toMatchObject({
-      tap: { handler: 'healSelf' },
-      hold: { handler: 'healOther' },
+      tap: { handler: 'handleHealSelf' },
+      hold: { handler: 'handleHealOther' },
     });
     expect(look(combatChips(BASE))[1]).toEqual(['Defend', null, 'Defend']);
   });

@@ -5,19 +5,19 @@ import { colors } from '#/theme/colors';
 
 /** The panel's own handlers a chip can call. */
 export type PanelHandler =
-  | 'quickAttack'
-  | 'attack'
-  | 'healSelf'
-  | 'healOther'
-  | 'eat'
-  | 'use'
-  | 'take'
-  | 'shop'
-  | 'brew'
-  | 'rent'
-  | 'warrant'
-  | 'pitFight'
-  | 'race';
+  | 'handleQuickAttack'
+  | 'handleAttack'
+  | 'handleHealSelf'
+  | 'handleHealOther'
+  | 'handleEat'
+  | 'handleUse'
+  | 'handleTake'
+  | 'handleShop'
+  | 'handleBrew'
+  | 'handleRent'
+  | 'handleWarrant'
+  | 'handlePitFight'
+  | 'handleRace';
 
 export type ChipAction = { handler: PanelHandler } | { command: string };
 
@@ -70,8 +70,8 @@ export function combatChips(v: ChipView): ChipSpec[] {
       label: v.attackLabel,
       color: colors.hpRed,
       accessibilityLabel: 'Attack',
-      tap: call('quickAttack'),
-      hold: call('attack'),
+      tap: call('handleQuickAttack'),
+      hold: call('handleAttack'),
     },
     {
       key: 'defend',
@@ -103,15 +103,15 @@ export function combatChips(v: ChipView): ChipSpec[] {
         label: 'Warrant',
         color: colors.hungerOrange,
         accessibilityLabel: 'Issue Warrant',
-        tap: call('warrant'),
+        tap: call('handleWarrant'),
       },
     {
       key: 'heal',
       label: 'Heal',
       color: colors.hpGreen,
       accessibilityLabel: 'Heal',
-      tap: call('healSelf'),
-      hold: call('healOther'),
+      tap: call('handleHealSelf'),
+      hold: call('handleHealOther'),
     },
     v.hasPitFight &&
       !pitFight && {
@@ -119,21 +119,21 @@ export function combatChips(v: ChipView): ChipSpec[] {
         label: 'Enter Pit',
         color: colors.hpRed,
         accessibilityLabel: 'Enter Pit',
-        tap: call('pitFight'),
+        tap: call('handlePitFight'),
       },
     v.pitPhase === 'between_rounds' && {
       key: 'cashOut',
       label: 'Cash Out',
       color: colors.gold,
       accessibilityLabel: 'Cash Out',
-      tap: call('pitFight'),
+      tap: call('handlePitFight'),
     },
     v.pitPhase === 'finished' && {
       key: 'collect',
       label: 'Collect Winnings',
       color: colors.hpGreen,
       accessibilityLabel: 'Collect Winnings',
-      tap: call('pitFight'),
+      tap: call('handlePitFight'),
     },
   ]);
 }
@@ -146,21 +146,21 @@ export function utilityChips(v: ChipView): ChipSpec[] {
       label: 'Eat',
       color: colors.hungerOrange,
       accessibilityLabel: 'Eat',
-      tap: call('eat'),
+      tap: call('handleEat'),
     },
     v.usableCount > 0 && {
       key: 'use',
       label: 'Use',
       color: colors.info,
       accessibilityLabel: 'Use item',
-      tap: call('use'),
+      tap: call('handleUse'),
     },
     v.roomItemCount > 0 && {
       key: 'take',
       label: 'Take',
       accessibilityLabel: 'Take',
-      tap: call('take'),
-      hold: call('take'),
+      tap: call('handleTake'),
+      hold: call('handleTake'),
     },
     {
       key: 'look',
@@ -174,21 +174,21 @@ export function utilityChips(v: ChipView): ChipSpec[] {
       label: 'Shop',
       color: colors.gold,
       accessibilityLabel: 'Shop',
-      tap: call('shop'),
+      tap: call('handleShop'),
     },
     v.hasVendor && {
       key: 'brew',
       label: v.isBrewing ? 'Brewing...' : 'Brew',
       color: v.isBrewing ? colors.warningOrange : colors.gold,
       accessibilityLabel: 'Brew',
-      tap: call('brew'),
+      tap: call('handleBrew'),
     },
     v.hasRentalOffice && {
       key: 'rent',
       label: 'Rent',
       color: colors.gold,
       accessibilityLabel: 'Rent',
-      tap: call('rent'),
+      tap: call('handleRent'),
     },
     v.hasFishing &&
       v.hasPoleEquipped && {
@@ -210,7 +210,7 @@ export function utilityChips(v: ChipView): ChipSpec[] {
       label: 'Race',
       color: colors.gold,
       accessibilityLabel: 'Rat Race',
-      tap: call('race'),
+      tap: call('handleRace'),
     },
   ]);
 }

@@ -111,7 +111,7 @@ export function createPanelHandlers({
     void exec(`attack ${target.name}`, target.isNpc ? target.spawnId : undefined);
   };
 
-  const attack = () => {
+  const handleAttack = () => {
     haptic();
     const state = store();
     const targets = targetsOf(state);
@@ -132,7 +132,7 @@ export function createPanelHandlers({
     );
   };
 
-  const quickAttack = () => {
+  const handleQuickAttack = () => {
     haptic();
     const state = store();
     const remembered = rememberedTarget(
@@ -144,7 +144,7 @@ export function createPanelHandlers({
       void exec(`attack ${state.lastTarget}`, state.lastTargetSpawnId ?? undefined);
       return;
     }
-    attack();
+    handleAttack();
   };
 
   const consume = (
@@ -166,14 +166,14 @@ export function createPanelHandlers({
     );
 
   return {
-    quickAttack,
-    attack,
-    healSelf: () => {
+    handleQuickAttack,
+    handleAttack,
+    handleHealSelf: () => {
       const items = healingItems(store().inventory);
       if (items.length === 0) say('error', 'You have no healing items.');
       else consume('healSelf', items);
     },
-    healOther: () => {
+    handleHealOther: () => {
       const { players } = store();
       if (players.length === 0) {
         say('error', 'No one else is here to heal.');
@@ -194,9 +194,9 @@ export function createPanelHandlers({
           ),
       );
     },
-    eat: () => consume('eat', foodItems(store().inventory)),
-    use: () => consume('use', otherUsableItems(store().inventory)),
-    take: () =>
+    handleEat: () => consume('eat', foodItems(store().inventory)),
+    handleUse: () => consume('use', otherUsableItems(store().inventory)),
+    handleTake: () =>
       oneOrPick(
         store().roomItems,
         (item) => void exec(`take ${item.slug}`),

@@ -20,7 +20,7 @@ import {
   factionAbbrev,
   huntLine,
   huntPercent,
-  huntProgressOf,
+  getHuntProgress,
   minCrownsOf,
   parseCrowns,
   stalkerFlavor,
@@ -156,16 +156,24 @@ export function BountyModal({
     if (!visible) clear();
   }
 
-  const close = () => {
+  const handleClose = () => {
     clear();
     onClose();
+  };
+  const handleCancelConfirm = () => {
+    onCancel();
+    setConfirm(null);
+  };
+  const handlePayoffConfirm = () => {
+    onPayoff();
+    setConfirm(null);
   };
   const { width } = useWindowDimensions();
 
   return (
     <DialogFrame
       visible={visible}
-      onClose={close}
+      onClose={handleClose}
       panelStyle={[styles.panel, { width: Math.round(width * PANEL_SHARE) }]}
       testID="bounty-board"
     >
@@ -187,7 +195,7 @@ export function BountyModal({
         const stalker = data.stalkerStatus || 'wandering';
         const stalkerColor = statusColor(stalker, colors.dim);
 
-        const postConfirmed = () => {
+        const handlePostConfirm = () => {
           if (!selected || crowns === null || !amountValid(crowns, min, balance)) return;
           onPost(selected.name, crowns);
           clear();
@@ -228,13 +236,7 @@ export function BountyModal({
                     confirm === 'payoff' ? (
                       <View style={styles.line}>
                         <Text style={styles.text}>{`${writ.payoffCost}cr?`}</Text>
-                        <SmallButton
-                          label="Yes"
-                          onPress={() => {
-                            onPayoff();
-                            setConfirm(null);
-                          }}
-                        />
+                        <SmallButton label="Yes" onPress={handlePayoffConfirm} />
                         <SmallButton label="No" neutral onPress={() => setConfirm(null)} />
                       </View>
                     ) : (
@@ -247,7 +249,7 @@ export function BountyModal({
                 <Text style={styles.label}>YOUR WRITS OF PENANCE</Text>
               ) : null}
               {data.byMe.map((writ) => {
-                const progress = huntProgressOf(writ, huntProgress);
+                const progress = getHuntProgress(writ, huntProgress);
                 return (
                   <View key={String(writ.bountyId)}>
                     <Writ width={rowWidth} gap={!progress}>
@@ -261,13 +263,7 @@ export function BountyModal({
                       {writ.status === 'pending' && data.stalkerInRoom ? (
                         confirm === 'cancel' ? (
                           <View style={styles.line}>
-                            <SmallButton
-                              label="Yes"
-                              onPress={() => {
-                                onCancel();
-                                setConfirm(null);
-                              }}
-                            />
+                            <SmallButton label="Yes" onPress={handleCancelConfirm} />
                             <SmallButton label="No" neutral onPress={() => setConfirm(null)} />
                           </View>
                         ) : (
@@ -303,7 +299,7 @@ export function BountyModal({
                           style={styles.dim}
                         >{`Lv.${selected.level} ${factionAbbrev(selected.faction)}`}</Text>
                       </View>
-                      <SmallButton label="Confirm" onPress={postConfirmed} />
+                      <SmallButton label="Confirm" onPress={handlePostConfirm} />
                       <SmallButton label="Back" neutral onPress={() => setConfirm(null)} />
                     </Writ>
                   ) : data.onlinePlayers.length === 0 ? (
@@ -373,7 +369,7 @@ export function BountyModal({
               type="cancel"
               gap={false}
               accessibilityLabel="Close"
-              onPress={close}
+              onPress={handleClose}
             >
               <Text style={styles.close}>Close</Text>
             </ButtonRow>

@@ -21,13 +21,13 @@ const HEADER_H = 56;
 const ROW_H = 52;
 const ROW_OPEN_H = 88;
 
-const STATUS_LOOK: Readonly<Record<string, { label: string; color: string }>> = {
+const QUEST_STATUS_LABELS: Readonly<Record<string, { label: string; color: string }>> = {
   available: { label: 'AVAILABLE', color: colors.gold },
   active: { label: 'IN PROGRESS', color: colors.dim },
   completed: { label: 'TURN IN', color: colors.itemEvent },
 };
 
-const TYPE_COLORS: Readonly<Record<string, string>> = {
+const QUEST_ROW_TYPE_COLORS: Readonly<Record<string, string>> = {
   explore: colors.questExplore,
   gather: colors.questGather,
   hunt: colors.npcHostile,
@@ -36,7 +36,8 @@ const TYPE_COLORS: Readonly<Record<string, string>> = {
 const own = <T,>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
-const lookOf = (status: string) => own(STATUS_LOOK, status) ?? STATUS_LOOK.available!;
+const lookOf = (status: string) =>
+  own(QUEST_STATUS_LABELS, status) ?? QUEST_STATUS_LABELS.available!;
 
 /** The quests as received; a reply without its list shows none. */
 const questsOf = (data: QuestGiverData): QuestGiverQuest[] =>
@@ -69,7 +70,7 @@ function QuestRow({ quest, width, onAccept, onTurnIn }: RowProps) {
   const look = lookOf(quest.status);
   const questType = String(quest.questType ?? '');
   const plain = quest.status === 'available' || quest.status === 'active';
-  const press = () => {
+  const handlePress = () => {
     const action = questPress(quest.status, onTurnIn !== undefined);
     if (action === 'accept') onAccept(quest.slug);
     else if (action === 'turnIn') onTurnIn?.(quest.slug);
@@ -81,11 +82,13 @@ function QuestRow({ quest, width, onAccept, onTurnIn }: RowProps) {
       height={open ? ROW_OPEN_H : ROW_H}
       type="option"
       accessibilityLabel={`${quest.title} - ${look.label}`}
-      onPress={press}
+      onPress={handlePress}
     >
       <View style={styles.quest}>
         <View style={styles.questTop}>
-          <Text style={[styles.small, { color: own(TYPE_COLORS, questType) ?? colors.dim }]}>
+          <Text
+            style={[styles.small, { color: own(QUEST_ROW_TYPE_COLORS, questType) ?? colors.dim }]}
+          >
             {`[${questType.toUpperCase()}]`}
           </Text>
           <Text style={[styles.small, { color: look.color }]}>{look.label}</Text>

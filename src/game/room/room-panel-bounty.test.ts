@@ -5,7 +5,7 @@ import {
   factionAbbrev,
   huntLine,
   huntPercent,
-  huntProgressOf,
+  getHuntProgress,
   minCrownsOf,
   parseCrowns,
 } from '#/game/room/room-panel-bounty';
@@ -85,7 +85,7 @@ describe('hunt progress', () => {
     ['a pending writ', writ('pending', own), live, own],
     ['a writ without progress', writ('pending', null), live, null],
   ])('%s shows the right record', (_case, w, liveProgress, expected) => {
-    expect(huntProgressOf(w, liveProgress)).toEqual(expected);
+    expect(getHuntProgress(w, liveProgress)).toEqual(expected);
   });
 
   it.each([

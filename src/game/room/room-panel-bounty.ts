@@ -34,7 +34,7 @@ export const canInscribe = (data: BountyData): boolean =>
   data.stalkerInRoom && !BUSY_STALKER.has(data.stalkerStatus || 'wandering');
 
 /** A running hunt shows the store's live progress when there is one, else the writ's own. */
-export function huntProgressOf(
+export function getHuntProgress(
   writ: BountyData['byMe'][number],
   live: HuntProgress | null,
 ): HuntProgress | null {
@@ -51,7 +51,7 @@ export function huntLine({ roomsRemaining }: HuntProgress): string {
   return `Closing in... ${roomsRemaining} ${roomsRemaining === 1 ? 'road' : 'roads'} away`;
 }
 
-export const STATUS_COLORS: Readonly<Record<string, string>> = {
+export const BOUNTY_STATUS_COLORS: Readonly<Record<string, string>> = {
   pending: colors.bountyAmber,
   hunting: colors.bountyHunting,
   executing: colors.bountyExecute,
@@ -70,7 +70,7 @@ const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined 
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
 export const statusColor = (status: string, fallback: string): string =>
-  own(STATUS_COLORS, status) ?? fallback;
+  own(BOUNTY_STATUS_COLORS, status) ?? fallback;
 
 export const stalkerFlavor = (status: string): string => own(STALKER_FLAVOR, status) ?? '';
 
