@@ -62,14 +62,14 @@ export function startFxLayer(deps: FxLayerDeps): FxLayer {
   let draining = false;
 
   const report = () =>
-    reportFxLayer({
+    reportFxLayer(() => ({
       frames: totals.frames,
       pictures: totals.pictures,
       pending: pending !== null,
       texts: state.floatingTexts.map((t) => t.text),
       chains: state.spectralChains.length,
       seals: state.wardSeals.length,
-    });
+    }));
 
   const request = () => {
     if (pending === null && !stopped) pending = deps.frames.request(frame);
