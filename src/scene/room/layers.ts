@@ -5,7 +5,7 @@ import type { SkCanvas } from '@shopify/react-native-skia';
 import { BUILDING_DRAWERS } from './buildings';
 import { _stroke, setFill, setStroke, _fill } from './kit';
 import { ownRecord, type SceneConfig } from './region-config';
-import type { PitFightView, RatRaceView, ReelSplash } from './scene-views';
+import type { ReelSplash } from './scene-views';
 import {
   drawAsh,
   drawDrips,
@@ -135,37 +135,7 @@ export function drawSplash(canvas: SkCanvas, t: number, splash: ReelSplash | nul
   canvas.drawCircle(splash.x, splash.y, 5 * k, _fill);
 }
 
-// The pit-fight and rat-race overlays are drawn by their own modules; until those land the scene
-// shows the normal room for a fight or a race and these draw nothing.
-
-/** The rat race over the scenery. */
-export function drawRatRaceOverlay(
-  _canvas: SkCanvas,
-  _t: number,
-  _w: number,
-  _h: number,
-  _seed: number,
-  _tiltX: number,
-  _settings: SceneConfig,
-  _race: RatRaceView,
-): void {}
-
-/** The pit arena in place of the scenery. */
-export function drawPitFightOverlay(
-  _canvas: SkCanvas,
-  _t: number,
-  _w: number,
-  _h: number,
-  _seed: number,
-  _tiltX: number,
-  _settings: SceneConfig,
-  _fight: PitFightView,
-): void {}
-
-/** One drained combat effect for the pit fight; dropped until the arena is drawn. */
-export function pushPitFightEvent(
-  _type: string,
-  _damage: number,
-  _time: number,
-  _blocked: boolean,
-): void {}
+// The pit-fight and rat-race overlays live with the pit's champions.
+export { drawPitFightOverlay } from '../pit/pit-overlay';
+export { pushPitFightEvent } from '../pit/pit-state';
+export { drawRatRaceOverlay } from '../pit/rat-race-overlay';
