@@ -22,8 +22,22 @@ function familySheet(family: ItemFamily): GallerySheet {
   return { name: `items-${family}`, title: `Item icons: ${family}`, entries, columns: 6 };
 }
 
+/** Every icon at the inventory's size, side by side, to compare the families' look. */
+function allAt40(): GallerySheet {
+  const entries = Object.values(ITEM_FAMILIES)
+    .flat()
+    .flatMap((slug) => {
+      const drawer = ITEM_DRAWERS[slug];
+      return drawer
+        ? [{ label: slug, width: 40, height: 40, draw: (canvas) => drawer(canvas, 40) }]
+        : [];
+    }) satisfies GalleryEntry[];
+  return { name: 'items-all-40', title: 'Item icons: every family at 40', entries, columns: 12 };
+}
+
 export const sheets: GallerySheet[] = [
   ...(Object.keys(ITEM_FAMILIES) as ItemFamily[]).map(familySheet),
+  allAt40(),
   {
     name: 'items-by-type',
     title: 'Item icons: generic icon of each type',

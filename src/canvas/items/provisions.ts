@@ -1,6 +1,7 @@
 import type { FamilyDrawers } from '#/canvas/item-families';
 
 import { FOOD_DRAWERS } from './food';
+import { REAGENT_DRAWERS } from './reagents';
 import { REMEDY_DRAWERS } from './remedies';
 import { TOOL_DRAWERS } from './tools';
 
@@ -9,4 +10,5 @@ export const PROVISION_DRAWERS: FamilyDrawers<'food' | 'remedies' | 'tools' | 'r
   ...FOOD_DRAWERS,
   ...REMEDY_DRAWERS,
   ...TOOL_DRAWERS,
+  ...REAGENT_DRAWERS,
 };
