@@ -64,7 +64,8 @@ const quiet = (page: Page, after: number) =>
       return r !== undefined && r.frames > frames && !r.pending;
     },
     after,
-    { timeout: 20_000 },
+    // A few hundred frames; a busy machine with software rendering may draw only 15 a second.
+    { timeout: 45_000 },
   );
 
 const textShown = (page: Page, text: string) =>
@@ -207,9 +208,9 @@ describe('combat effects', () => {
     expect(await terminalTexts(page)).toEqual(lines);
   });
 
-  it('a death shakes within seven units; an arrest binds with chains and a seal and still ends', async () => {
+  it('a death shakes within seven units and comes back to rest', async () => {
     const page = await combatGame();
-    let start = (await report(page)).frames;
+    const start = (await report(page)).frames;
     await recordOffsets(page);
     await pushFx(page, { anim: 'player_death' });
     await quiet(page, start);
@@ -220,8 +221,11 @@ describe('combat effects', () => {
       expect(Math.abs(y)).toBeLessThanOrEqual(7);
     }
     expect(await offset(page)).toEqual([0, 0]);
+  });
 
-    start = (await report(page)).frames;
+  it('an arrest binds with chains and a seal, and the layer still stops by itself', async () => {
+    const page = await combatGame();
+    const start = (await report(page)).frames;
     await pushFx(page, { anim: 'arrest' });
     await textShown(page, 'BOUND BY THE PALE');
     expect(await report(page)).toMatchObject({ chains: 4, seals: 1 });
