@@ -62,7 +62,49 @@ describe('lookupItemDrawer', () => {
   });
 });
 
+/** The drawers whose names do not follow "draw" + the slug in upper camel case. */
+const NAMED_APART: Readonly<Record<string, string>> = {
+  'dark-bread': 'drawBread',
+  'stale-ale': 'drawAle',
+  'marrow-broth': 'drawBroth',
+  'fighters-rations': 'drawRations',
+  'veilmist-berry': 'drawBerry',
+  'water-flask': 'drawFlask',
+  'bowl-of-gruel': 'drawGruel',
+  'trail-provisions': 'drawTrail',
+  'healers-pouch': 'drawPouch',
+  'linen-bandage': 'drawBandage',
+  'embalming-salve': 'drawSalve',
+  'honeyed-fig': 'drawFig',
+  'synod-wine': 'drawWine',
+  'seers-tears': 'drawTears',
+  'smoked-venison': 'drawVenison',
+  'candied-ginger-root': 'drawGinger',
+  'salted-eel': 'drawEel',
+  'blackthorn-tincture': 'drawTincture',
+  'veilmoss-salve': 'drawVeilmoss',
+  'witch-hazel-draught': 'drawWitchHazel',
+  'grave-dust-poultice': 'drawPoultice',
+  'portable-ward-stone': 'drawWard',
+  'smugglers-stiletto': 'drawSmugglersStilettoIcon',
+};
+
+const ruleName = (slug: string) =>
+  `draw${slug
+    .split('-')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join('')}`;
+
 describe('the fixed tables', () => {
+  it('give every listed slug its own drawer, whatever the type, under its drawer name', () => {
+    const slugs = Object.values(ITEM_FAMILIES).flat();
+    const wrong = slugs
+      .map((slug) => [slug, getItemDrawer(slug, 'misc')?.name] as const)
+      .filter(([slug, name]) => name !== (NAMED_APART[slug] ?? ruleName(slug)));
+    expect(wrong).toEqual([]);
+    expect(Object.keys(NAMED_APART).filter((slug) => !slugs.includes(slug as never))).toEqual([]);
+  });
+
   it('list 120 distinct slugs across the families', () => {
     const slugs = Object.values(ITEM_FAMILIES).flat();
     expect(slugs).toHaveLength(120);

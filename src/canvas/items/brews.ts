@@ -38,13 +38,17 @@ import {
 const BLACK: Rgb = [0, 0, 0];
 const WHITE: Rgb = [255, 255, 255];
 
-/** Wraps a drawer body in the design-box save and its one matching restore. */
-function icon(paint: (canvas: SkCanvas) => void): ItemDrawer {
-  return (canvas, size) => {
+/**
+ * Wraps a drawer body in the design-box save and its one matching restore, under the drawer's
+ * own name (a function made here would otherwise be nameless).
+ */
+function icon(name: string, paint: (canvas: SkCanvas) => void): ItemDrawer {
+  const drawer: ItemDrawer = (canvas, size) => {
     scaleSetup(canvas, size);
     paint(canvas);
     canvas.restore();
   };
+  return Object.defineProperty(drawer, 'name', { value: name });
 }
 
 /** A lens shape, two quadratics from (33, 38) through (36, 35) and (36, 41). */
@@ -116,7 +120,7 @@ function heap(): SkPath {
 
 const cork = (a: number): Tone => at(P.food, a);
 
-export const drawVigorDraught = icon((canvas) => {
+export const drawVigorDraught = icon('drawVigorDraught', (canvas) => {
   paintVessel(canvas, roundFlask, {
     aura: { rgb: P.ember, alpha: 0.1, radius: 14 },
     shadow: 0.2,
@@ -133,7 +137,7 @@ export const drawVigorDraught = icon((canvas) => {
   capVessel(canvas, roundFlask, [140, 50, 12, 0.7], cork(0.7), 0.12);
 });
 
-export const drawVeilsightElixir = icon((canvas) => {
+export const drawVeilsightElixir = icon('drawVeilsightElixir', (canvas) => {
   paintVessel(canvas, tallVial, {
     aura: { rgb: P.veil, alpha: 0.12, radius: 15 },
     shadow: 0.2,
@@ -153,7 +157,7 @@ export const drawVeilsightElixir = icon((canvas) => {
   capVessel(canvas, tallVial, at(P.veilDark, 0.6), cork(0.65), 0.1);
 });
 
-export const drawShadowcloakBrew = icon((canvas) => {
+export const drawShadowcloakBrew = icon('drawShadowcloakBrew', (canvas) => {
   const bottle = squareBottle(34);
   paintVessel(canvas, bottle, {
     shadow: 0.3,
@@ -176,7 +180,7 @@ export const drawShadowcloakBrew = icon((canvas) => {
   glowCircle(canvas, 36, 39, 10, P.purpleDim, 0.08);
 });
 
-export const drawFortificationBrew = icon((canvas) => {
+export const drawFortificationBrew = icon('drawFortificationBrew', (canvas) => {
   paintVessel(canvas, wideBottle, {
     shadow: 0.2,
     body: [
@@ -195,7 +199,7 @@ export const drawFortificationBrew = icon((canvas) => {
   paintHighlight(canvas, wideBottle, 0.1);
 });
 
-export const drawEmberstrikeOil = icon((canvas) => {
+export const drawEmberstrikeOil = icon('drawEmberstrikeOil', (canvas) => {
   const bottle = squareBottle(33);
   paintVessel(canvas, bottle, {
     aura: { rgb: P.ember, alpha: 0.12, radius: 14 },
@@ -222,7 +226,7 @@ const BUBBLES = [
   [37, 37, 0.9],
 ] as const;
 
-export const drawWastingPoison = icon((canvas) => {
+export const drawWastingPoison = icon('drawWastingPoison', (canvas) => {
   paintVessel(canvas, narrowBottle, {
     aura: { rgb: P.poison, alpha: 0.1, radius: 14 },
     shadow: 0.2,
@@ -247,7 +251,7 @@ export const drawWastingPoison = icon((canvas) => {
   fillRect(canvas, 34.5, 26, 3, 1.5, ...at(P.bone, 0.3));
 });
 
-export const drawMendingElixir = icon((canvas) => {
+export const drawMendingElixir = icon('drawMendingElixir', (canvas) => {
   paintVessel(canvas, roundFlask, {
     aura: { rgb: P.heal, alpha: 0.12, radius: 14 },
     shadow: 0.2,
@@ -273,7 +277,7 @@ const SEDIMENT = [
   [35, 44, 1.3],
 ] as const;
 
-export const drawDecayDraught = icon((canvas) => {
+export const drawDecayDraught = icon('drawDecayDraught', (canvas) => {
   paintVessel(canvas, narrowBottle, {
     aura: { rgb: P.poison, alpha: 0.08, radius: 13 },
     shadow: 0.2,
@@ -297,7 +301,7 @@ export const drawDecayDraught = icon((canvas) => {
   capVessel(canvas, narrowBottle, [40, 50, 10, 0.6], at(P.ashDark, 0.7));
 });
 
-export const drawPaleTonic = icon((canvas) => {
+export const drawPaleTonic = icon('drawPaleTonic', (canvas) => {
   paintVessel(canvas, tallVial, {
     aura: { rgb: P.bone, alpha: 0.08, radius: 14 },
     shadow: 0.15,
@@ -326,7 +330,7 @@ export const drawPaleTonic = icon((canvas) => {
   capVessel(canvas, tallVial, at(P.boneDim, 0.6), cork(0.65), 0.1);
 });
 
-export const drawIronbloodTonic = icon((canvas) => {
+export const drawIronbloodTonic = icon('drawIronbloodTonic', (canvas) => {
   const body = paintVessel(canvas, roundFlask, {
     aura: { rgb: P.blood, alpha: 0.1, radius: 14 },
     shadow: 0.2,
@@ -345,7 +349,7 @@ export const drawIronbloodTonic = icon((canvas) => {
   capVessel(canvas, roundFlask, at(P.bloodOld, 0.7), cork(0.7), 0.1);
 });
 
-export const drawSanguineElixir = icon((canvas) => {
+export const drawSanguineElixir = icon('drawSanguineElixir', (canvas) => {
   paintVessel(canvas, tallVial, {
     aura: { rgb: P.contra, alpha: 0.12, radius: 15 },
     shadow: 0.2,
@@ -366,7 +370,7 @@ export const drawSanguineElixir = icon((canvas) => {
   capVessel(canvas, tallVial, at(P.contraDark, 0.7), cork(0.65), 0.1);
 });
 
-export const drawFlameguardSalve = icon((canvas) => {
+export const drawFlameguardSalve = icon('drawFlameguardSalve', (canvas) => {
   paintVessel(canvas, salveTin(35), {
     aura: { rgb: P.ember, alpha: 0.08, radius: 13 },
     shadow: 0.2,
@@ -385,7 +389,7 @@ export const drawFlameguardSalve = icon((canvas) => {
   fillPath(canvas, flame(37, 40), ...at(P.ember, 0.3));
 });
 
-export const drawCinderOil = icon((canvas) => {
+export const drawCinderOil = icon('drawCinderOil', (canvas) => {
   paintVessel(canvas, smallVial, {
     aura: { rgb: P.emberGlow, alpha: 0.1, radius: 13 },
     shadow: 0.2,
@@ -404,7 +408,7 @@ export const drawCinderOil = icon((canvas) => {
   capVessel(canvas, smallVial, [160, 80, 15, 0.6], cork(0.65));
 });
 
-export const drawThirdEyeElixir = icon((canvas) => {
+export const drawThirdEyeElixir = icon('drawThirdEyeElixir', (canvas) => {
   paintVessel(canvas, tallVial, {
     aura: { rgb: P.bone, alpha: 0.14, radius: 16 },
     shadow: 0.15,
@@ -424,7 +428,7 @@ export const drawThirdEyeElixir = icon((canvas) => {
   capVessel(canvas, tallVial, [120, 130, 160, 0.6], cork(0.65), 0.12);
 });
 
-export const drawDuskwrapDraught = icon((canvas) => {
+export const drawDuskwrapDraught = icon('drawDuskwrapDraught', (canvas) => {
   const bottle = squareBottle(34);
   paintVessel(canvas, bottle, {
     shadow: 0.3,
@@ -452,7 +456,7 @@ const SPARKLES = [
   [35, 43],
 ] as const;
 
-export const drawNullbloodSerum = icon((canvas) => {
+export const drawNullbloodSerum = icon('drawNullbloodSerum', (canvas) => {
   paintVessel(canvas, smallVial, {
     aura: { rgb: P.veil, alpha: 0.08, radius: 14 },
     shadow: 0.12,
@@ -482,7 +486,7 @@ const GRIT = [
   [38, 44, 0.5],
 ] as const;
 
-export const drawStoneskinDraught = icon((canvas) => {
+export const drawStoneskinDraught = icon('drawStoneskinDraught', (canvas) => {
   paintVessel(canvas, roundFlask, {
     shadow: 0.2,
     body: [
@@ -505,7 +509,7 @@ const GRAINS = [
   [41, 35],
 ] as const;
 
-export const drawAshwardPaste = icon((canvas) => {
+export const drawAshwardPaste = icon('drawAshwardPaste', (canvas) => {
   paintVessel(canvas, salveTin(36), {
     shadow: 0.2,
     body: [
@@ -523,7 +527,7 @@ export const drawAshwardPaste = icon((canvas) => {
   fillRect(canvas, 27, 34, 18, 2, ...at(P.ironDark, 0.5));
 });
 
-export const drawDreadplateSalve = icon((canvas) => {
+export const drawDreadplateSalve = icon('drawDreadplateSalve', (canvas) => {
   paintVessel(canvas, salveTin(36), {
     shadow: 0.25,
     body: [
@@ -543,7 +547,7 @@ export const drawDreadplateSalve = icon((canvas) => {
   fillCircle(canvas, 42, 35, 0.8, ...at(P.ironLight, 0.4));
 });
 
-export const drawSewerBrew = icon((canvas) => {
+export const drawSewerBrew = icon('drawSewerBrew', (canvas) => {
   paintVessel(canvas, tankard, {
     shadow: 0.2,
     body: [
