@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { AppSession } from './app';
 import { gameShown, lineShown, openGame, SEEDED, terminalTexts, typeAndSend } from './game-session';
 import { COMBAT_ROOM } from '../server/fixtures/combat-rooms';
+import { pixelsOf } from './pixels';
 
 // The combat effects over the terminal in the web build: what a blow, a hit, a death and an arrest
 // play, the shake of the terminal, and the layer falling quiet by itself.
@@ -151,22 +152,11 @@ const pushAndFreeze = (page: Page, entry: object, text: string) =>
     { e: entry, wanted: text },
   );
 
-/** The RGB of a point of the terminal stack, in fractions of its size, as the page shows it. */
+/** The RGB of a point of the terminal stack near its lower right, as the page shows it. */
 async function groundColour(page: Page): Promise<number[]> {
-  const png = (await page.getByTestId('terminal-stack').screenshot()).toString('base64');
-  return page.evaluate(`(async () => {
-    const image = new Image();
-    image.src = 'data:image/png;base64,${png}';
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    context.drawImage(image, 0, 0);
-    const x = Math.floor(image.width * 0.9);
-    const y = Math.floor(image.height * 0.92);
-    return [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
-  })()`);
+  const shot = await page.getByTestId('terminal-stack').screenshot();
+  const [colour] = await pixelsOf(page, shot, [[0.9, 0.92]]);
+  return colour ?? [];
 }
 
 describe('combat effects', () => {

@@ -10,8 +10,8 @@ import type { Page } from 'playwright-core';
 import type { AppSession } from '../../test/e2e/app';
 import { gameShown, lineShown, openGame, SEEDED } from '../../test/e2e/game-session';
 import { COMBAT_ROOM } from '../../test/server/fixtures/combat-rooms';
+import { fixed, FRAME_MS, quantile, report } from './browser-measure';
 
-const FRAME_MS = 16.7;
 const BUSY_IDLE = 1.1;
 const WARM_UP_MS = 2000;
 const CALIBRATE_MS = 8000;
@@ -83,18 +83,8 @@ function sampleFrames(page: Page, ms: number, entries: object[], spanMs: number)
   );
 }
 
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const quantile = (values: number[], q: number) => {
-  const list = sorted(values);
-  return list.length === 0 ? 0 : list[Math.min(list.length - 1, Math.floor(list.length * q))]!;
-};
-const fixed = (value: number, digits = 2) => value.toFixed(digits);
 const share = (values: number[], over: number) =>
   values.filter((v) => v > over).length / Math.max(1, values.length);
-
-function report(name: string, ratio: number, raw: string): void {
-  process.stdout.write(`${name}: ratio ${fixed(ratio, 3)} (${raw})\n`);
-}
 
 let app: AppSession | null = null;
 afterAll(async () => {
