@@ -270,6 +270,7 @@ export function createScene() {
       setSkyRoute(probe.forceFallback ? 'fallback' : (probe.route ?? 'image'));
       setBuildingDrawerOff(probe.buildingsOff === true);
     }
+    const recordStart = probe ? performance.now() : 0;
     const next = renderFrame(
       t,
       f.settings,
@@ -295,6 +296,7 @@ export function createScene() {
     view?.setPicture(next);
     while (handedOut.length > 2) handedOut.shift()?.dispose();
     if (probe) {
+      probe.recordMs = (probe.recordMs ?? 0) + (performance.now() - recordStart);
       probe.frames += 1;
       probe.sceneTime = t;
       probe.settings = f.settings;

@@ -172,7 +172,8 @@ export function underground(f: Frame, o: UndergroundOptions): void {
   const { canvas, t, w, h, seed, c } = f;
   const floor = FLOOR * h;
   const ceiling = (o.ceiling ?? 0.3) * h;
-  wall(canvas, 0, ceiling, w, floor, shade(c, -4), seed, 91, t, 0);
+  // The rock face catches what light there is; the masses stand dark against it.
+  wall(canvas, 0, ceiling, w, floor, shade(c, 9), seed, 91, t, 0);
   for (let i = 0; i < o.mouths; i += 1) {
     const cx = (w * (i + 0.5)) / o.mouths;
     const rx = Math.min(0.16 * w, w / (o.mouths * 2.6));
@@ -180,7 +181,7 @@ export function underground(f: Frame, o: UndergroundOptions): void {
   }
   for (let i = 0; i < (o.rocks ?? 2); i += 1) {
     const x = w * sh(seed, 180 + i);
-    rockMass(canvas, x - 30, x + 30, floor, floor - 0.12 * h, shade(c, 3), seed, i);
+    rockMass(canvas, x - 30, x + 30, floor, floor - 0.12 * h, c, seed, i);
   }
   stalactites(canvas, w, ceiling, c, seed, o.drips ? 12 : 8);
   if (o.water) water(canvas, w, h, floor, mirror(c, f.sky), t, seed);
@@ -273,7 +274,7 @@ export function boneHall(f: Frame, o: BoneHallOptions): void {
   const { canvas, t, w, h, seed, c } = f;
   const floor = FLOOR * h;
   const boneC = shade(c, 30);
-  wall(canvas, 0, 0.3 * h, w, floor, shade(c, -3), seed, 92, t, 0);
+  wall(canvas, 0, 0.3 * h, w, floor, shade(c, 6), seed, 92, t, 0);
   for (let i = 0; i < o.ribs; i += 1) {
     const cx = (w * (i + 0.5)) / o.ribs;
     ribArch(canvas, cx, floor, w / o.ribs, 0.45 * h, boneC, 3);

@@ -487,7 +487,7 @@ export const drawGrove = style((f) => {
   for (let i = 0; i < 5; i += 1) {
     const x = w * (0.25 + 0.125 * i);
     const tall = 0.12 * h + (i === 2 ? 0.06 * h : 10 * sh(seed, 330 + i));
-    fill(shade(c, i === 2 ? 6 : 3));
+    fill(shade(c, i === 2 ? 14 : 9));
     canvas.drawRRect({ rect: rect(x - 6, FLOOR * h - tall, 12, tall), rx: 4, ry: 4 }, _fill);
   }
 });

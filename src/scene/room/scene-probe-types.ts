@@ -10,6 +10,8 @@ export interface SceneProbe {
   listeners: number;
   splash: unknown;
   skyRoute: string;
+  /** Milliseconds spent recording frames, summed. */
+  recordMs?: number;
   /** Switches. */
   forceFallback?: boolean;
   buildingsOff?: boolean;
