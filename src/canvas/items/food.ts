@@ -271,6 +271,16 @@ const SALT: Rgb = [240, 240, 232];
 export function drawSaltFish(canvas: SkCanvas, size: number): void {
   scaleSetup(canvas, size);
   shadow(canvas, 47, 17, 0.2);
+  // Hung up to dry by a loop of twine through the tail.
+  strokePath(
+    canvas,
+    build((b) =>
+      b.moveTo(52, 37).cubicTo(50, 27, 44, 22, 47, 20).cubicTo(51, 19, 55, 26, 54.5, 37),
+    ),
+    ...P.foodMid,
+    1,
+    0.9,
+  );
   const fish = build((b) =>
     b
       .moveTo(17, 37)
@@ -288,14 +298,14 @@ export function drawSaltFish(canvas: SkCanvas, size: number): void {
     canvas,
     fish,
     [20, 30, 50, 44],
-    [shade(P.fish, 45), shade(P.fish, 15), P.fishDark],
+    [shade(P.bone, 35), shade(P.fish, 20), P.fishDark],
     P.fishDark,
   );
   for (let i = 0; i < 4; i += 1) {
     const x = 29 + 4.5 * i;
     strokePath(canvas, arcPath(x, 33, x + 2, 37, x, 41.5), ...P.fishDark, 0.4, 0.5);
   }
-  specks(canvas, 621, 18, [20, 32, 32, 10], [0.25, 0.6], SALT, [0.5, 0.9]);
+  specks(canvas, 621, 12, [20, 32, 32, 10], [0.45, 1], SALT, [0.75, 1]);
   fillCircle(canvas, 22.5, 35.5, 1.5, ...P.fishDark, 1);
   strokeLine(canvas, 21.8, 34.8, 23.2, 36.2, ...SALT, 0.8, 0.4);
   shine(canvas, arcPath(22, 34, 27, 31.5, 35, 31.8), 0.35, 0.8);

@@ -59,7 +59,7 @@ export function drawGraveMoss(canvas: SkCanvas, size: number): void {
       stop(MOSS[2], 1, 1),
     ]);
   }
-  specks(canvas, 801, 12, [24, 31, 24, 13], [0.4, 0.9], MOSS[2], [0.5, 0.9]);
+  specks(canvas, 801, 8, [24, 31, 24, 13], [0.4, 0.9], MOSS[2], [0.5, 0.9]);
   // Spore stalks with pale heads: it grows on graves.
   for (const [x, h] of [
     [31, 7],
@@ -156,7 +156,7 @@ export function drawIronFilings(canvas: SkCanvas, size: number): void {
   );
   const next = mkRng(821);
   next();
-  for (let i = 0; i < 18; i += 1) {
+  for (let i = 0; i < 10; i += 1) {
     const x = 23 + next() * 26;
     const y = 42 + next() * 7;
     const a = next() * Math.PI;

@@ -207,7 +207,7 @@ export function drawGinger(canvas: SkCanvas, size: number): void {
   }
   fillOval(canvas, 32.5, 28.5, 2.6, 1.3, ...shade(CANDIED[0], 20), 1);
   fillOval(canvas, 50.5, 31, 1.8, 1.1, ...shade(CANDIED[0], 20), 1);
-  specks(canvas, 661, 16, [21, 30, 30, 15], [0.3, 0.65], SALT, [0.55, 0.95]);
+  specks(canvas, 661, 11, [21, 30, 30, 15], [0.3, 0.65], SALT, [0.55, 0.95]);
   shine(canvas, arcPath(22, 38.5, 26, 36.8, 30, 37.5), 0.45, 0.9);
   canvas.restore();
 }
