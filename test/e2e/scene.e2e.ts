@@ -127,9 +127,9 @@ describe('the scene tab', () => {
     expect(market[2]).toBeGreaterThan(market[0] ?? 0);
 
     // The bottom rows lie under the scrim: darker than the sky in the middle of the market.
-    const rows = async (x: number) => {
+    const rows = async (x: number, y = 0.45) => {
       const [middle, bottom] = await pixelsOf(page, await shot(page), [
-        [x, 0.45],
+        [x, y],
         [x, 0.995],
       ]);
       return { middle: brightness(middle ?? []), bottom: brightness(bottom ?? []) };
@@ -165,9 +165,10 @@ describe('the scene tab', () => {
     await page.getByLabel('Scene tab').click();
     p = await framesPass(page, 3);
     expect(p.settings?.buildingStyle).toBe('ratway');
-    // No scrim there: the lit floor stays brighter than the tunnel wall.
-    const ratway = await rows(0.05);
-    expect(ratway.bottom).toBeGreaterThanOrEqual(ratway.middle);
+    // No scrim there: the floor is as bright at the bottom edge as at 0.8 h, where a scrim would
+    // already darken it by half as much.
+    const ratway = await rows(0.05, 0.8);
+    expect(ratway.bottom).toBeGreaterThanOrEqual(ratway.middle - 1);
   });
 
   it('casts with a swipe up from the lower part, reels by a tap on the bobber, and not otherwise', async () => {

@@ -183,31 +183,22 @@ it('measures the room scene drawing', () => {
     lines.push(line(`weather ${type}`, ms, 'median per recording'));
   }
 
-  const big = log(1000);
+  // A log of 1000 entries of which 10 are new at each feed: windows of one long log, made first.
+  const FEEDS = 20 * 10;
+  const long = log(1000 + 10 * (FEEDS + 20));
+  const windows = Array.from({ length: FEEDS + 20 }, (_, i) => long.slice(i * 10, i * 10 + 1000));
+  resetSceneEvents();
+  feedEvents(windows[0] ?? [], 0);
+  let next = 1;
   const feed = timeOf(
-    (i) => {
-      resetSceneEvents();
-      feedEvents(big, 0);
-      feedEvents([...big, ...log(10, 1001 + i * 10)], 1);
-    },
-    20,
-    9,
-  );
-  const firstFeed = timeOf(
     () => {
-      resetSceneEvents();
-      feedEvents(big, 0);
+      feedEvents(windows[next] ?? [], next / 60);
+      next += 1;
     },
+    10,
     20,
-    9,
   );
-  lines.push(
-    line(
-      'feedEvents 1000 entries, 10 new',
-      Math.max(0, feed - firstFeed),
-      'median per feed, the first take of the log subtracted',
-    ),
-  );
+  lines.push(line('feedEvents 1000 entries, 10 new', feed, 'median per feed'));
 
   resetSceneEvents();
   feedEvents(

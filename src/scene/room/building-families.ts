@@ -207,7 +207,18 @@ export function waterside(f: Frame, o: WaterOptions): void {
     for (let i = 0; i < o.skyline; i += 1) {
       const bw = slot * 0.8;
       const top = h * (0.42 + 0.1 * sh(seed, 60 + i));
-      bldT(canvas, i * slot + 2, top, bw, level - top - 8, level, shade(c, 5), seed, 60 + i, t);
+      bldT(
+        canvas,
+        i * slot + 2,
+        top,
+        bw,
+        Math.min(45, level - top - 8),
+        level,
+        shade(c, 5),
+        seed,
+        60 + i,
+        t,
+      );
     }
   } else {
     hills(canvas, w, level + 4, level - 0.06 * h, 0.1 * h, shade(c, 5), seed, 3);
