@@ -102,7 +102,7 @@ describe('taking the state when shown', () => {
     end();
   });
 
-  it('records nothing before the layout, and ends its store subscriptions', () => {
+  it('records nothing without a layout, keeps the last picture, and ends its store subscriptions', () => {
     const before = sceneStoreListeners();
     const { scene, setters, end } = show();
     expect(sceneStoreListeners()).toBeGreaterThan(before);
@@ -111,6 +111,13 @@ describe('taking the state when shown', () => {
     scene.onLayout(layout(0, 0));
     scene.frame(3.1);
     expect(setters.setPicture).not.toHaveBeenCalled();
+    // Once a picture shows, a frame without a layout keeps it: nothing new is handed over.
+    scene.onLayout(layout(50, 40));
+    scene.frame(3.2);
+    expect(setters.setPicture).toHaveBeenCalledTimes(1);
+    scene.onLayout(layout(0, 40));
+    scene.frame(3.3);
+    expect(setters.setPicture).toHaveBeenCalledTimes(1);
     end();
     expect(sceneStoreListeners()).toBe(before);
   });
