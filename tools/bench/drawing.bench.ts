@@ -1,6 +1,6 @@
-// Record time of the animated icon kit's shapes and the item primitives at the sizes the app
-// draws them, as a share of a 16.7 ms frame. Each case is recorded into a fresh picture many
-// times; the figure is the median over batches, per recording.
+// Record time of the animated icon kit's shapes, the item primitives and the item icons at
+// the sizes the app draws them, as a share of a 16.7 ms frame. Each case is recorded into a
+// fresh picture many times; the figure is the median over batches, per recording.
 //   npm run bench drawing   (or: npx jest --config tools/bench/drawing.jest.config.js)
 import type { SkCanvas } from '@shopify/react-native-skia';
 
@@ -15,6 +15,8 @@ import {
   resetPathPool,
 } from '#/canvas/icon-kit';
 import { drawPrimitivesSample } from '#/canvas/item-primitives.gallery';
+
+import { itemIconCases } from './item-icon-cases';
 
 const FRAME_MS = 1000 / 60;
 const BATCHES = 25;
@@ -80,6 +82,7 @@ const CASES: Case[] = [
   { name: 'portrait frame 60 (36 paths, 2 eyes, glow)', size: 60, draw: portraitFrame },
   { name: 'item primitives sample 40', size: 40, draw: (c) => drawPrimitivesSample(c, 40) },
   { name: 'item primitives sample 200', size: 200, draw: (c) => drawPrimitivesSample(c, 200) },
+  ...itemIconCases(),
 ];
 
 function recordOnce(item: Case, t: number) {

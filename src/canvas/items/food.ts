@@ -1,6 +1,6 @@
 import type { SkCanvas } from '@shopify/react-native-skia';
 
-import type { Rgb } from '#/canvas/helpers';
+import { Skia, type Rgb } from '#/canvas/helpers';
 import type { FamilyDrawers } from '#/canvas/item-families';
 import {
   P,
@@ -19,7 +19,9 @@ import {
 
 import {
   arcPath,
+  arcsPath,
   boxPath,
+  flatBody,
   ovalPath,
   paintBody,
   shade,
@@ -53,10 +55,12 @@ export function drawBread(canvas: SkCanvas, size: number): void {
     shade(P.foodDeep, -20),
   );
   // Scored crust: a dark cut with its lit lip above.
-  for (const x of [27, 35, 43]) {
-    strokePath(canvas, arcPath(x - 3, 36, x, 31, x + 3, 29), ...shade(P.foodDeep, -20), 0.9, 1.4);
-    strokePath(canvas, arcPath(x - 3, 35, x - 0.5, 30.5, x + 2.5, 28.3), ...P.food, 0.7, 0.6);
-  }
+  const cuts = [27, 35, 43].map((x) => [x - 3, 36, x, 31, x + 3, 29] as const);
+  const lips = cuts.map(
+    ([x0, y0, cx, cy, x1, y1]) => [x0, y0 - 1, cx - 0.5, cy - 0.5, x1 - 0.5, y1 - 0.7] as const,
+  );
+  strokePath(canvas, arcsPath(cuts), ...shade(P.foodDeep, -20), 0.9, 1.4);
+  strokePath(canvas, arcsPath(lips), ...P.food, 0.7, 0.6);
   specks(canvas, 601, 7, [24, 28, 24, 8], [0.3, 0.6], P.bone, [0.2, 0.4]);
   shine(canvas, arcPath(22, 38, 23, 31, 30, 28), 0.3);
   canvas.restore();
@@ -160,12 +164,13 @@ export function drawBerry(canvas: SkCanvas, size: number): void {
   paintBody(canvas, leaf, [38, 18, 50, 27], [P.heal, P.healMid, P.healDark], P.healDeep, 0.5);
   strokePath(canvas, arcPath(36, 27, 35, 22, 38, 19), ...P.healDark, 1, 1);
   for (const [cx, cy, r] of BERRIES) {
-    fillPathRadGrad(canvas, ovalPath(cx, cy, r, r), cx - r / 3, cy - r / 3, r * 1.3, [
+    const berry = Skia.Path.Circle(cx, cy, r);
+    fillPathRadGrad(canvas, berry, cx - r / 3, cy - r / 3, r * 1.3, [
       stop([140, 160, 230], 1, 0),
       stop(P.veil, 1, 0.45),
       stop(P.veilDark, 1, 1),
     ]);
-    strokePath(canvas, ovalPath(cx, cy, r, r), ...P.veilDeep, 0.8, 0.6);
+    strokePath(canvas, berry, ...P.veilDeep, 0.8, 0.6);
     fillCircle(canvas, cx - r / 2.6, cy - r / 2.6, r / 4.5, 235, 240, 255, 0.6);
   }
   canvas.restore();
@@ -301,10 +306,8 @@ export function drawSaltFish(canvas: SkCanvas, size: number): void {
     [shade(P.bone, 35), shade(P.fish, 20), P.fishDark],
     P.fishDark,
   );
-  for (let i = 0; i < 4; i += 1) {
-    const x = 29 + 4.5 * i;
-    strokePath(canvas, arcPath(x, 33, x + 2, 37, x, 41.5), ...P.fishDark, 0.4, 0.5);
-  }
+  const ribs = [29, 33.5, 38, 42.5].map((x) => [x, 33, x + 2, 37, x, 41.5] as const);
+  strokePath(canvas, arcsPath(ribs), ...P.fishDark, 0.4, 0.5);
   specks(canvas, 621, 12, [20, 32, 32, 10], [0.45, 1], SALT, [0.75, 1]);
   fillCircle(canvas, 22.5, 35.5, 1.5, ...P.fishDark, 1);
   strokeLine(canvas, 21.8, 34.8, 23.2, 36.2, ...SALT, 0.8, 0.4);
@@ -401,7 +404,7 @@ export function drawBuriedRation(canvas: SkCanvas, size: number): void {
   const tin = poly(28, 27, 43, 30, 40, 45, 25, 42);
   paintBody(canvas, tin, [26, 27, 42, 45], toneOf(P.iron, 25), P.ironDark);
   const lid = build((b) => b.moveTo(28, 27).quadTo(36, 25, 43, 30).quadTo(35, 32, 28, 27).close());
-  paintBody(canvas, lid, [28, 26, 43, 31], [P.ironLight, P.iron, P.ironDark], P.ironDark, 0.5);
+  flatBody(canvas, lid, P.ironLight, P.ironDark);
   strokeLine(canvas, 26.5, 35, 41.5, 38, ...P.contraMid, 0.9, 2.2);
   specks(canvas, 641, 6, [27, 30, 13, 11], [0.8, 1.6], P.rust, [0.5, 0.85]);
   // Earth heaped over its foot, a few clods thrown up.

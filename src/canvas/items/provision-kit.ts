@@ -5,6 +5,7 @@ import {
   buildPath,
   fillCircle,
   fillOval,
+  fillPath,
   fillPathLinGrad,
   gradStop,
   mkRng,
@@ -37,6 +38,38 @@ export function boxPath(x: number, y: number, w: number, h: number, radius = 0):
 /** One quadratic stroke, for highlights, strings and stems. */
 export function arcPath(x0: number, y0: number, cx: number, cy: number, x1: number, y1: number) {
   return buildPath((b) => b.moveTo(x0, y0).quadTo(cx, cy, x1, y1));
+}
+
+/** Several quadratic strokes in one path, [x0, y0, cx, cy, x1, y1] each: one path, one draw. */
+export function arcsPath(
+  arcs: readonly (readonly [number, number, number, number, number, number])[],
+) {
+  return buildPath((b) => {
+    for (const [x0, y0, cx, cy, x1, y1] of arcs) b.moveTo(x0, y0).quadTo(cx, cy, x1, y1);
+  });
+}
+
+/** Several closed polygons in one path, flat x, y pairs each. */
+export function polysPath(polys: readonly (readonly number[])[]): SkPath {
+  return buildPath((b) => {
+    for (const xy of polys) {
+      b.moveTo(xy[0] ?? 0, xy[1] ?? 0);
+      for (let i = 2; i + 1 < xy.length; i += 2) b.lineTo(xy[i] ?? 0, xy[i + 1] ?? 0);
+      b.close();
+    }
+  });
+}
+
+/** A small part in one flat colour with its outline: a gradient would not show at this size. */
+export function flatBody(
+  canvas: SkCanvas,
+  path: SkPath,
+  rgb: Rgb,
+  outline: Rgb,
+  width = 0.5,
+): void {
+  fillPath(canvas, path, ...rgb, 1);
+  strokePath(canvas, path, ...outline, 0.85, width);
 }
 
 /** The soft shadow the object stands on. */

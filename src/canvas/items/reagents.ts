@@ -1,6 +1,6 @@
 import type { SkCanvas } from '@shopify/react-native-skia';
 
-import type { Rgb } from '#/canvas/helpers';
+import { rect, type Rgb } from '#/canvas/helpers';
 import type { FamilyDrawers } from '#/canvas/item-families';
 import {
   P,
@@ -10,7 +10,6 @@ import {
   fillPathRadGrad,
   glowCircle,
   mkRng,
-  polygonXY as poly,
   scaleSetup,
   strokeLine,
   strokePath,
@@ -20,7 +19,10 @@ import {
 
 import {
   arcPath,
+  arcsPath,
+  flatBody,
   ovalPath,
+  polysPath,
   paintBody,
   shade,
   shadow,
@@ -52,13 +54,16 @@ export function drawGraveMoss(canvas: SkCanvas, size: number): void {
     b.moveTo(19, 47).quadTo(20, 39, 36, 39).quadTo(52, 39, 53, 47).quadTo(36, 50, 19, 47).close(),
   );
   paintBody(canvas, stone, [20, 39, 52, 50], toneOf(P.ash, 25), P.ashDark, 0.6);
-  for (const [cx, cy, r] of TUFTS) {
-    fillPathRadGrad(canvas, ovalPath(cx, cy, r, r * 0.85), cx - r / 3, cy - r / 2, r * 1.4, [
-      stop(MOSS[0], 1, 0),
-      stop(MOSS[1], 1, 0.5),
-      stop(MOSS[2], 1, 1),
-    ]);
-  }
+  const tufts = build((b) => {
+    for (const [cx, cy, r] of TUFTS) b.addOval(rect(cx - r, cy - r * 0.85, 2 * r, 1.7 * r));
+  });
+  fillPathRadGrad(canvas, tufts, 31, 32, 17, [
+    stop(MOSS[0], 1, 0),
+    stop(MOSS[1], 1, 0.5),
+    stop(MOSS[2], 1, 1),
+  ]);
+  for (const [cx, cy, r] of TUFTS)
+    fillCircle(canvas, cx - r / 3, cy - r / 3, r / 2.5, ...MOSS[0], 0.5);
   specks(canvas, 801, 8, [24, 31, 24, 13], [0.4, 0.9], MOSS[2], [0.5, 0.9]);
   // Spore stalks with pale heads: it grows on graves.
   for (const [x, h] of [
@@ -265,21 +270,26 @@ const ASH_ROOT: Tone = [shade(P.ash, 45), shade(P.ash, 10), P.ashDark];
 const ROOT_LIMBS = [
   [36, 22, 38, 31, 35, 38, 5],
   [35, 37, 30, 43, 23, 47, 3],
-  [35.5, 37, 42, 42, 47, 50, 3.2],
-  [36.5, 31, 42, 30, 48, 34, 2],
+  [35.5, 37, 42, 42, 47, 50, 3],
+  [36.5, 31, 42, 30, 48, 34, 1.8],
   [34, 40, 34, 46, 31, 52, 1.8],
-  [28, 44, 25, 40, 21, 41, 1],
-  [42, 43, 46, 41, 49, 42, 1],
-  [44, 32, 46, 28, 49, 28, 0.8],
+  [28, 44, 25, 40, 21, 41, 0.9],
+  [42, 43, 46, 41, 49, 42, 0.9],
+  [44, 32, 46, 28, 49, 28, 0.9],
 ] as const;
 
 export function drawAshroot(canvas: SkCanvas, size: number): void {
   scaleSetup(canvas, size);
   shadow(canvas, 51, 15);
   glowCircle(canvas, 36, 22, 6, P.ember, 0.35);
-  const limbs = ROOT_LIMBS.map(
-    ([x0, y0, cx, cy, x1, y1, w]) => [arcPath(x0, y0, cx, cy, x1, y1), w] as const,
-  );
+  // Limbs of about one width share a path, so the root takes a few strokes, not one per limb.
+  const limbs = [5, 3, 1.8, 0.9].map((w) => {
+    const group = ROOT_LIMBS.filter((limb) => Math.abs(limb[6] - w) < 0.3);
+    return [
+      arcsPath(group.map(([x0, y0, cx, cy, x1, y1]) => [x0, y0, cx, cy, x1, y1])),
+      w,
+    ] as const;
+  });
   for (const [limb, w] of limbs) strokePath(canvas, limb, ...ASH_ROOT[2], 1, w + 1.4);
   for (const [limb, w] of limbs) strokePath(canvas, limb, ...ASH_ROOT[1], 1, w);
   strokePath(canvas, arcPath(34.8, 23, 36.5, 31, 33.8, 37), ...ASH_ROOT[0], 0.7, 1.4);
@@ -301,14 +311,7 @@ function mushroom(canvas: SkCanvas, x: number, base: number, h: number, r: numbe
       .quadTo(x + 1, base - h / 2, x + 1.6, base)
       .close(),
   );
-  paintBody(
-    canvas,
-    stem,
-    [x - 2, base - h, x + 2, base],
-    [shade(P.bone, 20), shade(P.bone, -10), P.boneDim],
-    P.boneDim,
-    0.4,
-  );
+  flatBody(canvas, stem, shade(P.bone, -10), P.boneDim, 0.4);
   const top = base - h;
   const cap = build((b) =>
     b
@@ -319,7 +322,7 @@ function mushroom(canvas: SkCanvas, x: number, base: number, h: number, r: numbe
       .close(),
   );
   paintBody(canvas, cap, [x - r, top - r, x + r, top + 1], CAP, shade(P.boneDim, -40), 0.6);
-  for (const dx of [-0.55, -0.2, 0.2, 0.55]) {
+  for (const dx of [-0.5, 0, 0.5]) {
     strokeLine(canvas, x + dx * r * 0.6, top + 0.3, x + dx * r, top + 0.8, ...P.boneDim, 0.8, 0.4);
   }
   shine(
@@ -337,7 +340,7 @@ export function drawPaleFungus(canvas: SkCanvas, size: number): void {
   mushroom(canvas, 43, 48, 12, 7);
   mushroom(canvas, 31, 48.5, 17, 9.5);
   fillOval(canvas, 36, 48.5, 11, 1.8, ...P.foodDeep, 0.8);
-  specks(canvas, 861, 4, [25, 25, 14, 4], [0.5, 0.9], P.boneDim, [0.5, 0.8]);
+  specks(canvas, 861, 3, [25, 25, 14, 4], [0.5, 0.9], P.boneDim, [0.5, 0.8]);
   canvas.restore();
 }
 
@@ -363,12 +366,13 @@ export function drawBlightThorn(canvas: SkCanvas, size: number): void {
   strokePath(canvas, twig, ...BLIGHT_WOOD[2], 1, 4.6);
   strokePath(canvas, twig, ...BLIGHT_WOOD[1], 1, 3.2);
   strokePath(canvas, twig, ...BLIGHT_WOOD[0], 0.8, 0.7);
-  for (const [bx, by, tx, ty] of THORNS) {
-    const [nx, ny] = [(ty - by) * 0.3, (bx - tx) * 0.3];
-    const thorn = poly(bx + nx, by + ny, bx - nx, by - ny, tx, ty);
-    fillPath(canvas, thorn, ...shade(BLIGHT_WOOD[0], 25), 1);
-    strokePath(canvas, thorn, ...BLIGHT_WOOD[2], 1, 0.5);
-  }
+  const thorns = polysPath(
+    THORNS.map(([bx, by, tx, ty]) => {
+      const [nx, ny] = [(ty - by) * 0.3, (bx - tx) * 0.3];
+      return [bx + nx, by + ny, bx - nx, by - ny, tx, ty];
+    }),
+  );
+  flatBody(canvas, thorns, shade(BLIGHT_WOOD[0], 25), BLIGHT_WOOD[2]);
   for (const [x, y, r] of [
     [30, 41.5, 1.5],
     [39, 33, 1.3],
@@ -415,7 +419,7 @@ export function drawWispResidue(canvas: SkCanvas, size: number): void {
   // The last of the wisp drifting up as motes.
   const next = mkRng(871);
   next();
-  for (let i = 0; i < 6; i += 1) {
+  for (let i = 0; i < 4; i += 1) {
     const x = 26 + next() * 20;
     const y = 20 + next() * 14;
     const r = 0.8 + next() * 1.2;
@@ -434,21 +438,21 @@ const BITTER: Tone = [
 export function drawBitterRoot(canvas: SkCanvas, size: number): void {
   scaleSetup(canvas, size);
   shadow(canvas, 50, 14, 0.2, 38);
-  for (const [x, y, cx, cy] of [
+  const leafTips = [
     [27, 25, 21, 17],
     [28, 24, 27, 15],
     [29, 25, 34, 17],
-  ] as const) {
-    const leaf = build((b) =>
-      b
-        .moveTo(x, y)
+  ] as const;
+  const leaves = build((b) => {
+    for (const [x, y, cx, cy] of leafTips) {
+      b.moveTo(x, y)
         .quadTo(cx - 3, cy + 3, cx, cy)
         .quadTo(cx + 3, cy + 5, x, y)
-        .close(),
-    );
-    fillPath(canvas, leaf, ...P.healDark, 1);
-    strokeLine(canvas, x, y, cx, cy, ...P.healMid, 1, 0.6);
-  }
+        .close();
+    }
+  });
+  fillPath(canvas, leaves, ...P.healDark, 1);
+  for (const [x, y, cx, cy] of leafTips) strokeLine(canvas, x, y, cx, cy, ...P.healMid, 1, 0.6);
   const root = build((b) =>
     b
       .moveTo(24, 27)
@@ -459,18 +463,16 @@ export function drawBitterRoot(canvas: SkCanvas, size: number): void {
       .close(),
   );
   paintBody(canvas, root, [24, 23, 46, 48], BITTER, P.foodDark);
-  for (const k of [0, 1, 2, 3]) {
+  const rings = [0, 1, 2, 3].map((k) => {
     const [x, y] = [30 + 4.5 * k, 29 + 4.8 * k];
-    strokePath(
-      canvas,
-      arcPath(x - 2, y + 2.5, x + 0.5, y + 1.2, x + 2.5, y - 1.5),
-      ...P.foodDark,
-      0.7,
-      0.6,
-    );
-  }
-  strokePath(canvas, arcPath(33, 35, 30, 40, 27, 41), ...P.foodMid, 1, 0.6);
-  strokePath(canvas, arcPath(42, 40, 45, 43, 44, 47), ...P.foodMid, 1, 0.6);
+    return [x - 2, y + 2.5, x + 0.5, y + 1.2, x + 2.5, y - 1.5] as const;
+  });
+  strokePath(canvas, arcsPath(rings), ...P.foodDark, 0.7, 0.6);
+  const rootlets = arcsPath([
+    [33, 35, 30, 40, 27, 41],
+    [42, 40, 45, 43, 44, 47],
+  ]);
+  strokePath(canvas, rootlets, ...P.foodMid, 1, 0.6);
   shine(canvas, arcPath(25.5, 29, 26, 26, 29.5, 25.5), 0.4, 0.9);
   canvas.restore();
 }

@@ -20,6 +20,7 @@ import {
 import {
   arcPath,
   boxPath,
+  flatBody,
   paintBody,
   shade,
   shadow,
@@ -72,8 +73,8 @@ export function drawWine(canvas: SkCanvas, size: number): void {
   scaleSetup(canvas, size);
   shadow(canvas, 51, 11);
   const foot = build((b) => b.moveTo(27, 50.5).quadTo(36, 43, 45, 50.5).close());
-  paintBody(canvas, foot, [27, 44, 45, 51], CHALICE, P.brassDark, 0.5);
-  paintBody(canvas, boxPath(34.4, 36, 3.2, 10), [34, 36, 38, 46], CHALICE, P.brassDark, 0.4);
+  flatBody(canvas, foot, P.brass, P.brassDark);
+  flatBody(canvas, boxPath(34.4, 36, 3.2, 10), P.brass, P.brassDark, 0.4);
   fillOval(canvas, 36, 41, 2.8, 1.6, ...P.brass, 1);
   const cup = build((b) =>
     b.moveTo(25, 24).lineTo(47, 24).quadTo(47, 37, 36, 37.5).quadTo(25, 37, 25, 24).close(),
@@ -258,14 +259,7 @@ export function drawTincture(canvas: SkCanvas, size: number): void {
   strokeLine(canvas, 32, 45, 40, 41, ...P.contraDeep, 1, 0.8);
   strokeLine(canvas, 35, 43.5, 35.5, 41.5, ...P.contraDeep, 1, 0.6);
   strokeLine(canvas, 38, 42, 39.5, 43.8, ...P.contraDeep, 1, 0.6);
-  paintBody(
-    canvas,
-    boxPath(31.5, 28.5, 9, 5, 1),
-    [31, 28, 41, 34],
-    [shade(P.brass, 40), P.brass, P.brassDark],
-    P.brassDark,
-    0.5,
-  );
+  flatBody(canvas, boxPath(31.5, 28.5, 9, 5, 1), P.brass, P.brassDark);
   // The dropper's rubber bulb.
   const bulb = build((b) =>
     b.moveTo(33, 29).cubicTo(32, 22, 33, 18.5, 36, 18.5).cubicTo(39, 18.5, 40, 22, 39, 29).close(),
@@ -292,7 +286,7 @@ export function drawVeilmoss(canvas: SkCanvas, size: number): void {
   strokeLine(canvas, 39, 34, 48, 19, ...P.ashDark, 1, 5.2);
   strokeLine(canvas, 39, 34, 48, 19, ...shade(P.ash, 40), 1, 3.6);
   fillCircle(canvas, 48, 19, 2.6, ...shade(P.ash, 40), 1);
-  paintBody(canvas, boxPath(29, 47, 14, 4, 1), [29, 47, 43, 51], MORTAR, P.ashDark, 0.5);
+  flatBody(canvas, boxPath(29, 47, 14, 4, 1), MORTAR[1], P.ashDark);
   const mortar = build((b) =>
     b
       .moveTo(24, 33)
@@ -326,14 +320,7 @@ const GOURD: Tone = [
 export function drawWitchHazel(canvas: SkCanvas, size: number): void {
   scaleSetup(canvas, size);
   shadow(canvas, 51, 12);
-  paintBody(
-    canvas,
-    boxPath(34, 17.5, 4, 5, 1),
-    [34, 17, 38, 23],
-    [P.food, P.foodMid, P.foodDark],
-    P.foodDeep,
-    0.4,
-  );
+  flatBody(canvas, boxPath(34, 17.5, 4, 5, 1), P.foodMid, P.foodDeep, 0.4);
   const gourd = build((b) =>
     b
       .moveTo(36, 21.5)
@@ -379,7 +366,7 @@ export function drawPoultice(canvas: SkCanvas, size: number): void {
   );
   paintBody(canvas, paste, [26, 32, 47, 44], DUST, P.ashDark, 0.6);
   specks(canvas, 691, 10, [28, 34, 17, 8], [0.35, 0.8], P.stone, [0.5, 0.9]);
-  specks(canvas, 693, 6, [26, 22, 20, 9], [0.3, 0.6], shade(P.ash, 35), [0.3, 0.6]);
+  specks(canvas, 693, 4, [26, 22, 20, 9], [0.3, 0.6], shade(P.ash, 35), [0.3, 0.6]);
   fillOval(canvas, 33, 35, 4, 1.5, ...shade(P.ash, 45), 0.45);
   canvas.restore();
 }

@@ -21,6 +21,8 @@ import {
 import {
   arcPath,
   boxPath,
+  flatBody,
+  polysPath,
   ovalPath,
   paintBody,
   shade,
@@ -67,14 +69,7 @@ export function drawLantern(canvas: SkCanvas, size: number): void {
   fillPath(canvas, flame, 255, 245, 210, 1);
   const cap = poly(28, 25.5, 44, 25.5, 40.5, 21, 31.5, 21);
   paintBody(canvas, cap, [28, 21, 44, 26], IRON, shade(P.ironDark, -20), 0.5);
-  paintBody(
-    canvas,
-    poly(28, 43.5, 44, 43.5, 45, 48, 27, 48),
-    [27, 43, 45, 48],
-    IRON,
-    shade(P.ironDark, -20),
-    0.5,
-  );
+  flatBody(canvas, poly(28, 43.5, 44, 43.5, 45, 48, 27, 48), P.iron, shade(P.ironDark, -20));
   for (const x of [29.5, 36, 42.5]) strokeLine(canvas, x, 25.5, x, 43.5, ...P.ironDark, 1, 1.3);
   strokeLine(canvas, 31, 27, 31, 41, 255, 255, 240, 0.35, 0.8);
   canvas.restore();
@@ -295,7 +290,7 @@ export function drawGravediggersSpade(canvas: SkCanvas, size: number): void {
   strokeLine(canvas, 30, 18, 42, 18, ...P.foodMid, 1, 2);
   strokeLine(canvas, 36, 18, 36, 38, ...P.foodDeep, 1, 3.4);
   strokeLine(canvas, 36, 18, 36, 38, ...P.foodMid, 1, 2.2);
-  paintBody(canvas, boxPath(33.5, 35, 5, 4.5, 1), [33, 35, 39, 40], IRON, P.ironDark, 0.5);
+  flatBody(canvas, boxPath(33.5, 35, 5, 4.5, 1), P.iron, P.ironDark);
   const blade = poly(28.5, 39, 43.5, 39, 43, 52, 29, 52);
   paintBody(
     canvas,
@@ -332,12 +327,13 @@ export function drawGraveSalt(canvas: SkCanvas, size: number): void {
   specks(canvas, 721, 10, [27, 31, 18, 13], [0.35, 0.8], P.ash, [0.35, 0.6]);
   const next = mkRng(723);
   next();
-  for (let i = 0; i < 5; i += 1) {
+  const grains = [0, 1, 2, 3, 4].map(() => {
     const x = 19 + next() * 34;
     const y = 45 + next() * 4;
     const r = 1 + next() * 1;
-    fillPath(canvas, poly(x, y - r, x + r, y, x, y + r, x - r, y), ...SALT[0], 1);
-  }
+    return [x, y - r, x + r, y, x, y + r, x - r, y];
+  });
+  fillPath(canvas, polysPath(grains), ...SALT[0], 1);
   shine(canvas, arcPath(27, 40, 30, 32, 34, 29), 0.5, 1);
   canvas.restore();
 }
@@ -353,7 +349,7 @@ export function drawCryptLockbox(canvas: SkCanvas, size: number): void {
   fillPath(canvas, side, ...CRYPT_STONE[2], 1);
   strokePath(canvas, side, ...P.stone, 0.85, 0.6);
   paintBody(canvas, front, [22, 31, 48, 48], CRYPT_STONE, P.stone);
-  paintBody(canvas, top, [22, 26, 52, 31], [shade(P.ash, 45), CRYPT_STONE[0], P.ash], P.stone, 0.6);
+  flatBody(canvas, top, shade(P.ash, 40), P.stone, 0.6);
   strokeLine(canvas, 37, 27, 37, 30, ...P.stone, 0.8, 0.6);
   strokeLine(canvas, 35, 28.5, 39, 28.5, ...P.stone, 0.8, 0.6);
   for (const x of [26, 44]) strokeLine(canvas, x, 31, x, 48, ...P.ironDark, 1, 2);
@@ -366,7 +362,8 @@ export function drawCryptLockbox(canvas: SkCanvas, size: number): void {
     1,
     1.2,
   );
-  paintBody(canvas, boxPath(31, 37.5, 8, 7, 1.2), [31, 37, 39, 45], BRASS, P.brassDark, 0.5);
+  flatBody(canvas, boxPath(31, 37.5, 8, 7, 1.2), P.brass, P.brassDark);
+  strokeLine(canvas, 32, 38.6, 38, 38.6, ...BRASS[0], 0.8, 0.6);
   fillCircle(canvas, 35, 40.3, 1, 15, 12, 8, 1);
   strokeLine(canvas, 35, 40.5, 35, 42.8, 15, 12, 8, 1, 0.8);
   shine(canvas, arcPath(23, 36, 23, 41, 23, 46), 0.25, 0.8);
@@ -381,14 +378,7 @@ export function drawLeatherPack(canvas: SkCanvas, size: number): void {
   strokePath(canvas, arcPath(31.5, 23, 36, 15, 40.5, 23), ...P.foodDark, 1, 2);
   const bag = boxPath(24, 23, 24, 29, 6);
   paintBody(canvas, bag, [24, 23, 48, 52], LEATHER, P.foodDeep, 0.8);
-  paintBody(
-    canvas,
-    boxPath(28.5, 41, 15, 9, 2.5),
-    [28, 41, 44, 50],
-    [P.foodMid, P.foodDark, P.foodDeep],
-    P.foodDeep,
-    0.5,
-  );
+  flatBody(canvas, boxPath(28.5, 41, 15, 9, 2.5), P.foodDark, P.foodDeep);
   const flap = build((b) =>
     b
       .moveTo(24, 31)
@@ -506,10 +496,11 @@ export function drawSeersBoneCompass(canvas: SkCanvas, size: number): void {
     stop(P.veilDark, 0.95, 0.7),
     stop(P.veilDeep, 1, 1),
   ]);
-  for (let i = 0; i < 4; i += 1) {
+  const pointers = [0, 1, 2, 3].map((i) => {
     const at = axis(CX, CY, i * 90 - 90);
-    fillPath(canvas, polyOf([at(10, 0), at(6.5, -1.3), at(6.5, 1.3)]), ...P.gold, 1);
-  }
+    return [...at(10, 0), ...at(6.5, -1.3), ...at(6.5, 1.3)];
+  });
+  fillPath(canvas, polysPath(pointers), ...P.gold, 1);
   glowCircle(canvas, CX, CY, 9, [150, 175, 255], 0.4);
   needle(canvas, 30, 8, [190, 205, 255], P.veilMid);
   fillCircle(canvas, CX, CY, 1.4, ...P.gold, 1);
