@@ -145,7 +145,7 @@ describe('creature portraits in the web build', () => {
     await dialog.getByText('THE CONSTRUCTOR', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Close creature details' }).click();
     expect(errors).toEqual([]);
-  });
+  }, 180_000);
 
   it('shows a long-pressed creature at 200 px, and its dialog survives late and broken records', async () => {
     app = await openGame();

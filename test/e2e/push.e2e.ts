@@ -148,7 +148,9 @@ describe('losing the connection', () => {
       100,
       40_000,
     );
-    expect(gaveUp - lost).toBeGreaterThanOrEqual(25_000);
+    // The schedule starts at the drop, a little before the lost line is read here; four
+    // attempts would give up near 15 s.
+    expect(gaveUp - lost).toBeGreaterThanOrEqual(24_000);
     expect(gaveUp - lost).toBeLessThan(36_000);
     expect(await seenTexts(page)).toEqual([LOST, GAVE_UP]);
     expect(await storeState(page, 'socketConnected')).toBe(false);
