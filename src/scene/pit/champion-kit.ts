@@ -1,9 +1,9 @@
 // What the five pit champions share: the drawer's signature, small drawing helpers on the scene's
 // two paints and path pool, the health stages, the swing curve of an attacking limb and the row of
 // blood drips over the trunk.
-import type { SkCanvas, SkPaint, SkPath } from '@shopify/react-native-skia';
+import type { SkCanvas, SkPaint, SkPath, SkShader } from '@shopify/react-native-skia';
 
-import { _fill, _stroke, getScenePath, rect, setFill, setStroke } from '../room/kit';
+import { _fill, _stroke, getScenePath, rect, rgba, setFill, setStroke } from '../room/kit';
 
 /** Draws one champion for one scene frame around the canvas's horizontal middle. */
 export type ChampionDrawer = (
@@ -68,6 +68,20 @@ export function fillIn([r, g, b]: Rgb, alpha: number): SkPaint {
 export function strokeIn([r, g, b]: Rgb, alpha: number, width: number): SkPaint {
   setStroke(r, g, b, alpha, width);
   return _stroke;
+}
+
+/**
+ * Fills with a gradient for one draw. The paint is made opaque first, since its alpha would
+ * scale the stops, and the shader comes off right after.
+ */
+export function withShader(shader: SkShader, draw: (paint: SkPaint) => void): void {
+  _fill.setColor(rgba(0, 0, 0, 1));
+  _fill.setShader(shader);
+  try {
+    draw(_fill);
+  } finally {
+    _fill.setShader(null);
+  }
 }
 
 export type Stage = 'healthy' | 'wounded' | 'near death';

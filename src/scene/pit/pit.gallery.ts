@@ -7,6 +7,10 @@ import { drawPitFightOverlay } from './pit-overlay';
 import { framesOf, playScript, ARENA, type ScriptStep } from './pit-script';
 import { setPitNpcLungeTime, setPitPlayerSlashTime, type PitViewInput } from './pit-state';
 import { drawRatRaceOverlay } from './rat-race-overlay';
+import { drawBloodOathBrawler } from './blood-oath-brawler';
+import { drawCruciblesOwn } from './crucibles-own';
+import { drawIronMaiden } from './iron-maiden';
+import { drawScarredGladiator } from './scarred-gladiator';
 import { drawWretchedConscript } from './wretched-conscript';
 
 const W = 412;
@@ -231,4 +235,59 @@ export const sheets: GallerySheet[] = [
   arenaSheet,
   raceSheet,
   championSheet('pit-conscript', 'Wretched Conscript', drawWretchedConscript),
+  championSheet('pit-gladiator', 'Scarred Gladiator', drawScarredGladiator),
+  championSheet('pit-brawler', 'Blood-Oath Brawler', drawBloodOathBrawler),
+  championSheet('pit-maiden', 'Iron Maiden', drawIronMaiden),
+  championSheet('pit-crucible', "The Crucible's Own", drawCruciblesOwn),
+  {
+    name: 'pit-champion-moments',
+    title: "The Maiden's sparks; the Crucible's death at z 0.3, 0.6, 0.9 and 1",
+    background: [30, 20, 16],
+    scale: 1,
+    columns: 4,
+    entries: [
+      {
+        label: 'Maiden: a strike, 6 frames on',
+        width: W,
+        height: H,
+        draw: (canvas: SkCanvas) => {
+          const t = 600;
+          setPitPlayerSlashTime(t);
+          setPitNpcLungeTime(-10, 0);
+          for (let i = 0; i < 6; i += 1) {
+            resetScenePathPool();
+            canvas.save();
+            canvas.clipRect({ x: 0, y: 0, width: 0, height: 0 }, 1, false);
+            drawIronMaiden(canvas, t + i / 60, W, H, 0, 0.1);
+            canvas.restore();
+          }
+          resetScenePathPool();
+          drawIronMaiden(canvas, t + 6 / 60, W, H, 0, 0.1);
+          setPitPlayerSlashTime(-10);
+        },
+      },
+      ...[0.3, 0.6, 0.9, 1].map(
+        (z): GalleryEntry => ({
+          label: `Crucible dying, z ${z}`,
+          width: W,
+          height: H,
+          draw: (canvas: SkCanvas) => {
+            const t = 700 + 10 * z;
+            // Live up to z a frame at a time, so the fragments fly as they would.
+            setPitPlayerSlashTime(t - 2.5 * z);
+            for (let at = t - 2.5 * z; at < t; at += 1 / 30) {
+              resetScenePathPool();
+              canvas.save();
+              canvas.clipRect({ x: 0, y: 0, width: 0, height: 0 }, 1, false);
+              drawCruciblesOwn(canvas, at, W, H, 0, 0);
+              canvas.restore();
+            }
+            resetScenePathPool();
+            drawCruciblesOwn(canvas, t, W, H, 0, 0);
+            setPitPlayerSlashTime(-10);
+          },
+        }),
+      ),
+    ],
+  },
 ];
