@@ -4,8 +4,7 @@ import { pixelAt, render } from '../../../test/skia/harness';
 import { checkDrawContract } from '../../../test/skia/recording-canvas';
 
 jest.mock('./pit-random', () => ({
-  pitRandom: () =>
-    (jest.requireActual('./seeded-random') as typeof import('./seeded-random')).seededRandom(),
+  pitRandom: (jest.requireActual('./seeded-random') as typeof import('./seeded-random')).seeded(7),
 }));
 
 // A fake champion for two slugs records how the arena calls it.

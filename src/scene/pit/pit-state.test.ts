@@ -1,8 +1,7 @@
 import type * as StateModule from './pit-state';
 
 jest.mock('./pit-random', () => ({
-  pitRandom: () =>
-    (jest.requireActual('./seeded-random') as typeof import('./seeded-random')).seededRandom(),
+  pitRandom: (jest.requireActual('./seeded-random') as typeof import('./seeded-random')).seeded(7),
 }));
 
 type State = typeof StateModule;
