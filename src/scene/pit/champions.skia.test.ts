@@ -206,6 +206,12 @@ const POSES: Pose[] = [
   { name: 'both at once', slash: 0.1, lunge: 0.2 },
 ];
 const T = 50;
+const CORNERS: [number, number][] = [
+  [0, 0],
+  [W - 1, 0],
+  [0, H - 1],
+  [W - 1, H - 1],
+];
 
 function pose(m: Mods, p: Pose) {
   m.state.setPitPlayerSlashTime(p.slash < 0 ? -10 : T - p.slash);
@@ -221,12 +227,7 @@ describe('every champion, every pose', () => {
         pose(m, p);
         m.scene.resetScenePathPool();
         const shot = render(W, H, (c) => draw(c, T, W, H, 0, hp));
-        for (const [x, y] of [
-          [0, 0],
-          [W - 1, 0],
-          [0, H - 1],
-          [W - 1, H - 1],
-        ]) {
+        for (const [x, y] of CORNERS) {
           expect([name, hp, p.name, pixelAt(shot, x, y)[3]]).toEqual([name, hp, p.name, 0]);
         }
         const report = checkDrawContract((c) => draw(c, T, W, H, 0, hp), {
@@ -291,10 +292,7 @@ describe('every champion, every pose', () => {
 });
 
 describe('the Conscript’s chain and twitch', () => {
-  const canvas = () => checkDrawContract;
-
   it('kicks the chain by 3.5 on every call within 0.05 s of a strike, then settles', () => {
-    void canvas;
     const velocityAfter = (calls: number) => {
       const m = load();
       m.state.setPitPlayerSlashTime(T);
