@@ -161,8 +161,8 @@ export function drawBerry(canvas: SkCanvas, size: number): void {
   glowCircle(canvas, 36, 37, 20, P.veil, 0.14);
   shadow(canvas, 48, 13, 0.2);
   const leaf = build((b) => b.moveTo(37, 25).quadTo(43, 17, 50, 20).quadTo(45, 27, 37, 25).close());
-  paintBody(canvas, leaf, [38, 18, 50, 27], [P.heal, P.healMid, P.healDark], P.healDeep, 0.5);
-  strokePath(canvas, arcPath(36, 27, 35, 22, 38, 19), ...P.healDark, 1, 1);
+  flatBody(canvas, leaf, P.healMid, P.healDeep);
+  strokeLine(canvas, 36, 27, 37.5, 20, ...P.healDark, 1, 1);
   for (const [cx, cy, r] of BERRIES) {
     const berry = Skia.Path.Circle(cx, cy, r);
     fillPathRadGrad(canvas, berry, cx - r / 3, cy - r / 3, r * 1.3, [
@@ -191,8 +191,7 @@ export function drawFlask(canvas: SkCanvas, size: number): void {
   // The seam where the two leather faces are sewn together.
   strokePath(canvas, ovalPath(36, 41, 10.3, 8.9), ...P.foodDeep, 0.6, 0.9);
   strokePath(canvas, ovalPath(36, 41, 11.2, 9.8), ...P.tallow, 0.35, 0.4);
-  const neck = boxPath(33, 25, 6, 6, 1);
-  paintBody(canvas, neck, [33, 25, 39, 31], [P.brass, P.brassDark, P.goldDim], P.foodDeep, 0.5);
+  flatBody(canvas, boxPath(33, 25, 6, 6, 1), P.brass, P.foodDeep);
   paintBody(canvas, boxPath(33.6, 21, 4.8, 4.5, 1.2), [33, 21, 39, 25], WOOD, P.foodDeep, 0.5);
   shine(canvas, arcPath(27, 40, 28, 34, 33, 32), 0.35);
   canvas.restore();
@@ -412,8 +411,8 @@ export function drawBuriedRation(canvas: SkCanvas, size: number): void {
     b.moveTo(16, 49).quadTo(21, 39, 32, 40).quadTo(48, 38, 56, 49).close(),
   );
   paintBody(canvas, mound, [20, 38, 52, 49], EARTH, shade(P.foodDeep, -20));
-  specks(canvas, 643, 7, [19, 41, 34, 7], [0.6, 1.3], shade(P.foodDark, 25), [0.6, 0.9]);
-  shine(canvas, arcPath(29, 30, 29, 34, 28, 38), 0.35, 0.9);
+  specks(canvas, 643, 5, [19, 41, 34, 7], [0.6, 1.3], shade(P.foodDark, 25), [0.6, 0.9]);
+  strokeLine(canvas, 29, 30.5, 28, 38, 255, 250, 235, 0.35, 0.9);
   canvas.restore();
 }
 

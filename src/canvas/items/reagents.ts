@@ -64,7 +64,7 @@ export function drawGraveMoss(canvas: SkCanvas, size: number): void {
   ]);
   for (const [cx, cy, r] of TUFTS)
     fillCircle(canvas, cx - r / 3, cy - r / 3, r / 2.5, ...MOSS[0], 0.5);
-  specks(canvas, 801, 8, [24, 31, 24, 13], [0.4, 0.9], MOSS[2], [0.5, 0.9]);
+  specks(canvas, 801, 5, [24, 31, 24, 13], [0.4, 0.9], MOSS[2], [0.5, 0.9]);
   // Spore stalks with pale heads: it grows on graves.
   for (const [x, h] of [
     [31, 7],
@@ -101,15 +101,10 @@ export function drawEmberbark(canvas: SkCanvas, size: number): void {
     b.moveTo(25, 46).quadTo(35, 33, 51, 26).lineTo(53, 32).quadTo(38, 36, 29, 49).close(),
   );
   paintBody(canvas, outer, [26, 27, 53, 49], BARK, shade(BARK[2], -20), 0.7);
-  for (const k of [0, 1, 2]) {
-    strokePath(
-      canvas,
-      arcPath(28 + 7 * k, 45 - 5 * k, 33 + 7 * k, 38 - 4 * k, 40 + 7 * k, 36 - 3.5 * k),
-      ...BARK[2],
-      0.8,
-      0.8,
-    );
-  }
+  const ridges = [0, 1, 2].map(
+    (k) => [28 + 7 * k, 45 - 5 * k, 33 + 7 * k, 38 - 4 * k, 40 + 7 * k, 36 - 3.5 * k] as const,
+  );
+  strokePath(canvas, arcsPath(ridges), ...BARK[2], 0.8, 0.8);
   for (const [x1, y1, x2, y2] of [
     [27, 37, 33, 34],
     [34, 32, 40, 31],
@@ -259,7 +254,7 @@ export function drawPlagueSpore(canvas: SkCanvas, size: number): void {
     fillCircle(canvas, x - r * 0.3, y - r * 0.3, r * 0.4, ...P.poisonGlow, 0.6);
   }
   // Spores puffing out of the burst top.
-  specks(canvas, 841, 10, [28, 15, 16, 11], [0.6, 1.3], P.poisonGlow, [0.5, 0.95]);
+  specks(canvas, 841, 8, [28, 15, 16, 11], [0.6, 1.3], P.poisonGlow, [0.5, 0.95]);
   shine(canvas, arcPath(28, 40, 28, 34, 32, 31.5), 0.4);
   canvas.restore();
 }
@@ -294,24 +289,19 @@ export function drawAshroot(canvas: SkCanvas, size: number): void {
   for (const [limb, w] of limbs) strokePath(canvas, limb, ...ASH_ROOT[1], 1, w);
   strokePath(canvas, arcPath(34.8, 23, 36.5, 31, 33.8, 37), ...ASH_ROOT[0], 0.7, 1.4);
   // The cut top still smoulders.
-  fillOval(canvas, 36, 22, 2.6, 1.3, ...P.ember, 1);
-  fillOval(canvas, 36, 22, 1.3, 0.6, ...P.emberGlow, 1);
-  specks(canvas, 851, 8, [28, 26, 18, 20], [0.3, 0.6], [225, 222, 215], [0.5, 0.9]);
+  fillCircle(canvas, 36, 22, 2.3, ...P.ember, 1);
+  fillCircle(canvas, 36, 22, 1.1, ...P.emberGlow, 1);
+  specks(canvas, 851, 5, [28, 26, 18, 20], [0.3, 0.6], [225, 222, 215], [0.5, 0.9]);
   canvas.restore();
 }
 
 const CAP: Tone = [shade(P.bone, 35), P.bone, P.boneDim];
 
 function mushroom(canvas: SkCanvas, x: number, base: number, h: number, r: number) {
-  const stem = build((b) =>
-    b
-      .moveTo(x - 1.6, base)
-      .quadTo(x - 1, base - h / 2, x - 1.2, base - h)
-      .lineTo(x + 1.2, base - h)
-      .quadTo(x + 1, base - h / 2, x + 1.6, base)
-      .close(),
-  );
-  flatBody(canvas, stem, shade(P.bone, -10), P.boneDim, 0.4);
+  // The stem: an outline stroke under a body stroke, its lit side on top.
+  strokeLine(canvas, x, base, x, base - h, ...P.boneDim, 1, 3.6);
+  strokeLine(canvas, x, base, x, base - h, ...shade(P.bone, -10), 1, 2.6);
+  strokeLine(canvas, x - 0.6, base - 1, x - 0.6, base - h, ...shade(P.bone, 25), 0.8, 0.7);
   const top = base - h;
   const cap = build((b) =>
     b
@@ -335,11 +325,9 @@ function mushroom(canvas: SkCanvas, x: number, base: number, h: number, r: numbe
 
 export function drawPaleFungus(canvas: SkCanvas, size: number): void {
   scaleSetup(canvas, size);
-  glowCircle(canvas, 36, 34, 18, P.bone, 0.1);
   shadow(canvas, 49, 15);
   mushroom(canvas, 43, 48, 12, 7);
   mushroom(canvas, 31, 48.5, 17, 9.5);
-  fillOval(canvas, 36, 48.5, 11, 1.8, ...P.foodDeep, 0.8);
   specks(canvas, 861, 3, [25, 25, 14, 4], [0.5, 0.9], P.boneDim, [0.5, 0.8]);
   canvas.restore();
 }

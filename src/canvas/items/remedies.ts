@@ -82,9 +82,9 @@ export function drawWine(canvas: SkCanvas, size: number): void {
   paintBody(canvas, cup, [25, 24, 47, 38], CHALICE, P.brassDark);
   fillOval(canvas, 36, 24, 11, 2.6, ...P.brassDark, 1);
   fillOval(canvas, 36, 24.3, 9.6, 1.9, ...WINE, 1);
-  fillOval(canvas, 33, 23.9, 3, 0.6, 200, 90, 100, 0.5);
+  strokeLine(canvas, 30.5, 23.9, 35.5, 23.9, 200, 90, 100, 0.5, 1);
   // A run of wine down the bowl.
-  strokePath(canvas, arcPath(44, 25, 44.8, 28, 44, 31), ...WINE, 1, 1.2);
+  strokeLine(canvas, 44.3, 25, 44.3, 31, ...WINE, 1, 1.2);
   fillCircle(canvas, 44, 31.5, 1, ...WINE, 1);
   for (const x of [31, 36, 41]) fillCircle(canvas, x, 30, 0.9, ...P.contra, 0.9);
   shine(canvas, arcPath(27.5, 27, 28, 33, 32, 35.5), 0.45);
@@ -265,7 +265,7 @@ export function drawTincture(canvas: SkCanvas, size: number): void {
     b.moveTo(33, 29).cubicTo(32, 22, 33, 18.5, 36, 18.5).cubicTo(39, 18.5, 40, 22, 39, 29).close(),
   );
   paintBody(canvas, bulb, [32, 18, 40, 29], toneOf(P.stoneMid, 22), P.stone, 0.5);
-  shine(canvas, arcPath(30, 36.5, 29.5, 42, 30, 47), 0.4, 1);
+  strokeLine(canvas, 30, 36.5, 30, 47, 255, 250, 235, 0.4, 1);
   fillCircle(canvas, 34.3, 21.5, 0.8, 255, 255, 255, 0.45);
   canvas.restore();
 }
@@ -306,7 +306,7 @@ export function drawVeilmoss(canvas: SkCanvas, size: number): void {
   ] as const) {
     fillCircle(canvas, x, y, r, ...P.heal, 1);
   }
-  specks(canvas, 681, 5, [27, 31, 18, 3], [0.4, 0.8], [150, 175, 255], [0.6, 0.9]);
+  specks(canvas, 681, 3, [27, 31, 18, 3], [0.4, 0.8], [150, 175, 255], [0.6, 0.9]);
   shine(canvas, arcPath(26.5, 37, 27, 43, 30, 46.5), 0.3);
   canvas.restore();
 }
@@ -333,7 +333,7 @@ export function drawWitchHazel(canvas: SkCanvas, size: number): void {
   );
   paintBody(canvas, gourd, [26, 22, 46, 51], GOURD, P.foodDark);
   strokeLine(canvas, 32.5, 32, 39.5, 32, ...P.foodDark, 1, 1.6);
-  strokePath(canvas, arcPath(39, 32.5, 42, 36, 41, 40), ...P.foodDark, 1, 0.8);
+  strokeLine(canvas, 39, 32.5, 41.5, 40, ...P.foodDark, 1, 0.8);
   // A sprig of witch hazel in the cord: spidery yellow petals and a leaf.
   const leaf = build((b) => b.moveTo(39, 31).quadTo(45, 25, 51, 27).quadTo(46, 32, 39, 31).close());
   fillPath(canvas, leaf, ...P.healMid, 1);
@@ -347,7 +347,6 @@ export function drawWitchHazel(canvas: SkCanvas, size: number): void {
   }
   fillCircle(canvas, 40, 30.5, 1.2, ...P.emberDark, 1);
   shine(canvas, arcPath(29, 43, 28.5, 38, 31.5, 35), 0.4);
-  shine(canvas, arcPath(33.5, 27.5, 33.5, 25, 35, 23.5), 0.3, 0.8);
   canvas.restore();
 }
 
@@ -365,7 +364,7 @@ export function drawPoultice(canvas: SkCanvas, size: number): void {
     b.moveTo(25, 42).quadTo(27, 32, 36, 32).quadTo(46, 32, 47, 40.5).quadTo(36, 45, 25, 42).close(),
   );
   paintBody(canvas, paste, [26, 32, 47, 44], DUST, P.ashDark, 0.6);
-  specks(canvas, 691, 10, [28, 34, 17, 8], [0.35, 0.8], P.stone, [0.5, 0.9]);
+  specks(canvas, 691, 7, [28, 34, 17, 8], [0.35, 0.8], P.stone, [0.5, 0.9]);
   specks(canvas, 693, 4, [26, 22, 20, 9], [0.3, 0.6], shade(P.ash, 35), [0.3, 0.6]);
   fillOval(canvas, 33, 35, 4, 1.5, ...shade(P.ash, 45), 0.45);
   canvas.restore();

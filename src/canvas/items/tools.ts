@@ -48,7 +48,6 @@ function polyOf(points: readonly Point[]): SkPath {
 
 const WOOD: Tone = [P.food, P.foodMid, P.foodDark];
 const DARK_WOOD: Tone = [P.foodMid, P.foodDark, P.foodDeep];
-const IRON: Tone = [P.ironLight, P.iron, P.ironDark];
 const BRASS: Tone = [shade(P.brass, 40), P.brass, P.brassDark];
 const LINE: Rgb = [200, 200, 190];
 
@@ -68,7 +67,7 @@ export function drawLantern(canvas: SkCanvas, size: number): void {
   );
   fillPath(canvas, flame, 255, 245, 210, 1);
   const cap = poly(28, 25.5, 44, 25.5, 40.5, 21, 31.5, 21);
-  paintBody(canvas, cap, [28, 21, 44, 26], IRON, shade(P.ironDark, -20), 0.5);
+  flatBody(canvas, cap, P.iron, shade(P.ironDark, -20));
   flatBody(canvas, poly(28, 43.5, 44, 43.5, 45, 48, 27, 48), P.iron, shade(P.ironDark, -20));
   for (const x of [29.5, 36, 42.5]) strokeLine(canvas, x, 25.5, x, 43.5, ...P.ironDark, 1, 1.3);
   strokeLine(canvas, 31, 27, 31, 41, 255, 255, 240, 0.35, 0.8);
@@ -306,7 +305,7 @@ export function drawGravediggersSpade(canvas: SkCanvas, size: number): void {
   );
   fillPath(canvas, earth, ...P.foodDark, 0.9);
   specks(canvas, 711, 5, [30, 46, 12, 5], [0.5, 1], P.foodDeep, [0.6, 0.9]);
-  shine(canvas, arcPath(30.5, 41, 30.5, 43, 30.5, 45), 0.35, 0.8);
+  strokeLine(canvas, 30.5, 41, 30.5, 45, 255, 250, 235, 0.35, 0.8);
   canvas.restore();
 }
 
@@ -347,7 +346,6 @@ export function drawCryptLockbox(canvas: SkCanvas, size: number): void {
   const top = poly(22, 31, 26, 26, 52, 26, 48, 31);
   const side = poly(48, 31, 52, 26, 52, 43, 48, 48);
   fillPath(canvas, side, ...CRYPT_STONE[2], 1);
-  strokePath(canvas, side, ...P.stone, 0.85, 0.6);
   paintBody(canvas, front, [22, 31, 48, 48], CRYPT_STONE, P.stone);
   flatBody(canvas, top, shade(P.ash, 40), P.stone, 0.6);
   strokeLine(canvas, 37, 27, 37, 30, ...P.stone, 0.8, 0.6);
@@ -366,7 +364,7 @@ export function drawCryptLockbox(canvas: SkCanvas, size: number): void {
   strokeLine(canvas, 32, 38.6, 38, 38.6, ...BRASS[0], 0.8, 0.6);
   fillCircle(canvas, 35, 40.3, 1, 15, 12, 8, 1);
   strokeLine(canvas, 35, 40.5, 35, 42.8, 15, 12, 8, 1, 0.8);
-  shine(canvas, arcPath(23, 36, 23, 41, 23, 46), 0.25, 0.8);
+  strokeLine(canvas, 23, 36, 23, 46, 255, 250, 235, 0.25, 0.8);
   canvas.restore();
 }
 
@@ -400,7 +398,6 @@ export function drawLeatherPack(canvas: SkCanvas, size: number): void {
     strokeLine(canvas, x, 35.5, x, 44, ...P.foodDeep, 1, 2.4);
     strokePath(canvas, boxPath(x - 1.8, 40, 3.6, 3), ...P.brass, 1, 0.8);
   }
-  strokePath(canvas, arcPath(25.5, 33, 36, 37.5, 46.5, 33), ...P.tallow, 0.4, 0.5);
   shine(canvas, arcPath(26.5, 28, 28, 24, 33, 23), 0.3);
   canvas.restore();
 }
@@ -412,7 +409,7 @@ const [CX, CY, R] = [36, 37, 13];
 function needle(canvas: SkCanvas, degrees: number, length: number, north: Rgb, south: Rgb) {
   const at = axis(CX, CY, degrees - 90);
   fillPath(canvas, polyOf([at(length, 0), at(0, -2), at(0, 2)]), ...north, 1);
-  fillPath(canvas, polyOf([at(-length, 0), at(0, -2), at(0, 2)]), ...south, 1);
+  strokeLine(canvas, CX, CY, ...at(1 - length, 0), ...south, 1, 2.6);
 }
 
 export function drawCrudeBoneCompass(canvas: SkCanvas, size: number): void {
@@ -487,10 +484,9 @@ export function drawSeersBoneCompass(canvas: SkCanvas, size: number): void {
     disc,
     [24, 25, 48, 50],
     [shade(P.bone, 35), shade(P.bone, 15), P.boneDim],
-    P.goldDim,
-    0.8,
+    P.gold,
+    1.8,
   );
-  strokePath(canvas, ovalPath(CX, CY, R - 0.8, R - 0.8), ...P.gold, 1, 1.6);
   fillPathRadGrad(canvas, ovalPath(CX, CY, 9.5, 9.5), CX, CY, 9.5, [
     stop(P.veilMid, 0.9, 0),
     stop(P.veilDark, 0.95, 0.7),
@@ -501,7 +497,6 @@ export function drawSeersBoneCompass(canvas: SkCanvas, size: number): void {
     return [...at(10, 0), ...at(6.5, -1.3), ...at(6.5, 1.3)];
   });
   fillPath(canvas, polysPath(pointers), ...P.gold, 1);
-  glowCircle(canvas, CX, CY, 9, [150, 175, 255], 0.4);
   needle(canvas, 30, 8, [190, 205, 255], P.veilMid);
   fillCircle(canvas, CX, CY, 1.4, ...P.gold, 1);
   shine(canvas, arcPath(25.5, 40, 25, 31, 31, 26), 0.5, 1);
