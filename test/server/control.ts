@@ -5,6 +5,7 @@ import type { RouteReply } from './http';
 import type { TestServer } from './server';
 import { MAP_CONTROL_ROUTES } from './map-control';
 import { PANELS_CONTROL_ROUTES } from './panels-control';
+import { PIT_CONTROL_ROUTES } from './pit-control';
 import { PLAY_CONTROL_ROUTES } from './play-control';
 import { SOCKET_CONTROL_ROUTES } from './socket-control';
 import { TRADE_CONTROL_ROUTES } from './trade-control';
@@ -52,4 +53,5 @@ export const CONTROL_ROUTES: Record<string, ControlHandler> = {
   ...TRADE_CONTROL_ROUTES,
   ...GAMES_CONTROL_ROUTES,
   ...MAP_CONTROL_ROUTES,
+  ...PIT_CONTROL_ROUTES,
 };

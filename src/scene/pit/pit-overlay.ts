@@ -21,12 +21,14 @@ import {
   ENTRY_SECONDS,
   gateFrame,
   getPitCombatTimers,
+  pitEvents,
   pitState,
   roundScale,
   updateState,
   VICTORY_MOTE_COUNT,
   type PitViewInput,
 } from './pit-state';
+import { reportPit } from './pit-probe';
 import { pitRandom } from './pit-random';
 
 type Rgb = readonly [number, number, number];
@@ -463,4 +465,24 @@ export function drawPitFightOverlay(
     }
   }
   if (shaken) canvas.restore();
+  reportPit(() => {
+    const timers = getPitCombatTimers();
+    return {
+      arena: {
+        t,
+        phase: view.phase,
+        gateState: s.gateState,
+        gateStartTime: s.gateStartTime,
+        entryStartTime: s.entryStartTime,
+        npcDeathTime: s.npcDeathTime,
+        victoryStartTime: s.victoryStartTime,
+        displayHp: s.displayHp,
+        drawSlug: s.drawSlug,
+        shake: s.shake,
+        playerSlashTime: timers.playerSlashTime,
+        npcLungeTime: timers.npcLungeTime,
+        events: pitEvents().length,
+      },
+    };
+  });
 }

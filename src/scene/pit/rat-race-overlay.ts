@@ -9,6 +9,7 @@ import {
 } from '#/game/actions/rat-portraits';
 
 import { _fill, _stroke, rect, setFill, setStroke, sh } from '../room/kit';
+import { reportPit } from './pit-probe';
 
 type Rgb = readonly [number, number, number];
 
@@ -198,6 +199,9 @@ export function drawRatRaceOverlay(
   const phase = view.phase;
   const rats = Array.isArray(view.rats) ? view.rats : [];
   updatePositions(t, rats, phase);
+  reportPit(() => ({
+    race: { t, phase, positions: Array.from(ratRaceState.currentPositions) },
+  }));
   if (!PHASES.has(phase)) return;
   const pos = ratRaceState.currentPositions;
   if (phase === 'cooldown' && !pos.some((p) => p > 0.5)) return;

@@ -11,6 +11,7 @@ import {
   WARRANT_LIMIT,
 } from '../fixtures/games';
 import { gamesStateOf } from '../games-state';
+import { seatChampion } from '../pit-arena';
 import { tradeStateOf } from '../trade-state';
 import type { Output, World, WorldCharacter } from '../world';
 import { fields, refuse, textField, withCharacter } from './helpers';
@@ -159,7 +160,7 @@ export const pitFight = withCharacter((_req, _world, character) => ({
 }));
 
 const PIT_STEPS: Record<string, Verb> = {
-  enter: (_world, character) => {
+  enter: (world, character) => {
     if (pitOf(character)) return line('error', 'You are already in the pit.');
     if (character.balance < PIT_ENTRY_FEE) return line('error', 'You cannot pay the entry fee.');
     character.balance -= PIT_ENTRY_FEE;
@@ -171,19 +172,22 @@ const PIT_STEPS: Record<string, Verb> = {
       unarmedBonus: character.equippedWeaponId === null,
     };
     setFlags(character, { pitFight: session });
+    seatChampion(world, character, 1);
     return line('combat', `You pay ${PIT_ENTRY_FEE} crowns and step into the Crucible.`);
   },
-  continue: (_world, character) => {
+  continue: (world, character) => {
     const session = pitOf(character);
     if (session?.phase !== 'between_rounds') return line('error', 'There is no round to go on to.');
     setFlags(character, { pitFight: { ...session, phase: 'fighting', round: session.round + 1 } });
+    seatChampion(world, character, session.round + 1);
     return line('combat', 'The gate lifts. Your next opponent steps out.');
   },
-  cashout: (_world, character) => {
+  cashout: (world, character) => {
     const session = pitOf(character);
     if (!session) return line('error', 'You have nothing to cash out.');
     character.balance += session.purse;
     setFlags(character, { pitFight: null });
+    seatChampion(world, character, 0);
     return line('item', `You collect ${session.purse} crowns.`);
   },
 };
