@@ -405,13 +405,13 @@ export function drawBuriedRation(canvas: SkCanvas, size: number): void {
   const lid = build((b) => b.moveTo(28, 27).quadTo(36, 25, 43, 30).quadTo(35, 32, 28, 27).close());
   flatBody(canvas, lid, P.ironLight, P.ironDark);
   strokeLine(canvas, 26.5, 35, 41.5, 38, ...P.contraMid, 0.9, 2.2);
-  specks(canvas, 641, 6, [27, 30, 13, 11], [0.8, 1.6], P.rust, [0.5, 0.85]);
+  specks(canvas, 641, 4, [27, 30, 13, 11], [0.8, 1.6], P.rust, [0.5, 0.85]);
   // Earth heaped over its foot, a few clods thrown up.
   const mound = build((b) =>
     b.moveTo(16, 49).quadTo(21, 39, 32, 40).quadTo(48, 38, 56, 49).close(),
   );
   paintBody(canvas, mound, [20, 38, 52, 49], EARTH, shade(P.foodDeep, -20));
-  specks(canvas, 643, 5, [19, 41, 34, 7], [0.6, 1.3], shade(P.foodDark, 25), [0.6, 0.9]);
+  specks(canvas, 643, 3, [19, 41, 34, 7], [0.6, 1.3], shade(P.foodDark, 25), [0.6, 0.9]);
   strokeLine(canvas, 29, 30.5, 28, 38, 255, 250, 235, 0.35, 0.9);
   canvas.restore();
 }

@@ -315,9 +315,15 @@ function mushroom(canvas: SkCanvas, x: number, base: number, h: number, r: numbe
   for (const dx of [-0.5, 0, 0.5]) {
     strokeLine(canvas, x + dx * r * 0.6, top + 0.3, x + dx * r, top + 0.8, ...P.boneDim, 0.8, 0.4);
   }
-  shine(
+  strokeLine(
     canvas,
-    arcPath(x - r * 0.7, top - 0.5, x - r * 0.55, top - r * 0.65, x - r * 0.1, top - r * 0.8),
+    x - r * 0.6,
+    top - r * 0.45,
+    x - r * 0.2,
+    top - r * 0.75,
+    255,
+    250,
+    235,
     0.45,
     0.8,
   );

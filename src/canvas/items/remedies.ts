@@ -358,13 +358,12 @@ export function drawPoultice(canvas: SkCanvas, size: number): void {
   shadow(canvas, 47, 19, 0.2);
   const cloth = poly(17, 43, 30, 34, 55, 37, 43, 47.5);
   paintBody(canvas, cloth, [17, 34, 55, 48], LINEN, P.boneDim, 0.6);
-  fillPath(canvas, poly(17, 43, 23, 39, 25, 43.5), ...shade(P.bone, 25), 1);
   strokeLine(canvas, 20, 43.2, 44, 46.7, ...P.boneDim, 0.5, 0.5);
   const paste = build((b) =>
     b.moveTo(25, 42).quadTo(27, 32, 36, 32).quadTo(46, 32, 47, 40.5).quadTo(36, 45, 25, 42).close(),
   );
   paintBody(canvas, paste, [26, 32, 47, 44], DUST, P.ashDark, 0.6);
-  specks(canvas, 691, 7, [28, 34, 17, 8], [0.35, 0.8], P.stone, [0.5, 0.9]);
+  specks(canvas, 691, 6, [28, 34, 17, 8], [0.35, 0.8], P.stone, [0.5, 0.9]);
   specks(canvas, 693, 4, [26, 22, 20, 9], [0.3, 0.6], shade(P.ash, 35), [0.3, 0.6]);
   fillOval(canvas, 33, 35, 4, 1.5, ...shade(P.ash, 45), 0.45);
   canvas.restore();

@@ -396,7 +396,8 @@ export function drawLeatherPack(canvas: SkCanvas, size: number): void {
   );
   for (const x of [30.5, 41.5]) {
     strokeLine(canvas, x, 35.5, x, 44, ...P.foodDeep, 1, 2.4);
-    strokePath(canvas, boxPath(x - 1.8, 40, 3.6, 3), ...P.brass, 1, 0.8);
+    strokeLine(canvas, x - 1.8, 40.5, x + 1.8, 40.5, ...P.brass, 1, 1);
+    strokeLine(canvas, x - 1.8, 43, x + 1.8, 43, ...P.brass, 1, 1);
   }
   shine(canvas, arcPath(26.5, 28, 28, 24, 33, 23), 0.3);
   canvas.restore();
@@ -404,6 +405,12 @@ export function drawLeatherPack(canvas: SkCanvas, size: number): void {
 
 /** The case of a compass: centre (36, 37), radius 13. */
 const [CX, CY, R] = [36, 37, 13];
+
+/** The ring a compass hangs by, over the top of the case. */
+function bail(canvas: SkCanvas, rgb: Rgb) {
+  strokeLine(canvas, CX, CY - R, CX, CY - R - 2.5, ...rgb, 1, 1.6);
+  fillCircle(canvas, CX, CY - R - 3, 1.8, ...rgb, 1);
+}
 
 /** A compass needle through the centre, pointing at `degrees` from straight up. */
 function needle(canvas: SkCanvas, degrees: number, length: number, north: Rgb, south: Rgb) {
@@ -451,7 +458,7 @@ export function drawCrudeBoneCompass(canvas: SkCanvas, size: number): void {
 export function drawBoneCompass(canvas: SkCanvas, size: number): void {
   scaleSetup(canvas, size);
   shadow(canvas, 51, 13);
-  strokePath(canvas, ovalPath(CX, CY - R - 2, 2.4, 2.2), ...P.boneDim, 1, 1.5);
+  bail(canvas, P.boneDim);
   const disc = ovalPath(CX, CY, R, R);
   paintBody(
     canvas,
@@ -477,7 +484,7 @@ export function drawSeersBoneCompass(canvas: SkCanvas, size: number): void {
   scaleSetup(canvas, size);
   glowCircle(canvas, CX, CY, 21, P.veil, 0.22);
   shadow(canvas, 51, 13, 0.18);
-  strokePath(canvas, ovalPath(CX, CY - R - 2, 2.4, 2.2), ...P.gold, 1, 1.5);
+  bail(canvas, P.gold);
   const disc = ovalPath(CX, CY, R, R);
   paintBody(
     canvas,
