@@ -28,7 +28,6 @@ import {
   shadow,
   shine,
   specks,
-  toneOf,
   type Tone,
 } from './provision-kit';
 
@@ -53,7 +52,7 @@ export function drawGraveMoss(canvas: SkCanvas, size: number): void {
   const stone = build((b) =>
     b.moveTo(19, 47).quadTo(20, 39, 36, 39).quadTo(52, 39, 53, 47).quadTo(36, 50, 19, 47).close(),
   );
-  paintBody(canvas, stone, [20, 39, 52, 50], toneOf(P.ash, 25), P.ashDark, 0.6);
+  flatBody(canvas, stone, P.ash, P.ashDark, 0.6);
   const tufts = build((b) => {
     for (const [cx, cy, r] of TUFTS) b.addOval(rect(cx - r, cy - r * 0.85, 2 * r, 1.7 * r));
   });
@@ -156,7 +155,7 @@ export function drawIronFilings(canvas: SkCanvas, size: number): void {
   );
   const next = mkRng(821);
   next();
-  for (let i = 0; i < 10; i += 1) {
+  for (let i = 0; i < 8; i += 1) {
     const x = 23 + next() * 26;
     const y = 42 + next() * 7;
     const a = next() * Math.PI;
@@ -184,7 +183,7 @@ export function drawIronFilings(canvas: SkCanvas, size: number): void {
     for (const dx of [-1.5, 0, 1.5])
       strokeLine(canvas, x + dx, 31, x + dx * 1.5, 34.5, ...P.iron, 1, 0.6);
   }
-  shine(canvas, arcPath(28.5, 22, 29, 16.5, 33, 15), 0.4, 0.9);
+  strokeLine(canvas, 28.4, 23, 28.6, 18.5, 255, 250, 235, 0.4, 0.9);
   canvas.restore();
 }
 
@@ -254,7 +253,7 @@ export function drawPlagueSpore(canvas: SkCanvas, size: number): void {
     fillCircle(canvas, x - r * 0.3, y - r * 0.3, r * 0.4, ...P.poisonGlow, 0.6);
   }
   // Spores puffing out of the burst top.
-  specks(canvas, 841, 8, [28, 15, 16, 11], [0.6, 1.3], P.poisonGlow, [0.5, 0.95]);
+  specks(canvas, 841, 6, [28, 15, 16, 11], [0.6, 1.3], P.poisonGlow, [0.5, 0.95]);
   shine(canvas, arcPath(28, 40, 28, 34, 32, 31.5), 0.4);
   canvas.restore();
 }

@@ -506,7 +506,7 @@ export function drawSeersBoneCompass(canvas: SkCanvas, size: number): void {
   fillPath(canvas, polysPath(pointers), ...P.gold, 1);
   needle(canvas, 30, 8, [190, 205, 255], P.veilMid);
   fillCircle(canvas, CX, CY, 1.4, ...P.gold, 1);
-  shine(canvas, arcPath(25.5, 40, 25, 31, 31, 26), 0.5, 1);
+  strokeLine(canvas, 25.6, 36, 27.5, 30, 255, 250, 235, 0.5, 1);
   canvas.restore();
 }
 
