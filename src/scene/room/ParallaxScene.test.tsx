@@ -123,6 +123,23 @@ describe('taking the state when shown', () => {
   });
 });
 
+describe('pictures', () => {
+  it('releases a picture only once a newer one has shown, whatever the view skipped', () => {
+    const { scene, setters, end } = show();
+    scene.onLayout(layout(40, 30));
+    for (let i = 0; i < 4; i += 1) scene.frame(1 + i / 60);
+    const handed = setters.setPicture.mock.calls.map(([p]) => p as { dispose(): void });
+    const disposed = handed.map((p) => jest.spyOn(p, 'dispose'));
+    scene.shown(handed[0] as never);
+    expect(disposed.map((d) => d.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    // The view went from the first straight to the fourth: all but the one before it are let go.
+    scene.shown(handed[3] as never);
+    expect(disposed.map((d) => d.mock.calls.length)).toEqual([1, 1, 0, 0]);
+    end();
+    expect(disposed.map((d) => d.mock.calls.length)).toEqual([1, 1, 1, 1]);
+  });
+});
+
 describe('combat entries and room changes', () => {
   it('drains the combat queue only during a pit fight', () => {
     const { scene, end } = show();

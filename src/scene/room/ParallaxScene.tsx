@@ -223,7 +223,8 @@ interface ViewSetters {
 export function createScene() {
   const f = initialState(useGameStore.getState());
   let view: ViewSetters | null = null;
-  // Pictures handed to the view; one is released once a newer one has shown in its place.
+  // Pictures handed to the view, oldest first. The view may show a picture several frames after
+  // it was handed over (or skip it), so each is released only once a newer one has shown.
   const handedOut: SkPicture[] = [];
 
   const claim = (e: GestureResponderEvent, g: PanResponderGestureState): boolean => {
@@ -294,7 +295,6 @@ export function createScene() {
     );
     handedOut.push(next);
     view?.setPicture(next);
-    while (handedOut.length > 2) handedOut.shift()?.dispose();
     if (probe) {
       probe.recordMs = (probe.recordMs ?? 0) + (performance.now() - recordStart);
       probe.frames += 1;
@@ -355,6 +355,15 @@ export function createScene() {
       };
     },
 
+    /**
+     * The view shows this picture now. Every older one is released but the one just before it,
+     * which a redraw already on its way may still paint.
+     */
+    shown(picture: SkPicture | null): void {
+      const at = picture ? handedOut.indexOf(picture) : -1;
+      for (const old of handedOut.splice(0, Math.max(0, at - 1))) old.dispose();
+    },
+
     /** One frame step at a frame-clock time in seconds. */
     frame: onFrame,
 
@@ -395,6 +404,7 @@ export function ParallaxScene() {
   const active = useGameStore((s) => s.activeTerminalTab === 'scene');
 
   useEffect(() => scene.show({ setPicture, setTapLayer, setSize }), [scene]);
+  useEffect(() => scene.shown(picture), [scene, picture]);
   useEffect(() => (active ? scene.run() : undefined), [scene, active]);
 
   return (

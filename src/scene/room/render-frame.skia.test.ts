@@ -20,7 +20,7 @@ import {
 import { DEFAULT_SCENE_CONFIG, getSceneConfig, type SceneConfig } from './scene-config';
 import { resetSceneEvents } from './scene-events';
 import { EMPTY_ROOM_VIEW } from './scene-views';
-import { drawFallbackSky, skyEffect, skyPaints, skyUniforms } from './sky';
+import { drawFallbackSky, setSkyImageCopies, skyEffect, skyPaints, skyUniforms } from './sky';
 
 afterEach(() => setSkyRoute('image'));
 
@@ -433,6 +433,19 @@ describe('a whole frame', () => {
       expect(report.shaderLeftOn).toEqual([]);
     },
   );
+
+  it('shows the same sky through a plain-memory copy of the half-size image', () => {
+    setSkyRoute('image');
+    const settings = getSceneConfig('witchfen', null);
+    const draw = () => render(60, 40, (c) => drawSceneFrame(c, ...args(settings)));
+    setSkyImageCopies(false);
+    const direct = draw();
+    setSkyImageCopies(true);
+    const copied = draw();
+    setSkyImageCopies(false);
+    expect(copied.pixels).toEqual(direct.pixels);
+    expect(pixelAt(copied, 30, 5)[1]).toBeGreaterThan(40);
+  });
 
   it('resets the path pool once a frame, so it stops growing, and makes no paint', () => {
     setSkyRoute('fallback');

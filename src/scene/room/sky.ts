@@ -1,6 +1,8 @@
 // The scene's sky: a runtime shader over a half-size rectangle, or a plain two-colour gradient
 // where the shader is not available.
 import {
+  AlphaType,
+  ColorType,
   TileMode,
   type SkCanvas,
   type SkImage,
@@ -224,8 +226,22 @@ export function renderSkyImage(uniforms: number[], halfW: number, halfH: number)
   surface.flush();
   const image = surface.makeImageSnapshot();
   if (!copyImages) return image;
-  const copy = image.makeNonTextureImage();
+  const copy = plainCopy(image, halfW, halfH);
   image.dispose();
+  return copy;
+}
+
+const COPY_INFO = { colorType: ColorType.RGBA_8888, alphaType: AlphaType.Premul };
+
+// The toolkit's own non-texture copy asks the image for its colour space on every call and never
+// releases it, which grows the heap by a few kilobytes a frame: read the pixels back ourselves.
+function plainCopy(image: SkImage, width: number, height: number): SkImage | null {
+  const info = { ...COPY_INFO, width, height };
+  const pixels = image.readPixels(0, 0, info);
+  if (!(pixels instanceof Uint8Array)) return null;
+  const data = Skia.Data.fromBytes(pixels);
+  const copy = Skia.Image.MakeImage(info, data, width * 4);
+  data.dispose();
   return copy;
 }
 
