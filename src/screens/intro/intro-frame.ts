@@ -1,13 +1,9 @@
 // One recorded frame of the intro: the sky shaded at half size into an offscreen image, stretched
 // over the window, under the scenery. Shading a small rectangle under a scale would still shade
 // every device pixel; an image of half the size really shades a quarter of them.
-import type {
-  SkCanvas,
-  SkImage,
-  SkPicture,
-  SkRuntimeEffect,
-  SkSurface,
-} from '@shopify/react-native-skia';
+import type { SkCanvas, SkImage, SkPicture, SkRuntimeEffect } from '@shopify/react-native-skia';
+
+import { createShadingTarget } from '#/canvas/half-size-shading';
 
 import { makeFillPaint, rect, Skia } from '#/canvas/helpers';
 import { recordPicture } from '#/canvas/record-picture';
@@ -46,58 +42,18 @@ export function getShaderEffect(make: MakeEffect = makeEffect): SkRuntimeEffect 
   return effect;
 }
 
-// The sky's own paint: only ever carries the sky shader, for one fill.
+// The paint that stretches the half-size sky over the window.
 const skyPaint = makeFillPaint();
 
 /** The paints a frame uses, for contract checks. */
 export const INTRO_PAINTS = { ...SCENERY_PAINTS, sky: skyPaint } as const;
 
-interface SkyTarget {
-  surface: SkSurface;
-  hw: number;
-  hh: number;
-}
-let target: SkyTarget | null = null;
-
-/** One surface per size: in the browser each new offscreen surface opens a WebGL context. */
-function skySurface(hw: number, hh: number): SkSurface | null {
-  if (target && target.hw === hw && target.hh === hh) return target.surface;
-  target?.surface.dispose();
-  target = null;
-  let surface: SkSurface | null = null;
-  try {
-    surface = Skia.Surface.MakeOffscreen(hw, hh);
-  } catch {
-    surface = null;
-  }
-  surface ??= Skia.Surface.Make(hw, hh);
-  if (!surface) return null;
-  target = { surface, hw, hh };
-  return surface;
-}
+// One surface per size: in the browser each new offscreen surface opens a WebGL context.
+const skyTarget = createShadingTarget();
 
 /** The sky at half size for time t, as an image any canvas can draw (not tied to a GPU context). */
 export function shadeSky(sky: SkRuntimeEffect, t: number, hw: number, hh: number): SkImage | null {
-  const surface = skySurface(hw, hh);
-  if (!surface) return null;
-  const canvas = surface.getCanvas();
-  const shader = sky.makeShader([t, hw, hh]);
-  skyPaint.setShader(shader);
-  canvas.drawRect(rect(0, 0, hw, hh), skyPaint);
-  skyPaint.setShader(null);
-  shader.dispose();
-  surface.flush();
-  const snapshot = surface.makeImageSnapshot();
-  // A GPU surface's image belongs to its own context; a copy in memory draws on any canvas.
-  let image: SkImage | null = null;
-  try {
-    image = snapshot.makeNonTextureImage();
-  } catch {
-    image = null;
-  }
-  if (!image) return snapshot;
-  if (image !== snapshot) snapshot.dispose();
-  return image;
+  return skyTarget.shade(sky, [t, hw, hh], hw, hh);
 }
 
 export function drawScenery(canvas: SkCanvas, t: number, w: number, h: number): void {
