@@ -26,6 +26,8 @@ export interface OpenOptions {
   initScript?: string;
   /** Don't navigate yet. */
   noGoto?: boolean;
+  /** A touch screen as well as the mouse, for multi-touch gestures sent through CDP. */
+  touch?: boolean;
 }
 
 /** Starts a test server of its own, a Chromium, and opens the web build in a phone-sized page. */
@@ -35,7 +37,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     await server.stop();
     throw error;
   });
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    ...(options.touch && { hasTouch: true }),
+  });
   await context.addInitScript(
     `globalThis.__CORVEL_TEST__ = Object.assign(${JSON.stringify(options.hook ?? {})}, globalThis.__CORVEL_TEST__ || {});\n${options.initScript ?? ''}`,
   );

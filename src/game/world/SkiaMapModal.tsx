@@ -34,6 +34,7 @@ import {
   walkAllowed,
   worldMeters,
   type MapTransform,
+  type Point,
   type Size,
 } from './map-transform';
 
@@ -51,6 +52,17 @@ interface Loaded {
 
 const CLOSED: Loaded = { data: null, error: null, loading: false };
 const LOADING: Loaded = { data: null, error: null, loading: true };
+
+function midpoint(touches: readonly { x: number; y: number }[]): Point {
+  if (touches.length === 0) return { x: 0, y: 0 };
+  let x = 0;
+  let y = 0;
+  for (const touch of touches) {
+    x += touch.x;
+    y += touch.y;
+  }
+  return { x: x / touches.length, y: y / touches.length };
+}
 
 /** One recorded frame and the view it was drawn with, which the tooltip follows. */
 interface Frame {
@@ -148,8 +160,12 @@ export function SkiaMapModal() {
       .maxPointers(1)
       .onStart(() => live.panStart())
       .onUpdate((e) => live.panUpdate(e.translationX, e.translationY));
+    // The focal point is the fingers' midpoint in the area's own coordinates: on the web the
+    // pinch reports its focal point in page coordinates.
     const pinch = Gesture.Pinch()
       .runOnJS(true)
+      .onTouchesDown((e) => live.noteFingers(midpoint(e.allTouches)))
+      .onTouchesMove((e) => live.noteFingers(midpoint(e.allTouches)))
       .onStart((e) => live.pinchStart(e.focalX, e.focalY))
       .onUpdate((e) => live.pinchUpdate(e.scale));
     const doubleTap = Gesture.Tap()

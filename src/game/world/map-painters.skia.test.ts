@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { checkDrawContract } from '../../../test/skia/recording-canvas';
 import { paintedPixels, pixelAt, render } from '../../../test/skia/harness';
 import { bigMap, testServerMap } from '../../../test/fixtures/world-maps';
-import { _fillPaint, _strokePaint, glowCircle } from '#/canvas/icon-kit';
+import { _fillPaint, _strokePaint } from '#/canvas/icon-kit';
 import { Skia } from '#/canvas/helpers';
 import type { MapData, MapExit, MapRoom } from '#/net/api';
 
@@ -24,12 +24,6 @@ import {
 import { buildMapScene } from './map-scene';
 import { findPath } from './path-finder';
 import { readMapData, roomsById, zoomAbout, panBy, type MapTransform } from './map-transform';
-
-jest.mock('#/canvas/icon-kit', () => {
-  const actual = jest.requireActual<typeof import('#/canvas/icon-kit')>('#/canvas/icon-kit');
-  return { ...actual, glowCircle: jest.fn(actual.glowCircle) };
-});
-const glow = jest.mocked(glowCircle);
 
 const PAINTS = { fillPaint, strokePaint, _fillPaint, _strokePaint };
 
@@ -116,42 +110,64 @@ describe('region styles and exits', () => {
 });
 
 describe('room nodes', () => {
+  /** Each glow as drawn: a unit circle scaled to its radius, its alpha on the paint. */
   const glowsOf = (one: MapRoom, current: number | null = null) => {
-    glow.mockClear();
-    checkDrawContract((c) => drawRoomNodes(c, 0, [one], current, null, ONE, 100, 100), {
-      width: 200,
-      height: 200,
-      paints: PAINTS,
+    const { calls } = checkDrawContract(
+      (c) => drawRoomNodes(c, 0, [one], current, null, ONE, 100, 100),
+      { width: 200, height: 200, paints: PAINTS },
+    );
+    const glows: { r: number; a: number }[] = [];
+    calls.forEach((call, i) => {
+      if (call.name !== 'drawCircle' || call.args[2] !== 1) return;
+      const scale = calls[i - 1]!;
+      glows.push({ r: scale.args[0] as number, a: call.paintColors[0]![3]! });
     });
-    return glow.mock.calls.map(([, , , r, rgb, a]) => ({ r, rgb: [...rgb], a }));
+    return glows;
+  };
+  /** The colour 12 px right of a room's centre: off its disc, inside its inner glow. */
+  const glowColour = (one: MapRoom, current: number | null = null) => {
+    const shot = render(200, 200, (c) => {
+      c.drawColor(Float32Array.of(0, 0, 0, 1));
+      drawRoomNodes(c, 0, [one], current, null, ONE, 100, 100);
+    });
+    return pixelAt(shot, 112, 100).slice(0, 3);
   };
 
   it.each([
-    ['a lit room', {}, [0.1, 0.25], [160, 130, 70]],
-    ['a safe zone', { isSafeZone: true }, [0.1, 0.25], [80, 160, 80]],
+    ['a lit room', {}, [0.1, 0.25], 'red'],
+    ['a safe zone', { isSafeZone: true }, [0.1, 0.25], 'green'],
     [
       'a dark safe zone: safe look, dark alphas, no flicker',
       { isDark: true, isSafeZone: true },
       [0.06, 0.12],
-      [80, 160, 80],
+      'green',
     ],
-  ])('glows %s', (_name, over, [outer, inner], innerRgb) => {
+  ])('glows %s', (_name, over, [outer, inner], hue) => {
     const [outerGlow, innerGlow] = glowsOf(room(3, 0, 0, over));
-    expect(outerGlow!.a).toBeCloseTo(outer!, 9);
-    expect(innerGlow!.a).toBeCloseTo(inner!, 9);
-    expect(innerGlow!.rgb).toEqual(innerRgb);
+    expect(outerGlow!.r).toBeCloseTo(40 * (1 + 0.08 * Math.sin(3)), 9);
+    expect(outerGlow!.a).toBeCloseTo(outer!, 5);
+    expect(innerGlow!.r).toBeCloseTo(18, 9);
+    expect(innerGlow!.a).toBeCloseTo(inner!, 5);
+    const [r, g] = glowColour(room(3, 0, 0, over));
+    expect(hue === 'green' ? g! > r! : r! > g!).toBe(true);
   });
 
   it('flickers a dark room and reddens its inner glow', () => {
-    const [outerGlow, innerGlow] = glowsOf(room(3, 0, 0, { isDark: true }));
+    const dark = room(3, 0, 0, { isDark: true });
+    const [outerGlow] = glowsOf(dark);
     expect(outerGlow!.a).toBeLessThan(0.06);
-    expect(innerGlow!.rgb).toEqual([160, 40, 40]);
+    const [r, g, b] = glowColour(dark);
+    expect(r!).toBeGreaterThan(Math.max(g!, b!));
+    // The lit room's glow, of the same region, is brighter and not as red.
+    const [litR, litG] = glowColour(room(3, 0, 0));
+    expect(litG! / litR!).toBeGreaterThan(g! / r!);
   });
 
-  it('draws the current room in gold', () => {
-    const calls = glowsOf(room(3, 0, 0), 3);
-    expect(calls[0]!.rgb).toEqual([212, 160, 23]);
-    expect(calls.some((c) => c.r === 50 && c.rgb[0] === 212)).toBe(true);
+  it('draws the current room in gold, with its halo of 50', () => {
+    const [r, g, b] = glowColour(room(3, 0, 0, { region: 'undercanals' }), 3);
+    expect(r!).toBeGreaterThan(g!);
+    expect(g!).toBeGreaterThan(b!);
+    expect(glowsOf(room(3, 0, 0), 3).some((glow) => Math.abs(glow.r - 50) < 1e-9)).toBe(true);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import {
   TileMode,
   type SkCanvas,
   type SkPaint,
+  type SkShader,
 } from '@shopify/react-native-skia';
 
 import {
@@ -16,7 +17,7 @@ import {
   Skia,
   type Rgb,
 } from '#/canvas/helpers';
-import { flicker, glowCircle } from '#/canvas/icon-kit';
+import { flicker } from '#/canvas/icon-kit';
 import type { MapExit, MapRoom } from '#/net/api';
 import type { Id } from '#/state/records';
 
@@ -147,9 +148,12 @@ export const toScreenY = (y: number, t: MapTransform, halfH: number) => y * t.sc
 export const bezierPoint = (p0: number, p1: number, p2: number, u: number) =>
   (1 - u) * (1 - u) * p0 + 2 * (1 - u) * u * p1 + u * u * p2;
 
-// The map's two paints, shared by every layer; each draw sets what it needs first.
+// The map's two paints, shared by every layer; each draw sets what it needs first. The two
+// paths are rewound for each exit and arrow head.
 export const fillPaint: SkPaint = makeFillPaint();
 export const strokePaint: SkPaint = makeStrokePaint(StrokeCap.Round);
+const curve = Skia.Path.Make();
+const arrow = Skia.Path.Make();
 
 const GOLD: Rgb = [212, 160, 23];
 const WARD_LIT: Rgb = [140, 200, 255];
@@ -172,6 +176,53 @@ const darken = ([r, g, b]: Rgb, by: number): Rgb => [
 
 function setColor(paint: SkPaint, [r, g, b]: Rgb, alpha: number): void {
   paint.setColor(rgba(r, g, b, alpha));
+}
+
+// The map draws hundreds of glows a frame. Making a gradient for each was most of a big map's
+// cost, so each colour's glow is made once, at radius 1 and full alpha, and drawn scaled with
+// the paint's alpha, which the canvas multiplies into the shader: the same pixels. A handful of
+// colours are used for the whole run, so the cache is never trimmed.
+const unitGlows = new Map<string, SkShader>();
+
+function unitGlow([r, g, b]: Rgb): SkShader | null {
+  const key = `${r},${g},${b}`;
+  let shader = unitGlows.get(key);
+  if (!shader) {
+    const made = Skia.Shader.MakeRadialGradient(
+      { x: 0, y: 0 },
+      1,
+      [rgba(r, g, b, 1), rgba(r, g, b, 0)],
+      [0, 1],
+      TileMode.Clamp,
+    ) as SkShader | null;
+    if (!made) return null;
+    shader = made;
+    unitGlows.set(key, shader);
+  }
+  return shader;
+}
+
+/** A radial fade from the colour at `alpha` in the centre to nothing at the rim. */
+export function glowCircle(
+  canvas: SkCanvas,
+  x: number,
+  y: number,
+  radius: number,
+  rgb: Rgb,
+  alpha: number,
+): void {
+  if (!(radius > 0) || !(alpha > 0)) return;
+  const shader = unitGlow(rgb);
+  if (!shader) return;
+  canvas.save();
+  canvas.translate(x, y);
+  canvas.scale(radius, radius);
+  fillPaint.setStyle(PaintStyle.Fill);
+  fillPaint.setColor(rgba(255, 255, 255, alpha));
+  fillPaint.setShader(shader);
+  canvas.drawCircle(0, 0, 1, fillPaint);
+  fillPaint.setShader(null);
+  canvas.restore();
 }
 
 export function drawBackground(canvas: SkCanvas, width: number, height: number): void {
@@ -279,7 +330,9 @@ export function drawExitLines(
       continue;
     }
     const glow = getRegionStyle(from.region).glow;
-    const path = Skia.Path.Make();
+    // A recording keeps its own copy of each path it draws, so one path serves every exit.
+    const path = curve;
+    path.rewind();
     path.moveTo(ax, ay);
     path.quadTo(qx, qy, bx, by);
     if (exit.isHidden) {
@@ -302,7 +355,6 @@ export function drawExitLines(
       canvas.drawPath(path, strokePaint);
       if (exit.isOneWay) drawArrowHead(canvas, ax, ay, qx, qy, bx, by, s, glow);
     }
-    path.dispose();
   }
 }
 
@@ -321,7 +373,8 @@ function drawArrowHead(
   const ty = bezierPoint(ay, qy, by, 0.6);
   const angle = Math.atan2(ty - bezierPoint(ay, qy, by, 0.55), tx - bezierPoint(ax, qx, bx, 0.55));
   const len = 6 * s;
-  const head = Skia.Path.Make();
+  const head = arrow;
+  head.rewind();
   head.moveTo(tx + len * Math.cos(angle), ty + len * Math.sin(angle));
   head.lineTo(tx + 0.6 * len * Math.cos(angle + 2.5), ty + 0.6 * len * Math.sin(angle + 2.5));
   head.lineTo(tx + 0.6 * len * Math.cos(angle - 2.5), ty + 0.6 * len * Math.sin(angle - 2.5));
@@ -329,7 +382,6 @@ function drawArrowHead(
   fillPaint.setStyle(PaintStyle.Fill);
   setColor(fillPaint, glow, 0.3);
   canvas.drawPath(head, fillPaint);
-  head.dispose();
 }
 
 function verticalGradient(y0: number, y1: number, top: Rgb, bottom: Rgb, alpha: number) {

@@ -33,6 +33,7 @@ export class MapView {
   private panFrom: MapTransform = INITIAL_TRANSFORM;
   private pinchFrom: MapTransform = INITIAL_TRANSFORM;
   private pinchFocal: Point = { x: 0, y: 0 };
+  private fingers: Point | null = null;
   private opening = 0;
 
   /** Starts an opening (or a closing): loads of earlier openings no longer count. */
@@ -72,9 +73,16 @@ export class MapView {
     this.transform = panBy(this.panFrom, dx, dy);
   }
 
+  /** The fingers' midpoint in area pixels, as the touches report it. */
+  noteFingers(p: Point): void {
+    this.fingers = p;
+  }
+
+  /** Zooms about the fingers' midpoint when known, else about the reported focal point. */
   pinchStart(focalX: number, focalY: number): void {
+    const focal = this.fingers ?? { x: focalX, y: focalY };
     this.pinchFrom = this.transform;
-    this.pinchFocal = this.fromCentre(focalX, focalY);
+    this.pinchFocal = this.fromCentre(focal.x, focal.y);
   }
 
   /** Later movement of the focal point is ignored: the zoom stays about where it began. */
