@@ -79,12 +79,16 @@ const followAppState = (state: AppStateStatus) => FrameClock.setAppActive(state 
 followAppState(AppState.currentState ?? 'active');
 AppState.addEventListener('change', followAppState);
 
+const IDLE_WAIT_MS = 500;
+
 // The toolkit's "after interactions" scheduler: idle time on the script thread. Where a runtime
 // has no idle callbacks, a short timer stands in. Returns the task's cancel.
 export const runAfterInteractions: (task: () => void) => () => void =
   typeof requestIdleCallback === 'function'
     ? (task) => {
-        const handle = requestIdleCallback(task);
+        // A renderer that takes every frame's whole budget never idles; the wait is bounded so
+        // that views waiting on it still start.
+        const handle = requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
         return () => cancelIdleCallback(handle);
       }
     : (task) => {

@@ -44,6 +44,14 @@ export const GAMES_CONTROL_ROUTES: Record<string, ControlHandler> = {
     }
     return { body: { ok: true } };
   },
+  // {email?, unarmed?: the character puts its weapon away, so the pit pays the unarmed bonus}
+  'POST /__test/games/pit': ({ server }, raw) => {
+    const body = fields(raw);
+    const character = characterOf(server, body);
+    if (!character) return bad('no such character');
+    if (body.unarmed === true) character.equippedWeaponId = null;
+    return { body: { ok: true } };
+  },
   // {email?, playerBet?: {...} | null, pendingLoan?}
   'POST /__test/games/race': ({ server }, raw) => {
     const body = fields(raw);

@@ -1,6 +1,6 @@
 import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
 import { memo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCanvasMayDraw } from '#/canvas/canvas-shown';
 import type { Rgb } from '#/canvas/helpers';
@@ -52,11 +52,10 @@ export const CauldronIcon = memo(function CauldronIcon({
   useShownPicture(picture);
   if (!picture || !mayDraw) return null;
   return (
-    <Canvas
-      style={StyleSheet.flatten({ width: size, height: size, pointerEvents: 'none' })}
-      testID="cauldron"
-    >
-      <Picture picture={picture} />
-    </Canvas>
+    <View testID="cauldron" pointerEvents="none">
+      <Canvas style={StyleSheet.flatten({ width: size, height: size, pointerEvents: 'none' })}>
+        <Picture picture={picture} />
+      </Canvas>
+    </View>
   );
 });

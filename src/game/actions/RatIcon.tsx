@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import { createPictureCache } from '#/art/picture-cache';
 import { PortraitCanvas } from '#/art/PortraitCanvas';
@@ -24,5 +25,9 @@ export const RatIcon = memo(function RatIcon({ ratId, size }: Props) {
   });
   const mayDraw = useCanvasMayDraw(size, size);
   if (!drawer || !picture || !mayDraw) return null;
-  return <PortraitCanvas picture={picture} size={size} />;
+  return (
+    <View testID={`rat-portrait-${String(ratId)}`} pointerEvents="none">
+      <PortraitCanvas picture={picture} size={size} />
+    </View>
+  );
 });
