@@ -89,15 +89,10 @@ export function drawAle(canvas: SkCanvas, size: number): void {
 export function drawBroth(canvas: SkCanvas, size: number): void {
   scaleSetup(canvas, size);
   shadow(canvas, 50, 15);
-  for (const x of [30, 37]) {
-    strokePath(
-      canvas,
-      build((b) => b.moveTo(x, 31).cubicTo(x - 3, 27, x + 3, 24, x, 19)),
-      ...P.bone,
-      0.25,
-      1,
-    );
-  }
+  const steam = build((b) => {
+    for (const x of [30, 37]) b.moveTo(x, 31).cubicTo(x - 3, 27, x + 3, 24, x, 19);
+  });
+  strokePath(canvas, steam, ...P.bone, 0.25, 1);
   const bowl = build((b) => b.moveTo(20, 37).quadTo(21, 51, 36, 51).quadTo(51, 51, 52, 37).close());
   paintBody(canvas, bowl, [20, 37, 50, 51], WOOD, P.foodDeep);
   fillOval(canvas, 36, 37, 16, 4, ...P.foodDark, 1);

@@ -286,7 +286,7 @@ export function drawAshroot(canvas: SkCanvas, size: number): void {
   });
   for (const [limb, w] of limbs) strokePath(canvas, limb, ...ASH_ROOT[2], 1, w + 1.4);
   for (const [limb, w] of limbs) strokePath(canvas, limb, ...ASH_ROOT[1], 1, w);
-  strokePath(canvas, arcPath(34.8, 23, 36.5, 31, 33.8, 37), ...ASH_ROOT[0], 0.7, 1.4);
+  strokeLine(canvas, 35, 23.5, 35.6, 31, ...ASH_ROOT[0], 0.7, 1.4);
   // The cut top still smoulders.
   fillCircle(canvas, 36, 22, 2.3, ...P.ember, 1);
   fillCircle(canvas, 36, 22, 1.1, ...P.emberGlow, 1);
@@ -333,7 +333,6 @@ export function drawPaleFungus(canvas: SkCanvas, size: number): void {
   shadow(canvas, 49, 15);
   mushroom(canvas, 43, 48, 12, 7);
   mushroom(canvas, 31, 48.5, 17, 9.5);
-  specks(canvas, 861, 3, [25, 25, 14, 4], [0.5, 0.9], P.boneDim, [0.5, 0.8]);
   canvas.restore();
 }
 

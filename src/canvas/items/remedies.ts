@@ -307,7 +307,7 @@ export function drawVeilmoss(canvas: SkCanvas, size: number): void {
     fillCircle(canvas, x, y, r, ...P.heal, 1);
   }
   specks(canvas, 681, 3, [27, 31, 18, 3], [0.4, 0.8], [150, 175, 255], [0.6, 0.9]);
-  shine(canvas, arcPath(26.5, 37, 27, 43, 30, 46.5), 0.3);
+  strokeLine(canvas, 26.6, 37, 28.5, 45, 255, 250, 235, 0.3, 1.2);
   canvas.restore();
 }
 

@@ -342,11 +342,11 @@ const CRYPT_STONE: Tone = toneOf(P.ash, 28);
 export function drawCryptLockbox(canvas: SkCanvas, size: number): void {
   scaleSetup(canvas, size);
   shadow(canvas, 49, 18, 0.25);
-  const front = boxPath(22, 31, 26, 17);
+  // Front and side in one shape: the light falling off to the right shades the side.
+  const body = poly(22, 31, 48, 31, 52, 26, 52, 43, 48, 48, 22, 48);
   const top = poly(22, 31, 26, 26, 52, 26, 48, 31);
-  const side = poly(48, 31, 52, 26, 52, 43, 48, 48);
-  fillPath(canvas, side, ...CRYPT_STONE[2], 1);
-  paintBody(canvas, front, [22, 31, 48, 48], CRYPT_STONE, P.stone);
+  paintBody(canvas, body, [22, 31, 52, 48], CRYPT_STONE, P.stone);
+  strokeLine(canvas, 48, 31, 48, 48, ...P.stone, 0.6, 0.5);
   flatBody(canvas, top, shade(P.ash, 40), P.stone, 0.6);
   strokeLine(canvas, 37, 27, 37, 30, ...P.stone, 0.8, 0.6);
   strokeLine(canvas, 35, 28.5, 39, 28.5, ...P.stone, 0.8, 0.6);
@@ -399,7 +399,7 @@ export function drawLeatherPack(canvas: SkCanvas, size: number): void {
     strokeLine(canvas, x - 1.8, 40.5, x + 1.8, 40.5, ...P.brass, 1, 1);
     strokeLine(canvas, x - 1.8, 43, x + 1.8, 43, ...P.brass, 1, 1);
   }
-  shine(canvas, arcPath(26.5, 28, 28, 24, 33, 23), 0.3);
+  strokeLine(canvas, 26.5, 28, 29.5, 24.2, 255, 250, 235, 0.3, 1.2);
   canvas.restore();
 }
 
