@@ -151,7 +151,7 @@ describe('opening the world map', () => {
     );
     await page.getByLabel('Open world map', { exact: true }).click();
     await page.getByText('Loading map...').waitFor();
-    await page.keyboard.press('Escape');
+    await page.getByLabel('Close map', { exact: true }).click();
     await page.getByText('WORLD MAP').waitFor({ state: 'detached' });
     await openMap(page);
     await (await lateFailure).finished();

@@ -3,7 +3,9 @@ import {
   StrokeCap,
   TileMode,
   type SkCanvas,
+  type SkColor,
   type SkPaint,
+  type SkPath,
   type SkShader,
 } from '@shopify/react-native-skia';
 
@@ -148,12 +150,9 @@ export const toScreenY = (y: number, t: MapTransform, halfH: number) => y * t.sc
 export const bezierPoint = (p0: number, p1: number, p2: number, u: number) =>
   (1 - u) * (1 - u) * p0 + 2 * (1 - u) * u * p1 + u * u * p2;
 
-// The map's two paints, shared by every layer; each draw sets what it needs first. The two
-// paths are rewound for each exit and arrow head.
+// The map's two paints, shared by every layer; each draw sets what it needs first.
 export const fillPaint: SkPaint = makeFillPaint();
 export const strokePaint: SkPaint = makeStrokePaint(StrokeCap.Round);
-const curve = Skia.Path.Make();
-const arrow = Skia.Path.Make();
 
 const GOLD: Rgb = [212, 160, 23];
 const WARD_LIT: Rgb = [140, 200, 255];
@@ -299,6 +298,46 @@ export function drawRegionLabels(
   }
 }
 
+interface ExitGroup {
+  curves: SkPath;
+  arrows: SkPath;
+  colors: { wide: SkColor; mid: SkColor; core: SkColor; arrow: SkColor };
+  used: boolean;
+}
+
+// The exits of one region share their colours, so each frame gathers them into one path per
+// region (and one for the hidden ones) and strokes each path three times: a few dozen draws for
+// a big map instead of three per exit. A dash starts afresh on every curve of a path, as it would
+// on a path of its own. Groups live for the run, one per region look.
+const exitGroups = new Map<Rgb, ExitGroup>();
+const hiddenCurves = Skia.Path.Make();
+
+function exitGroup(glow: Rgb): ExitGroup {
+  let group = exitGroups.get(glow);
+  if (!group) {
+    const [r, g, b] = glow;
+    const [lr, lg, lb] = lighten(glow, 40);
+    group = {
+      curves: Skia.Path.Make(),
+      arrows: Skia.Path.Make(),
+      colors: {
+        wide: rgba(r, g, b, 0.035),
+        mid: rgba(r, g, b, 0.08),
+        core: rgba(lr, lg, lb, 0.2),
+        arrow: rgba(r, g, b, 0.3),
+      },
+      used: false,
+    };
+    exitGroups.set(glow, group);
+  }
+  if (!group.used) {
+    group.curves.rewind();
+    group.arrows.rewind();
+    group.used = true;
+  }
+  return group;
+}
+
 export function drawExitLines(
   canvas: SkCanvas,
   time: number,
@@ -311,6 +350,8 @@ export function drawExitLines(
   const w = halfW * 2;
   const h = halfH * 2;
   const s = t.scale;
+  let hidden = false;
+  hiddenCurves.rewind();
   for (const exit of exits) {
     const from = byId.get(exit.fromRoomId);
     const to = byId.get(exit.toRoomId);
@@ -329,37 +370,51 @@ export function drawExitLines(
     ) {
       continue;
     }
-    const glow = getRegionStyle(from.region).glow;
-    // A recording keeps its own copy of each path it draws, so one path serves every exit.
-    const path = curve;
-    path.rewind();
-    path.moveTo(ax, ay);
-    path.quadTo(qx, qy, bx, by);
     if (exit.isHidden) {
-      const dash = Skia.PathEffect.MakeDash([4 * s, 10 * s, 2 * s, 10 * s], -15 * time);
-      strokePaint.setStrokeWidth(1.5 * s);
-      setColor(strokePaint, HIDDEN_EXIT, 0.15);
-      strokePaint.setPathEffect(dash);
-      canvas.drawPath(path, strokePaint);
-      strokePaint.setPathEffect(null);
-      dash?.dispose();
-    } else {
-      strokePaint.setStrokeWidth(8 * s);
-      setColor(strokePaint, glow, 0.035);
-      canvas.drawPath(path, strokePaint);
-      strokePaint.setStrokeWidth(3 * s);
-      setColor(strokePaint, glow, 0.08);
-      canvas.drawPath(path, strokePaint);
-      strokePaint.setStrokeWidth(s);
-      setColor(strokePaint, lighten(glow, 40), 0.2);
-      canvas.drawPath(path, strokePaint);
-      if (exit.isOneWay) drawArrowHead(canvas, ax, ay, qx, qy, bx, by, s, glow);
+      hiddenCurves.moveTo(ax, ay);
+      hiddenCurves.quadTo(qx, qy, bx, by);
+      hidden = true;
+      continue;
     }
+    const group = exitGroup(getRegionStyle(from.region).glow);
+    group.curves.moveTo(ax, ay);
+    group.curves.quadTo(qx, qy, bx, by);
+    if (exit.isOneWay) addArrowHead(group.arrows, ax, ay, qx, qy, bx, by, s);
+  }
+
+  for (const group of exitGroups.values()) {
+    if (!group.used) continue;
+    group.used = false;
+    strokePaint.setStrokeWidth(8 * s);
+    strokePaint.setColor(group.colors.wide);
+    canvas.drawPath(group.curves, strokePaint);
+    strokePaint.setStrokeWidth(3 * s);
+    strokePaint.setColor(group.colors.mid);
+    canvas.drawPath(group.curves, strokePaint);
+    strokePaint.setStrokeWidth(s);
+    strokePaint.setColor(group.colors.core);
+    canvas.drawPath(group.curves, strokePaint);
+    if (!group.arrows.isEmpty()) {
+      fillPaint.setStyle(PaintStyle.Fill);
+      fillPaint.setColor(group.colors.arrow);
+      canvas.drawPath(group.arrows, fillPaint);
+    }
+  }
+
+  if (hidden) {
+    const dash = Skia.PathEffect.MakeDash([4 * s, 10 * s, 2 * s, 10 * s], -15 * time);
+    strokePaint.setStrokeWidth(1.5 * s);
+    setColor(strokePaint, HIDDEN_EXIT, 0.15);
+    strokePaint.setPathEffect(dash);
+    canvas.drawPath(hiddenCurves, strokePaint);
+    strokePaint.setPathEffect(null);
+    dash?.dispose();
   }
 }
 
-function drawArrowHead(
-  canvas: SkCanvas,
+/** A one-way exit's arrow head, 60 % along the screen curve, pointing along it. */
+function addArrowHead(
+  head: SkPath,
   ax: number,
   ay: number,
   qx: number,
@@ -367,21 +422,15 @@ function drawArrowHead(
   bx: number,
   by: number,
   s: number,
-  glow: Rgb,
 ): void {
   const tx = bezierPoint(ax, qx, bx, 0.6);
   const ty = bezierPoint(ay, qy, by, 0.6);
   const angle = Math.atan2(ty - bezierPoint(ay, qy, by, 0.55), tx - bezierPoint(ax, qx, bx, 0.55));
   const len = 6 * s;
-  const head = arrow;
-  head.rewind();
   head.moveTo(tx + len * Math.cos(angle), ty + len * Math.sin(angle));
   head.lineTo(tx + 0.6 * len * Math.cos(angle + 2.5), ty + 0.6 * len * Math.sin(angle + 2.5));
   head.lineTo(tx + 0.6 * len * Math.cos(angle - 2.5), ty + 0.6 * len * Math.sin(angle - 2.5));
   head.close();
-  fillPaint.setStyle(PaintStyle.Fill);
-  setColor(fillPaint, glow, 0.3);
-  canvas.drawPath(head, fillPaint);
 }
 
 function verticalGradient(y0: number, y1: number, top: Rgb, bottom: Rgb, alpha: number) {
