@@ -433,15 +433,50 @@ function addArrowHead(
   head.close();
 }
 
-function verticalGradient(y0: number, y1: number, top: Rgb, bottom: Rgb, alpha: number) {
+function unitDisc(top: Rgb, bottom: Rgb): SkShader | null {
   return Skia.Shader.MakeLinearGradient(
-    { x: 0, y: y0 },
-    { x: 0, y: y1 },
-    [rgba(top[0], top[1], top[2], alpha), rgba(bottom[0], bottom[1], bottom[2], alpha)],
+    { x: 0, y: -1 },
+    { x: 0, y: 1 },
+    [rgba(top[0], top[1], top[2], 1), rgba(bottom[0], bottom[1], bottom[2], 1)],
     [0, 1],
     TileMode.Clamp,
-  );
+  ) as SkShader | null;
 }
+
+// The discs' top-to-bottom fades, made once like the glows: a dark room's, a safe zone's, and
+// one per region look (keyed by the look's own colour, so the cache stays as small as the table).
+const DARK_DISC = unitDisc([120, 40, 40], [60, 15, 15]);
+const SAFE_DISC = unitDisc([100, 180, 100], [50, 110, 50]);
+const regionDiscs = new Map<Rgb, SkShader | null>();
+
+function regionDisc(glow: Rgb): SkShader | null {
+  if (!regionDiscs.has(glow)) regionDiscs.set(glow, unitDisc(lighten(glow, 40), darken(glow, 20)));
+  return regionDiscs.get(glow) ?? null;
+}
+
+/** A disc of radius r at (x, y) filled with a unit fade, at the paint's alpha. */
+function drawDisc(
+  canvas: SkCanvas,
+  x: number,
+  y: number,
+  r: number,
+  shader: SkShader | null,
+  alpha: number,
+): void {
+  if (!shader || !(r > 0)) return;
+  canvas.save();
+  canvas.translate(x, y);
+  canvas.scale(r, r);
+  fillPaint.setStyle(PaintStyle.Fill);
+  fillPaint.setColor(rgba(255, 255, 255, alpha));
+  fillPaint.setShader(shader);
+  canvas.drawCircle(0, 0, 1, fillPaint);
+  fillPaint.setShader(null);
+  canvas.restore();
+}
+
+const DARK_INNER: Rgb = [160, 40, 40];
+const SAFE_INNER: Rgb = [80, 160, 80];
 
 export function drawRoomNodes(
   canvas: SkCanvas,
@@ -470,17 +505,13 @@ export function drawRoomNodes(
     if (current) glowCircle(canvas, x, y, outer, GOLD, 0.2);
     else glowCircle(canvas, x, y, outer, glow, (room.isDark ? 0.06 : 0.1) * f);
 
-    const innerColor: Rgb = dark ? [160, 40, 40] : room.isSafeZone ? [80, 160, 80] : glow;
+    const innerColor = dark ? DARK_INNER : room.isSafeZone ? SAFE_INNER : glow;
     glowCircle(canvas, x, y, 18 * s, innerColor, (room.isDark ? 0.12 : 0.25) * f);
 
     const r = (room.isSafeZone ? 7 : 5.5) * s;
-    const disc = dark
-      ? verticalGradient(y - r, y + r, [120, 40, 40], [60, 15, 15], 0.9 * f)
-      : room.isSafeZone
-        ? verticalGradient(y - r, y + r, [100, 180, 100], [50, 110, 50], 0.9)
-        : verticalGradient(y - r, y + r, lighten(glow, 40), darken(glow, 20), 0.85);
-    fillPaint.setStyle(PaintStyle.Fill);
-    drawWithFreshShader(fillPaint, disc, (paint) => canvas.drawCircle(x, y, r, paint));
+    if (dark) drawDisc(canvas, x, y, r, DARK_DISC, 0.9 * f);
+    else if (room.isSafeZone) drawDisc(canvas, x, y, r, SAFE_DISC, 0.9);
+    else drawDisc(canvas, x, y, r, regionDisc(glow), 0.85);
 
     strokePaint.setStrokeWidth(s);
     setColor(strokePaint, glow, 0.4);
