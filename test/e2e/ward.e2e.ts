@@ -74,7 +74,8 @@ describe('the ward stone', () => {
 
     await page.getByLabel('Deactivate ward early').click();
     await page.getByText('End protection early? No refund will be given.').waitFor();
-    await page.getByText('Deactivate Ward', { exact: true }).waitFor();
+    // The confirmation sets its title in capitals.
+    await page.getByText(/^Deactivate Ward$/i).waitFor();
     await page.getByText('CANCEL', { exact: true }).click();
     await page.getByText('End protection early? No refund will be given.').waitFor({
       state: 'detached',
@@ -146,7 +147,7 @@ describe('the ward stone', () => {
   ])('closes by %s', async (_name, close) => {
     const page = await onTempleSteps();
     await longPressStone(page);
-    await dialog(page).getByText('WARD STONE').waitFor();
+    await dialog(page).getByText('WARD STONE', { exact: true }).waitFor();
     await close(page);
     await dialog(page).waitFor({ state: 'detached' });
   });
