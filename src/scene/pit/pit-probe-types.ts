@@ -15,5 +15,5 @@ export interface PitReport {
     npcLungeTime: number;
     events: number;
   };
-  race?: { t: number; phase: string; positions: number[] };
+  race?: { t: number; phase: string; positions: number[]; tweenStartTime: number };
 }

@@ -200,7 +200,12 @@ export function drawRatRaceOverlay(
   const rats = Array.isArray(view.rats) ? view.rats : [];
   updatePositions(t, rats, phase);
   reportPit(() => ({
-    race: { t, phase, positions: Array.from(ratRaceState.currentPositions) },
+    race: {
+      t,
+      phase,
+      positions: Array.from(ratRaceState.currentPositions),
+      tweenStartTime: ratRaceState.tweenStartTime,
+    },
   }));
   if (!PHASES.has(phase)) return;
   const pos = ratRaceState.currentPositions;
