@@ -18,7 +18,12 @@ import {
 } from './map-transform';
 import { MapView } from './map-view';
 
-const room = (roomId: number, mapX: number, mapY: number, over: Partial<MapRoom> = {}): MapRoom => ({
+const room = (
+  roomId: number,
+  mapX: number,
+  mapY: number,
+  over: Partial<MapRoom> = {},
+): MapRoom => ({
   roomId,
   name: `Room ${roomId}`,
   region: 'corvelhaven',
@@ -173,9 +178,18 @@ describe('layout', () => {
 
 describe('tooltip, gate and meters', () => {
   it.each([
-    [{ x: 200, y: 300 }, { left: 120, top: 220 }],
-    [{ x: 10, y: 10 }, { left: 4, top: 4 }],
-    [{ x: 370, y: 590 }, { left: 211, top: 500 }],
+    [
+      { x: 200, y: 300 },
+      { left: 120, top: 220 },
+    ],
+    [
+      { x: 10, y: 10 },
+      { left: 4, top: 4 },
+    ],
+    [
+      { x: 370, y: 590 },
+      { left: 211, top: 500 },
+    ],
   ])('places the box for a room at %p', (p, want) => {
     expect(tooltipOrigin(p, { w: 375, h: 600 })).toEqual(want);
   });
@@ -202,7 +216,13 @@ describe('tooltip, gate and meters', () => {
   it('colours the meters by the world events', () => {
     const calm = { veilStrain: 30, strainThreshold: 100, hordeActive: false, hordeWaveNumber: 0 };
     const meters = (over: object) =>
-      worldMeters({ ...calm, soulwispEnergy: 10, energyTarget: 200, mendingActive: false, ...over });
+      worldMeters({
+        ...calm,
+        soulwispEnergy: 10,
+        energyTarget: 200,
+        mendingActive: false,
+        ...over,
+      });
     expect(meters({}).map((m) => [m.label, m.value, m.color])).toEqual([
       ['VEIL STRAIN', '30/100', '#8b2020'],
       ['WISP ENERGY', '10/200', '#1a8a7a'],
