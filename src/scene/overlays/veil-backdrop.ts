@@ -67,10 +67,12 @@ float segment(float2 p, float2 a, float2 b) {
 }
 
 // A polyline of ten pieces from a to b, each inner point pushed sideways by up to jag.
-float jagged(float2 p, float2 a, float2 b, float seed, float jag) {
+// Beyond reach the glow is below what 8 bits can show, so the exact distance does not matter.
+float jagged(float2 p, float2 a, float2 b, float seed, float jag, float reach) {
   float2 ab = b - a;
   float len = length(ab);
   if (len < 0.001) return 100.0;
+  if (segment(p, a, b) - jag > reach) return 100.0;
   float2 n = float2(-ab.y, ab.x) / len;
   float d = 100.0;
   float2 prev = a;
@@ -85,10 +87,12 @@ float jagged(float2 p, float2 a, float2 b, float seed, float jag) {
   return d;
 }
 
-float bolt(float2 p, float2 s, float th, float L, float g, float seed, float jag) {
+float bolt(float2 p, float2 s, float th, float L, float g, float seed, float jag, float reach) {
   if (g <= 0.0) return 100.0;
+  // Forks and twigs stay within 1.9 L of the start (each at most 0.55 of its parent).
+  if (length(p - s) > 1.9 * L + 2.0 * jag + reach) return 100.0;
   float2 dir = float2(cos(th), sin(th));
-  float d = jagged(p, s, s + dir * L * g, seed, jag);
+  float d = jagged(p, s, s + dir * L * g, seed, jag, reach);
   if (g > 0.4) {
     float2 fp = s + dir * L * (0.45 + 0.2 * hash(float2(seed, 50.0)));
     float G = clamp((g - 0.4) / 0.6, 0.0, 1.0);
@@ -99,7 +103,7 @@ float bolt(float2 p, float2 s, float th, float L, float g, float seed, float jag
       float fa = th + turn * (0.3 + 0.35 * hash(float2(fs, 0.0)));
       float fl = L * (0.35 + 0.2 * hash(float2(fs, 1.0))) * G;
       float2 fd = float2(cos(fa), sin(fa));
-      d = min(d, jagged(p, fp, fp + fd * fl, fs, 0.75 * jag) * 1.15);
+      d = min(d, jagged(p, fp, fp + fd * fl, fs, 0.75 * jag, reach) * 1.15);
       if (G > 0.5) {
         float ts = fs + 700.0;
         float tg = (G - 0.5) / 0.5;
@@ -107,7 +111,7 @@ float bolt(float2 p, float2 s, float th, float L, float g, float seed, float jag
         float tturn = hash(float2(ts, 1.0)) > 0.5 ? 1.0 : -1.0;
         float ta = fa + tturn * (0.25 + 0.4 * hash(float2(ts, 2.0)));
         float tl = fl * (0.35 + 0.2 * hash(float2(ts, 3.0))) * tg;
-        d = min(d, jagged(p, tp, tp + float2(cos(ta), sin(ta)) * tl, ts, 0.55 * jag) * 1.3);
+        d = min(d, jagged(p, tp, tp + float2(cos(ta), sin(ta)) * tl, ts, 0.55 * jag, reach) * 1.3);
       }
     }
   }
@@ -119,13 +123,13 @@ float grown(float s, float threshold) {
   return smoothstep(0.0, 1.0, (s - threshold) / (1.0 - threshold));
 }
 
-float network(float2 uv, float s) {
-  float d = bolt(uv, float2(0.18, -0.01), 1.25, 0.42, grown(s, 0.03), 11.0, 0.025);
-  d = min(d, bolt(uv, float2(0.78, -0.01), 1.85, 0.38, grown(s, 0.10), 27.0, 0.022));
-  d = min(d, bolt(uv, float2(-0.01, 0.62), -0.2, 0.35, grown(s, 0.18), 53.0, 0.020));
-  d = min(d, bolt(uv, float2(1.01, 0.40), 2.95, 0.36, grown(s, 0.28), 71.0, 0.023));
-  d = min(d, bolt(uv, float2(0.25, 1.01), -1.15, 0.40, grown(s, 0.40), 89.0, 0.024));
-  d = min(d, bolt(uv, float2(0.72, 1.01), -1.95, 0.37, grown(s, 0.50), 107.0, 0.021));
+float network(float2 uv, float s, float reach) {
+  float d = bolt(uv, float2(0.18, -0.01), 1.25, 0.42, grown(s, 0.03), 11.0, 0.025, reach);
+  d = min(d, bolt(uv, float2(0.78, -0.01), 1.85, 0.38, grown(s, 0.10), 27.0, 0.022, reach));
+  d = min(d, bolt(uv, float2(-0.01, 0.62), -0.2, 0.35, grown(s, 0.18), 53.0, 0.020, reach));
+  d = min(d, bolt(uv, float2(1.01, 0.40), 2.95, 0.36, grown(s, 0.28), 71.0, 0.023, reach));
+  d = min(d, bolt(uv, float2(0.25, 1.01), -1.15, 0.40, grown(s, 0.40), 89.0, 0.024, reach));
+  d = min(d, bolt(uv, float2(0.72, 1.01), -1.95, 0.37, grown(s, 0.50), 107.0, 0.021, reach));
   return d;
 }
 
@@ -155,13 +159,13 @@ half4 main(float2 fragCoord) {
   float d;
   if (iState > 0.5) {
     crack = float3(0.8, 0.1, 0.15);
-    d = network(uv, max(s, 0.95));
+    d = network(uv, max(s, 0.95), 6.0 * 1.5 * gw);
     float core = 1.0 - smoothstep(0.0, 1.5 * cw, d);
     float glow = exp(-d / (1.5 * gw));
     intensity = core + 0.5 * glow;
     mult = 0.7 + 0.3 * sin(3.0 * iTime);
   } else {
-    d = network(uv, s);
+    d = network(uv, s, 6.0 * gw);
     float core = 1.0 - smoothstep(0.0, cw, d);
     float glow = exp(-d / gw);
     intensity = (core + 0.5 * glow) * smoothstep(0.0, 0.05, s);
