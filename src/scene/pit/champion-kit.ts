@@ -72,7 +72,7 @@ export function strokeIn([r, g, b]: Rgb, alpha: number, width: number): SkPaint 
 
 /**
  * Fills with a gradient for one draw. The paint is made opaque first, since its alpha would
- * scale the stops, and the shader comes off right after.
+ * scale the stops, and the shader comes off and is let go right after.
  */
 export function withShader(shader: SkShader, draw: (paint: SkPaint) => void): void {
   _fill.setColor(rgba(0, 0, 0, 1));
@@ -81,6 +81,8 @@ export function withShader(shader: SkShader, draw: (paint: SkPaint) => void): vo
     draw(_fill);
   } finally {
     _fill.setShader(null);
+    // The recording holds its own reference; without this every frame's gradients pile up.
+    shader.dispose();
   }
 }
 
