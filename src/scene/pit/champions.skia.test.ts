@@ -365,6 +365,16 @@ describe('the Iron Maiden’s sparks', () => {
     expect(m.maiden.metalSparks.next).toBe(next);
   });
 
+  it('waits out a stored crack-spark time above a restarted scene clock', () => {
+    const m = load();
+    m.maiden.crackSparks.lastTime = 100;
+    for (let i = 0; i < 240; i += 1) {
+      checkDrawContract((c) => m.maiden.drawIronMaiden(c, 1 + i / 60, W, H, 0, 0.1));
+    }
+    expect(m.maiden.crackSparks.used).toBe(0);
+    expect(m.maiden.crackSparks.lastTime).toBe(100);
+  });
+
   it('spits crack sparks only when cracked, at most one per 0.4 s', () => {
     const m = load();
     for (let i = 0; i < 120; i += 1) {
@@ -434,6 +444,20 @@ describe('the Crucible’s own death', () => {
     expect(m.crucible.fragments.armed).toBe(true);
     checkDrawContract((c) => m.crucible.drawCruciblesOwn(c, T + 2.4, W, H, 0, 0));
     expect(m.crucible.fragments.armed).toBe(false);
+  });
+
+  it('keeps its eyes as they are until a restarted clock passes the last blink step', () => {
+    const m = load();
+    m.crucible.blinks.lastStep = 100;
+    m.crucible.blinks.timers.set([0.1, 0, 0, 0]);
+    for (let i = 0; i < 120; i += 1) {
+      checkDrawContract((c) => m.crucible.drawCruciblesOwn(c, 1 + i / 60, W, H, 0, 1));
+    }
+    expect(m.crucible.blinks.lastStep).toBe(100);
+    expect(Array.from(m.crucible.blinks.timers)).toEqual([Math.fround(0.1), 0, 0, 0]);
+    checkDrawContract((c) => m.crucible.drawCruciblesOwn(c, 100.06, W, H, 0, 1));
+    expect(m.crucible.blinks.lastStep).toBe(100.06);
+    expect(m.crucible.blinks.timers[0]).toBeCloseTo(0.05, 6);
   });
 
   it('sets up its motes once, on its first call', () => {
