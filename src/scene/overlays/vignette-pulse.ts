@@ -6,20 +6,9 @@ import { createShadingTarget } from '#/canvas/half-size-shading';
 import { makeFillPaint, rect, Skia } from '#/canvas/helpers';
 import { recordPicture } from '#/canvas/record-picture';
 
-export const VIGNETTE_PULSE_SKSL = `
-uniform float2 iResolution;
-uniform float iPulse;
+import { VIGNETTE_PULSE_SKSL } from './overlay-shaders';
 
-half4 main(float2 fragCoord) {
-  float2 uv = fragCoord / iResolution;
-  float2 d = min(uv, 1.0 - uv);
-  float sx = smoothstep(0.0, 0.03, d.x);
-  float sy = smoothstep(0.0, 0.03, d.y);
-  float shadow = 1.0 - sx * sy;
-  float a = shadow * iPulse * 0.45;
-  return half4(0.0, 0.0, 0.0, a);
-}
-`;
+export { VIGNETTE_PULSE_SKSL };
 
 export const PULSE_COMPILE_FAILED = '[TerminalVignetteOverlay] SkSL compile failed:';
 
