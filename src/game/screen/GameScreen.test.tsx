@@ -24,6 +24,9 @@ jest.mock('#/net/api', () => ({
   completeTutorial: jest.fn(async () => ({})),
 }));
 jest.mock('#/net/ads', () => ({ initAds: jest.fn(async () => {}) }));
+// The backdrop shades a noise shader on every frame, which on the test machine's CPU would
+// starve the screen's own steps; its drawing is tested on its own.
+jest.mock('#/scene/overlays/BackgroundTexture', () => ({ BackgroundTexture: () => null }));
 jest.mock('#/game/status/level-titles', () => ({ loadLevelTitles: jest.fn(async () => {}) }));
 jest.mock('#/platform/secure-store', () => ({
   readStored: jest.fn(async () => null),
@@ -183,7 +186,8 @@ describe('the ward dialog', () => {
     layoutDialog('ward-modal');
     expect(screen.getByText('Loading ward info...')).toBeTruthy();
     await act(async () => ward.resolve(WARD));
-    expect(screen.getByText('The ward is dormant.')).toBeTruthy();
+    expect(screen.getByText('Activate Ward Stone')).toBeTruthy();
+    expect(screen.queryByText('Loading ward info...')).toBeNull();
   });
 
   it('shows a failed request as a toast and leaves no dialog open', async () => {
