@@ -10,7 +10,6 @@ const answer = (world: World, character: WorldCharacter, text: string, type = 's
 const REWARDS = new Set(['revive', 'crowns', 'hunger', 'both']);
 const WORK_PAY = 15;
 const BONUS_CROWNS = 50;
-const WARD_COST = 25;
 
 export const bonusClaim = withCharacter((req, world, character) => {
   const rewardType = textField(req, 'rewardType');
@@ -37,13 +36,6 @@ export const tutorialComplete = withCharacter((_req, world, character) => {
 export const workClaim = withCharacter((_req, world, character) => {
   character.balance += WORK_PAY;
   return answer(world, character, `You are paid ${WORK_PAY} crowns for your work.`, 'transaction');
-});
-
-export const houseLoan = withCharacter((req, world, character) => {
-  if (req.body === undefined || textField(req, 'betType') === '') {
-    return refuse(400, 'Pick a rat and a bet');
-  }
-  return answer(world, character, 'The house stakes your bet. Pay it back from your winnings.');
 });
 
 export const deathRevive = withCharacter((_req, world, character) => {
@@ -79,20 +71,3 @@ export const questGiverAccept = withCharacter((req, world, character) => {
   ];
   return answer(world, character, 'Quest accepted.', 'quest');
 });
-
-// The ward switches answer refusals in `error`, not `message`.
-export const wardActivate = withCharacter((req, world, character) => {
-  const type = textField(req, 'type');
-  if (type !== 'room' && type !== 'portable')
-    return { status: 400, body: { error: 'Unknown ward' } };
-  if (!world.roomOf(character).info.hasWard && type === 'room') {
-    return { status: 400, body: { error: 'There is no ward stone here' } };
-  }
-  if (character.balance < WARD_COST) return { status: 400, body: { error: 'Not enough crowns' } };
-  character.balance -= WARD_COST;
-  return answer(world, character, 'The ward stone flares to life.');
-});
-
-export const wardDeactivate = withCharacter((_req, world, character) =>
-  answer(world, character, 'The ward stone dims.'),
-);
