@@ -9,8 +9,6 @@ import { createScene, ParallaxScene, sceneStoreListeners } from './ParallaxScene
 import { setSkyRoute } from './render-frame';
 import { liveSceneEvents } from './scene-events';
 
-// CanvasKit here has no system fonts: the scene draws with the shipped files, as in Node.
-jest.mock('./scene-fonts', () => jest.requireActual('./scene-fonts.node'));
 jest.mock('#/game/command/command-sender', () => ({ execCommand: jest.fn(async () => true) }));
 const { execCommand } = jest.requireMock('#/game/command/command-sender') as {
   execCommand: jest.Mock;
