@@ -77,7 +77,8 @@ describe('taking the state when shown', () => {
       [280, 300],
       [180, 312],
     ];
-    expect(spots).toContainEqual([bobber?.x, bobber?.y]);
+    // The spot is one of the four, picked at random.
+    expect(spots).toContainEqual([Math.round(bobber?.x ?? 0), Math.round(bobber?.y ?? 0)]);
     scene.onReelPress(press((bobber?.x ?? 0) + 30, bobber?.y ?? 0));
     expect(execCommand).toHaveBeenCalledWith('reel');
     end();
