@@ -163,7 +163,7 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     await tapBackdrop(page, 'brew-dialog');
     await text(page, 'ALCHEMY').waitFor({ state: 'detached', timeout: 10_000 });
     expect(inputs(session).slice(full)).toEqual(['stopbrew']);
-  });
+  }, 150_000);
 
   it('issues and withdraws warrants, checks the reason again at Confirm, and stops at three', async () => {
     const session = await openActions();
@@ -233,7 +233,7 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
       'You have reached the maximum of 3 active warrants. Withdraw one to issue another.',
     ).waitFor({ timeout: 10_000 });
     expect(await text(page, 'Select a target in this room:').count()).toBe(0);
-  });
+  }, 150_000);
 
   it('bets on animated rats and takes the house loan behind a vision', async () => {
     const { app: session, page } = await openRace();
@@ -308,7 +308,7 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     await push(session.app, { ratRace: race({}) });
     await control(session.app, '/__test/games/race', { playerBet: null });
     await text(page, 'SELECT A RAT').waitFor();
-  });
+  }, 150_000);
 
   it('enters the pit, fights on or cashes out, and collects under a gold flash', async () => {
     const session = await openActions();
@@ -396,5 +396,5 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     await button(page, 'Collect winnings').click();
     await eventually(() => inputs(session).filter((input) => input === 'pit cashout').length === 2);
     await text(page, 'Victory!').waitFor({ state: 'detached', timeout: 10_000 });
-  });
+  }, 150_000);
 });

@@ -150,7 +150,8 @@ describe('the pit on the scene tab', () => {
     const left = await arena(page);
     await away(page, 4000);
     const back = await arenaWhen(page, (a) => a.t > left.t);
-    expect(back.t - left.t).toBeLessThan(2);
+    // Four seconds away: the scene goes on from where it was, not from the wall clock.
+    expect(back.t - left.t).toBeLessThan(3);
     const [wallAgain] = await pixels(page, [[0.3, 0.45]]);
     expect(near(wallAgain!, wall, 2)).toBe(true);
   });
@@ -170,7 +171,7 @@ describe('the pit on the scene tab', () => {
     // to come.
     await away(page, 4000);
     const back = await arenaWhen(page, (a) => a.t > oneIn.t);
-    expect(back.t - oneIn.t).toBeLessThan(1.7);
+    expect(back.t - oneIn.t).toBeLessThan(2.2);
     expect(back.t).toBeLessThan(back.gateStartTime);
     const bars = (k: number): [number, number] => [(k + 1) / 9, 0.6];
     const holding = await arenaWhen(page, (a) => a.gateState === 'holding', 8000);

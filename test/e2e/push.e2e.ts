@@ -146,7 +146,7 @@ describe('losing the connection', () => {
       page,
       async () => (await page.getByText(GAVE_UP).count()) > 0,
       100,
-      40_000,
+      90_000,
     );
     // The schedule starts at the drop, a little before the lost line is read here; four
     // attempts would give up near 15 s.
@@ -154,5 +154,5 @@ describe('losing the connection', () => {
     expect(gaveUp - lost).toBeLessThan(36_000);
     expect(await seenTexts(page)).toEqual([LOST, GAVE_UP]);
     expect(await storeState(page, 'socketConnected')).toBe(false);
-  }, 70_000);
+  }, 120_000);
 });

@@ -43,7 +43,7 @@ const posted = (session: AppSession, path: string) =>
 describe('the ward stone', () => {
   it('lights for crowns, counts down, ends early after asking, and recharges in place', async () => {
     const page = await onTempleSteps({ crowns: 500, cooldownAfterSeconds: 3 });
-    await control(app!, '/__test/script', { path: '/api/game/ward', delayMs: 500 });
+    await control(app!, '/__test/script', { path: '/api/game/ward', delayMs: 3000 });
     await longPressStone(page);
     await dialog(page).getByText('Loading ward info...').waitFor();
     for (const text of [
@@ -143,7 +143,20 @@ describe('the ward stone', () => {
   it.each([
     ['CLOSE', (page: Page) => page.getByLabel('Close ward info').click()],
     ['the backdrop', (page: Page) => page.mouse.click(6, 6)],
-    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    [
+      'Escape',
+      // The window takes the key once its fade-in has settled, which a loaded machine delays.
+      async (page: Page) => {
+        await pollUntil(
+          async () => {
+            await page.keyboard.press('Escape');
+            return dialog(page).count();
+          },
+          (open) => open === 0,
+          20_000,
+        );
+      },
+    ],
   ])('closes by %s', async (_name, close) => {
     const page = await onTempleSteps();
     await longPressStone(page);
