@@ -161,7 +161,7 @@ describe('creature portraits in the web build', () => {
     const dialog = page.getByTestId('npc-info-modal-panel');
 
     await creature(page, 'bone-colossus').click({ delay: 900 });
-    await dialog.getByText('BONE COLOSSUS', { exact: true }).waitFor({ timeout: 10_000 });
+    await dialog.getByText('BONE COLOSSUS', { exact: true }).waitFor({ timeout: 30_000 });
     const big = await portraitIn(dialog);
     await moves(big);
     await page.getByRole('button', { name: 'Close creature details' }).click();

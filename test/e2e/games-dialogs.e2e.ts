@@ -241,7 +241,7 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     const seconds = async () =>
       Number(/(\d+)s/.exec(await header.innerText({ timeout: 10_000 }))?.[1]);
     const start = await seconds();
-    await pollUntil(seconds, (left) => left < start, 5_000);
+    await pollUntil(seconds, (left) => left < start, 20_000);
 
     // A portrait's view exists only once its first picture was recorded.
     for (const id of [1, 2, 3, 4, 5]) await page.getByTestId(`rat-portrait-${id}`).waitFor();

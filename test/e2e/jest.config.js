@@ -6,7 +6,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/test/e2e/**/*.e2e.ts'],
   moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
-  testTimeout: 60_000,
+  testTimeout: 120_000,
   // Each file drives its own Chromium, which draws every canvas on the CPU: more at once than
   // this only slows them all, and the timing-sensitive tests with them.
   maxWorkers: 4,

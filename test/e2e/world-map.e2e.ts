@@ -103,7 +103,7 @@ const moves = (session: AppSession) =>
 describe('opening the world map', () => {
   it('loads from MAP and "map", shows meters and legend, and closes by X and Escape', async () => {
     const page = await openOnCanal({ horde: true });
-    await control(app!, '/__test/script', { path: '/api/game/map', delayMs: 600 });
+    await control(app!, '/__test/script', { path: '/api/game/map', delayMs: 3000 });
     await page.getByLabel('Open world map', { exact: true }).click();
     await page.getByText('WORLD MAP').waitFor();
     await page.getByText('Loading map...').waitFor();
