@@ -157,8 +157,13 @@ describe('the scene tab', () => {
       () => probe(page),
       (q) => q.sceneTime >= firstTime + 0.1,
     );
-    const second = await shot(page);
-    expect(await differing(page, first, second, grid(0.5, 0.72))).toBeGreaterThan(0);
+    // The page may show a newer frame only a while after the scene drew it on a loaded machine.
+    const moved = await pollUntil(
+      async () => differing(page, first, await shot(page), grid(0.5, 0.72)),
+      (changed) => changed > 0,
+      20_000,
+    );
+    expect(moved).toBeGreaterThan(0);
 
     await page.getByLabel('Terminal tab').click();
     await placeCharacter(app, { roomSlug: 'the-ratway' });
