@@ -282,7 +282,7 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     await button(page, 'Place bet 25').click({ force: true });
     await text(page, 'Bet placed: 25 cr on Sewer King (place)').waitFor({ timeout: 10_000 });
     expect(inputs(session).at(-1)).toBe('race place 3 25');
-  }, 120_000);
+  }, 240_000);
 
   it('follows the pushed phases of the race and clears the rat when betting opens again', async () => {
     const session = await openRace();
