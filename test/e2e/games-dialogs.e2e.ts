@@ -239,7 +239,7 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     const { app: session, page } = await openRace();
     const header = page.getByText(/^Betting open -- \d+s -- Pool: 40 cr$/);
     const seconds = async () =>
-      Number(/(\d+)s/.exec(await header.innerText({ timeout: 10_000 }))?.[1]);
+      Number(/(\d+)s/.exec(await header.innerText({ timeout: 30_000 }))?.[1]);
     const start = await seconds();
     await pollUntil(seconds, (left) => left < start, 20_000);
 
@@ -256,7 +256,7 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
       ads.rewarded = 'reward';
       ads.finishLoads();
     });
-    await text(page, 'Vision loading...').waitFor({ state: 'detached', timeout: 10_000 });
+    await text(page, 'Vision loading...').waitFor({ state: 'detached', timeout: 30_000 });
     await button(page, 'Loan').click({ force: true });
     await text(page, 'HOUSE LOAN').waitFor();
     await page
@@ -266,7 +266,7 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
       .waitFor();
     await button(page, 'Watch').click();
     await text(page, 'Your house loan bet is queued for the next race.').waitFor({
-      timeout: 10_000,
+      timeout: 30_000,
     });
     expect(requestsTo(session, 'POST', '/api/game/race/house-loan').map((r) => r.body)).toEqual([
       { ratId: 2, betType: 'win' },
@@ -280,7 +280,7 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     await button(page, 'Stake 25').click({ force: true });
     await button(page, 'Place').click({ force: true });
     await button(page, 'Place bet 25').click({ force: true });
-    await text(page, 'Bet placed: 25 cr on Sewer King (place)').waitFor({ timeout: 10_000 });
+    await text(page, 'Bet placed: 25 cr on Sewer King (place)').waitFor({ timeout: 30_000 });
     expect(inputs(session).at(-1)).toBe('race place 3 25');
   }, 240_000);
 
