@@ -7,6 +7,7 @@ import {
   type SkPaint,
   type SkRect,
   type SkRRect,
+  type SkRuntimeEffect,
   type SkShader,
   type StrokeCap,
 } from '@shopify/react-native-skia';
@@ -176,4 +177,24 @@ export function setStroke(paint: SkPaint, width: number): void {
 
 export function setFill(paint: SkPaint): void {
   paint.setStyle(PaintStyle.Fill);
+}
+
+export type MakeRuntimeEffect = (sksl: string) => SkRuntimeEffect | null;
+
+/**
+ * Compiles a shader. The browser's canvas answers a bad shader with null, the device's throws
+ * with the compiler's message (reported under `failed`); either way the caller gets null and
+ * falls back.
+ */
+export function compileRuntimeEffect(
+  sksl: string,
+  failed: string,
+  make: MakeRuntimeEffect = (source) => Skia.RuntimeEffect.Make(source),
+): SkRuntimeEffect | null {
+  try {
+    return make(sksl) ?? null;
+  } catch (error) {
+    console.warn(failed, error);
+    return null;
+  }
 }

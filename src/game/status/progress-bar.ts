@@ -9,13 +9,14 @@ import {
 
 import { fillGrain, linear, makeNoise } from '#/canvas/dialog-look';
 import {
+  compileRuntimeEffect,
   drawWithShader,
   makeFillPaint,
   makeStrokePaint,
   rect,
   rgba,
   rrect,
-  Skia,
+  type MakeRuntimeEffect,
   type Rgb,
 } from '#/canvas/helpers';
 import { recordPicture } from '#/canvas/record-picture';
@@ -115,19 +116,9 @@ half4 main(float2 xy) {
 
 export const SMOKE_COMPILE_FAILED = '[SkiaProgressBar] SkSL compile failed:';
 
-/**
- * Compiles the smoke once. The browser's canvas answers a bad shader with null, the device's
- * throws with the compiler's message; either way the bars fall back to plain views.
- */
-export function compileSmokeEffect(
-  make: (sksl: string) => SkRuntimeEffect | null = (sksl) => Skia.RuntimeEffect.Make(sksl),
-): SkRuntimeEffect | null {
-  try {
-    return make(SPECTRAL_SMOKE_SKSL) ?? null;
-  } catch (error) {
-    console.warn(SMOKE_COMPILE_FAILED, error);
-    return null;
-  }
+/** Compiles the smoke; where it cannot be, the bars fall back to plain views. */
+export function compileSmokeEffect(make?: MakeRuntimeEffect): SkRuntimeEffect | null {
+  return compileRuntimeEffect(SPECTRAL_SMOKE_SKSL, SMOKE_COMPILE_FAILED, make);
 }
 
 /** The compiled smoke for the life of the process; null where the device cannot compile it. */

@@ -5,7 +5,12 @@ import type { SkCanvas, SkImage, SkPicture, SkRuntimeEffect } from '@shopify/rea
 
 import { createShadingTarget } from '#/canvas/half-size-shading';
 
-import { makeFillPaint, rect, Skia } from '#/canvas/helpers';
+import {
+  compileRuntimeEffect,
+  makeFillPaint,
+  rect,
+  type MakeRuntimeEffect,
+} from '#/canvas/helpers';
 import { recordPicture } from '#/canvas/record-picture';
 
 import { RENDING_TEAR_SKSL } from './rending-sky';
@@ -20,9 +25,6 @@ import {
 
 export const SKY_COMPILE_FAILED = '[RendingIntro] SkSL compile failed:';
 
-type MakeEffect = (sksl: string) => SkRuntimeEffect | null;
-const makeEffect: MakeEffect = (sksl) => Skia.RuntimeEffect.Make(sksl);
-
 let effect: SkRuntimeEffect | null = null;
 let tried = false;
 
@@ -30,15 +32,10 @@ let tried = false;
  * The sky's compiled effect, compiled on the first call only: a device that cannot compile it
  * runs the intro without the sky for the life of the process, and is never asked again.
  */
-export function getShaderEffect(make: MakeEffect = makeEffect): SkRuntimeEffect | null {
+export function getShaderEffect(make?: MakeRuntimeEffect): SkRuntimeEffect | null {
   if (tried) return effect;
   tried = true;
-  try {
-    effect = make(RENDING_TEAR_SKSL) ?? null;
-  } catch (error) {
-    console.warn(SKY_COMPILE_FAILED, error);
-    effect = null;
-  }
+  effect = compileRuntimeEffect(RENDING_TEAR_SKSL, SKY_COMPILE_FAILED, make);
   return effect;
 }
 
