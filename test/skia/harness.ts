@@ -117,6 +117,26 @@ export function paintedPixels(rendered: Rendered): number {
   return count;
 }
 
+/** The smallest pixel box holding every pixel with any coverage (inclusive edges). */
+export function paintedBounds({ width, height, pixels }: Rendered): {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+} {
+  const box = { left: width, top: height, right: -1, bottom: -1 };
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if ((pixels[(y * width + x) * 4 + 3] ?? 0) === 0) continue;
+      box.left = Math.min(box.left, x);
+      box.top = Math.min(box.top, y);
+      box.right = Math.max(box.right, x);
+      box.bottom = Math.max(box.bottom, y);
+    }
+  }
+  return box;
+}
+
 export function encodePng(rendered: Rendered): Uint8Array {
   return rendered.image.encodeToBytes();
 }

@@ -1,22 +1,7 @@
-import { renderAt, type Rendered } from '../../../test/skia/harness';
+import { paintedBounds, renderAt } from '../../../test/skia/harness';
 import { checkDrawContract } from '../../../test/skia/recording-canvas';
 import type { ItemDrawer } from '#/canvas/item-families';
 import { CATCH_DRAWERS, drawBogLamprey, drawPallidEel } from './catches';
-
-/** The smallest pixel box holding every pixel with any coverage. */
-function paintedBounds({ width, height, pixels }: Rendered) {
-  const box = { left: width, top: height, right: -1, bottom: -1 };
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      if ((pixels[(y * width + x) * 4 + 3] ?? 0) === 0) continue;
-      box.left = Math.min(box.left, x);
-      box.top = Math.min(box.top, y);
-      box.right = Math.max(box.right, x);
-      box.bottom = Math.max(box.bottom, y);
-    }
-  }
-  return box;
-}
 
 describe.each(Object.entries(CATCH_DRAWERS))('the %s icon', (_slug, drawer) => {
   it('keeps to the middle of the box, so no size cuts it', () => {

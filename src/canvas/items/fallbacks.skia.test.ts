@@ -1,4 +1,4 @@
-import { pixelAt, renderAt, type Rendered } from '../../../test/skia/harness';
+import { paintedBounds, pixelAt, renderAt, type Rendered } from '../../../test/skia/harness';
 import type { ItemDrawer } from '../item-families';
 import {
   drawGenericContainer,
@@ -13,21 +13,6 @@ import {
 const at = (rendered: Rendered, size: number, x: number, y: number) =>
   pixelAt(rendered, (x * size) / 72, (y * size) / 72);
 
-/** The box around every pixel with any coverage: [left, top, right, bottom], inclusive. */
-function paintedBounds({ width, height, pixels }: Rendered): number[] {
-  const box = [width, height, -1, -1];
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      if ((pixels[(y * width + x) * 4 + 3] ?? 0) === 0) continue;
-      box[0] = Math.min(box[0]!, x);
-      box[1] = Math.min(box[1]!, y);
-      box[2] = Math.max(box[2]!, x);
-      box[3] = Math.max(box[3]!, y);
-    }
-  }
-  return box;
-}
-
 describe('the generic icons', () => {
   // All of them keep well inside the design box (x 26-46, y 20-53), so none is cut at any size.
   it.each<[string, ItemDrawer]>([
@@ -38,7 +23,7 @@ describe('the generic icons', () => {
     ['misc', drawGenericMisc],
     ['terminal', drawGenericTerminal],
   ])('%s stays within x 25-46 and y 19-53', (_type, drawer) => {
-    const [left, top, right, bottom] = paintedBounds(renderAt(drawer, 72));
+    const { left, top, right, bottom } = paintedBounds(renderAt(drawer, 72));
     expect(left).toBeGreaterThanOrEqual(25);
     expect(top).toBeGreaterThanOrEqual(19);
     expect(right).toBeLessThanOrEqual(46);
@@ -46,7 +31,7 @@ describe('the generic icons', () => {
   });
 
   it('reaches from the sword’s point at y 20 down to its pommel at y 53', () => {
-    const [, top, , bottom] = paintedBounds(renderAt(drawGenericWeapon, 72));
+    const { top, bottom } = paintedBounds(renderAt(drawGenericWeapon, 72));
     expect(top).toBeLessThanOrEqual(20);
     expect(bottom).toBeGreaterThanOrEqual(52);
   });

@@ -1,5 +1,6 @@
 import {
   differingPixels,
+  paintedBounds,
   paintedPixels,
   renderAt,
   type Rendered,
@@ -11,21 +12,6 @@ import { PROVISION_DRAWERS } from './provisions';
 const slugs = (['food', 'remedies', 'tools', 'reagents'] as const).flatMap(
   (family) => ITEM_FAMILIES[family],
 );
-
-/** The smallest pixel box holding every pixel with any coverage. */
-function paintedBounds({ width, height, pixels }: Rendered) {
-  const box = { left: width, top: height, right: -1, bottom: -1 };
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      if ((pixels[(y * width + x) * 4 + 3] ?? 0) === 0) continue;
-      box.left = Math.min(box.left, x);
-      box.top = Math.min(box.top, y);
-      box.right = Math.max(box.right, x);
-      box.bottom = Math.max(box.bottom, y);
-    }
-  }
-  return box;
-}
 
 let genericAt40: [string, Rendered][] = [];
 beforeAll(() => {
