@@ -1,8 +1,9 @@
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H, OPTION_H } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
+import { DialogLoading } from '#/game/panels/DialogLoading';
 import { dialogStyles as s } from '#/game/panels/panel-styles';
 import { listOf, numberOf, textOf } from '#/game/panels/records';
 import type { FactionDetails } from '#/net/api';
@@ -27,14 +28,7 @@ export function FactionInfoModal({
   return (
     <DialogFrame visible={visible} onClose={onClose} panelStyle={s.panel} testID="faction-info">
       {(rowWidth) => {
-        if (loading) {
-          return (
-            <View style={s.loading}>
-              <ActivityIndicator size="small" color={colors.gold} />
-              <Text style={s.sub}>Loading faction...</Text>
-            </View>
-          );
-        }
+        if (loading) return <DialogLoading text="Loading faction..." />;
         if (!faction) return null;
         const commoner = faction.slug === 'commoner';
         const perks = listOf<unknown>(faction.perks).map(textOf);

@@ -1,8 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
+import { DialogLoading } from '#/game/panels/DialogLoading';
 import { dialogStyles as s } from '#/game/panels/panel-styles';
 import { listOf, numberOf, textOf } from '#/game/panels/records';
 import type { JobOffer, JobsData } from '#/net/api';
@@ -51,14 +52,7 @@ export function JobsModal({
   return (
     <DialogFrame visible={visible} onClose={onClose} panelStyle={s.panel} testID="jobs">
       {(rowWidth) => {
-        if (loading) {
-          return (
-            <View style={s.loading}>
-              <ActivityIndicator size="small" color={colors.gold} />
-              <Text style={s.sub}>Loading jobs...</Text>
-            </View>
-          );
-        }
+        if (loading) return <DialogLoading text="Loading jobs..." />;
         if (!jobsData) return null;
         const currentId = jobsData.currentJobId ?? null;
         const jobs = listOf<JobOffer>(jobsData.available);

@@ -1,8 +1,9 @@
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
+import { DialogLoading } from '#/game/panels/DialogLoading';
 import { dialogStyles as s } from '#/game/panels/panel-styles';
 import { chainLine, progressLines, questTypeTag, rewardLines } from '#/game/panels/quests';
 import { textOf } from '#/game/panels/records';
@@ -28,14 +29,7 @@ export function QuestInfoModal({
   return (
     <DialogFrame visible={visible} onClose={onClose} panelStyle={s.panel} testID="quest-info">
       {(rowWidth) => {
-        if (loading) {
-          return (
-            <View style={s.loading}>
-              <ActivityIndicator size="small" color={colors.gold} />
-              <Text style={s.sub}>Loading quest...</Text>
-            </View>
-          );
-        }
+        if (loading) return <DialogLoading text="Loading quest..." />;
         if (!quest) return null;
         const chain = chainLine(quest);
         const canTurnIn = quest.status === 'completed' && onTurnIn !== undefined;
