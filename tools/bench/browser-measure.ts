@@ -2,6 +2,10 @@
 // JS heap after a forced collection; and how they print their figures.
 import type { CDPSession, Page } from 'playwright-core';
 
+import { fixed } from './stats';
+
+export { fixed, median, percent, quantile } from './stats';
+
 export const FRAME_MS = 16.7;
 
 export interface FrameSample {
@@ -85,18 +89,6 @@ export async function settledHeap(cdp: CDPSession): Promise<number> {
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usage.usedSize;
 }
-
-export const quantile = (values: number[], q: number): number => {
-  const list = [...values].sort((a, b) => a - b);
-  return list.length === 0 ? 0 : list[Math.min(list.length - 1, Math.floor(list.length * q))]!;
-};
-
-export const median = (values: number[]): number => quantile(values, 0.5);
-
-export const fixed = (value: number, digits = 2): string => value.toFixed(digits);
-
-export const percent = (part: number, whole: number): string =>
-  `${fixed((100 * part) / Math.max(1, whole), 1)}%`;
 
 /** One figure line: `<name>: ratio <r> (<raw numbers>)`. */
 export function report(name: string, ratio: number, raw: string): void {

@@ -8,6 +8,7 @@ import { drawFxState, hasLiveEffects, stepFxState } from '#/scene/effects/fx-fra
 import { setFxRandom } from '#/scene/effects/fx-random';
 import { createEmptyFxState, type FxState } from '#/scene/effects/fx-state';
 import { processEvent } from '#/scene/effects/process-event';
+import { median } from './stats';
 
 const FRAME_MS = 1000 / 60;
 const W = 412;
@@ -74,12 +75,6 @@ function recordOnce(state: FxState): void {
   drawFxState(recorder.beginRecording(rect(0, 0, W, H)), state, W, H);
   recorder.finishRecordingAsPicture().dispose();
   recorder.dispose();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 interface Case {

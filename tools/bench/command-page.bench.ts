@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppSession } from '../../test/e2e/app';
 import { gameShown, openGame, requestsTo, typeAndSend } from '../../test/e2e/game-session';
+import { median, quantile } from './stats';
 
 const FRAME_MS = 16.7;
 const WARM_UP = 10;
@@ -38,15 +39,7 @@ const RECORD = `
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });`;
 
-const median = (values: number[]) => {
-  const list = [...values].sort((a, b) => a - b);
-  const mid = list.length >> 1;
-  return list.length % 2 ? list[mid]! : (list[mid - 1]! + list[mid]!) / 2;
-};
-const p95 = (values: number[]) => {
-  const list = [...values].sort((a, b) => a - b);
-  return list[Math.min(list.length - 1, Math.floor(list.length * 0.95))]!;
-};
+const p95 = (values: number[]) => quantile(values, 0.95);
 const ms = (value: number) => value.toFixed(2);
 
 let app: AppSession | null = null;

@@ -10,6 +10,7 @@ import { CANCEL_H, drawModalBg, drawRowBg, HEADER_H, OPTION_H } from '#/canvas/d
 import { drawPickerRow } from '#/canvas/picker-row';
 import { recordPicture } from '#/canvas/record-picture';
 import { colors } from '#/theme/colors';
+import { timePerCall } from './stats';
 
 const FRAME_MS = 1000 / 60;
 const BATCHES = 25;
@@ -91,24 +92,11 @@ const CASES: Case[] = [
   chip('Flee', undefined, true),
 ];
 
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 it('records each dialog plate and chip within a share of a frame', () => {
   const lines: string[] = [];
   for (const item of CASES) {
     const once = () => recordPicture(item.w, item.h, item.draw).dispose();
-    for (let i = 0; i < PER_BATCH; i += 1) once();
-    const perRecording: number[] = [];
-    for (let b = 0; b < BATCHES; b += 1) {
-      const start = performance.now();
-      for (let i = 0; i < PER_BATCH; i += 1) once();
-      perRecording.push((performance.now() - start) / PER_BATCH);
-    }
-    const ms = median(perRecording);
+    const ms = timePerCall(once, BATCHES, PER_BATCH);
     lines.push(
       `dialog look: ${item.name}: ratio ${(ms / FRAME_MS).toFixed(4)} ` +
         `(median ${(ms * 1000).toFixed(1)} µs per recording of a 16.7 ms frame, ` +

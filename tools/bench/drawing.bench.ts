@@ -17,6 +17,7 @@ import {
 import { drawPrimitivesSample } from '#/canvas/item-primitives.gallery';
 
 import { itemIconCases } from './item-icon-cases';
+import { median } from './stats';
 
 const FRAME_MS = 1000 / 60;
 const BATCHES = 25;
@@ -90,12 +91,6 @@ function recordOnce(item: Case, t: number) {
   item.draw(recorder.beginRecording(rect(0, 0, item.size, item.size)), t);
   recorder.finishRecordingAsPicture().dispose();
   recorder.dispose();
-}
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 it('records each drawing within a share of a frame', () => {

@@ -15,6 +15,7 @@ import {
   stepVictoryRun,
   type VictoryRun,
 } from '#/scene/effects/pit-victory';
+import { median } from './stats';
 
 const FRAME_MS = 1000 / 60;
 const BATCHES = 25;
@@ -61,12 +62,6 @@ function recordOnce(item: Case, t: number) {
   item.draw(recorder.beginRecording(rect(0, 0, item.width, item.height)), t);
   recorder.finishRecordingAsPicture().dispose();
   recorder.dispose();
-}
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 it('records the cauldron, a rat and the pit victory within a share of a frame', () => {

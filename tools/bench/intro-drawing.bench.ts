@@ -15,6 +15,7 @@ import {
   drawSpire,
   setSceneryRandom,
 } from '#/screens/intro/rending-scenery';
+import { median } from './stats';
 
 const FRAME_MS = 1000 / 60;
 const W = 390;
@@ -38,12 +39,6 @@ function recordOnce(draw: Drawer, t: number) {
   recorder.finishRecordingAsPicture().dispose();
   recorder.dispose();
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 it('records the intro scenery within a share of a frame', () => {
   setSceneryRandom(mkRng(9));

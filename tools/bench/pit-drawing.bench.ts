@@ -21,6 +21,7 @@ import { drawRatRaceOverlay } from '#/scene/pit/rat-race-overlay';
 import { drawScarredGladiator } from '#/scene/pit/scarred-gladiator';
 import { drawWretchedConscript } from '#/scene/pit/wretched-conscript';
 import { resetScenePathPool } from '#/scene/room/kit';
+import { median } from './stats';
 
 const FRAME_MS = 1000 / 60;
 const BATCHES = 25;
@@ -186,12 +187,6 @@ function recordOnce(frame: (canvas: SkCanvas, i: number) => void, i: number) {
   frame(recorder.beginRecording(rect(0, 0, W, H)), i);
   recorder.finishRecordingAsPicture().dispose();
   recorder.dispose();
-}
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 it('records each pit drawing within a share of a frame', () => {

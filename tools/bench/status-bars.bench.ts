@@ -13,6 +13,7 @@ import { recordPicture } from '#/canvas/record-picture';
 import { drawBarFrame, drawTrack, SMOKE_EFFECT, trackPicture } from '#/game/status/progress-bar';
 import { drawTerminalHeader, HEADER_H } from '#/game/terminal/terminal-header';
 import { colors } from '#/theme/colors';
+import { timePerCall } from './stats';
 
 const FRAME_MS = 1000 / 60;
 const BATCHES = 25;
@@ -22,24 +23,6 @@ const W = 150;
 const H = 14;
 const SCALE = 2;
 const rgb = hexToRgbNorm(colors.hpGreen);
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-/** Median ms per call over batches, after a warm-up batch. */
-function timePerCall(run: (i: number) => void, batches = BATCHES, perBatch = PER_BATCH): number {
-  for (let i = 0; i < perBatch; i += 1) run(i);
-  const per: number[] = [];
-  for (let b = 0; b < batches; b += 1) {
-    const start = performance.now();
-    for (let i = 0; i < perBatch; i += 1) run(b * perBatch + i);
-    per.push((performance.now() - start) / perBatch);
-  }
-  return median(per);
-}
 
 // CPU shading of the smoke is slow enough here that a few draws tell the ratio.
 const SHADED_BATCHES = 5;
@@ -52,16 +35,23 @@ it('reports the bar frame, its shading and the header plate', () => {
   if (!effect) throw new Error('The smoke shader did not compile');
   const frame = (t: number) => ({ t, w: W, h: H, rgb, fill: 0.75 });
 
-  const cached = timePerCall((i) =>
-    recordPicture(W, H, (c) =>
-      drawBarFrame(c, effect, trackPicture(W, H), frame(i / 15)),
-    ).dispose(),
+  const cached = timePerCall(
+    (i) =>
+      recordPicture(W, H, (c) =>
+        drawBarFrame(c, effect, trackPicture(W, H), frame(i / 15)),
+      ).dispose(),
+    BATCHES,
+    PER_BATCH,
   );
-  const uncached = timePerCall((i) => {
-    const track = recordPicture(W, H, (c) => drawTrack(c, W, H));
-    recordPicture(W, H, (c) => drawBarFrame(c, effect, track, frame(i / 15))).dispose();
-    track.dispose();
-  });
+  const uncached = timePerCall(
+    (i) => {
+      const track = recordPicture(W, H, (c) => drawTrack(c, W, H));
+      recordPicture(W, H, (c) => drawBarFrame(c, effect, track, frame(i / 15))).dispose();
+      track.dispose();
+    },
+    BATCHES,
+    PER_BATCH,
+  );
 
   const surface = makeOffscreenSurface(W * SCALE, H * SCALE);
   const canvas = surface.getCanvas();
@@ -79,16 +69,23 @@ it('reports the bar frame, its shading and the header plate', () => {
     SHADED_BATCHES,
     SHADED_PER_BATCH,
   );
-  const flat = timePerCall(() => {
-    canvas.drawRect(rect(0, 0, W, H), flatPaint);
-    canvas.drawRect(rect(0, 0, W * 0.75, H), flatPaint);
-    surface.flush();
-  });
+  const flat = timePerCall(
+    () => {
+      canvas.drawRect(rect(0, 0, W, H), flatPaint);
+      canvas.drawRect(rect(0, 0, W * 0.75, H), flatPaint);
+      surface.flush();
+    },
+    BATCHES,
+    PER_BATCH,
+  );
 
-  const plate = timePerCall((i) =>
-    recordPicture(390, HEADER_H, (c) =>
-      drawTerminalHeader(c, 390, 'Market Square', i % 2 ? 'scene' : 'terminal'),
-    ).dispose(),
+  const plate = timePerCall(
+    (i) =>
+      recordPicture(390, HEADER_H, (c) =>
+        drawTerminalHeader(c, 390, 'Market Square', i % 2 ? 'scene' : 'terminal'),
+      ).dispose(),
+    BATCHES,
+    PER_BATCH,
   );
 
   const lines = [

@@ -7,6 +7,7 @@ import type { SkCanvas } from '@shopify/react-native-skia';
 
 import { recordPicture } from '#/canvas/record-picture';
 import { drawGlowLine, drawTabStone, drawTapFlash } from '#/game/tabs/crypt-tab';
+import { timePerCall } from './stats';
 
 const FRAME_MS = 1000 / 60;
 const BATCHES = 25;
@@ -44,24 +45,11 @@ const CASES: Case[] = [
   { name: 'tap flash 75x44', w: 75, h: 44, draw: (c) => drawTapFlash(c, 75, 44) },
 ];
 
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 it('records each stone tab layer within a share of a frame', () => {
   const lines: string[] = [];
   for (const item of CASES) {
     const once = () => recordPicture(item.w, item.h, item.draw).dispose();
-    for (let i = 0; i < PER_BATCH; i += 1) once();
-    const perRecording: number[] = [];
-    for (let b = 0; b < BATCHES; b += 1) {
-      const start = performance.now();
-      for (let i = 0; i < PER_BATCH; i += 1) once();
-      perRecording.push((performance.now() - start) / PER_BATCH);
-    }
-    const ms = median(perRecording);
+    const ms = timePerCall(once, BATCHES, PER_BATCH);
     lines.push(
       `stone tabs: ${item.name}: ratio ${(ms / FRAME_MS).toFixed(4)} ` +
         `(median ${(ms * 1000).toFixed(1)} µs per recording of a 16.7 ms frame, ` +
