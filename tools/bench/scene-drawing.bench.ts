@@ -15,6 +15,7 @@ import { drawRoomInfo } from '#/scene/room/room-info';
 import { getSceneConfig, slugConfigEntries, SCENE_REGION_CONFIG } from '#/scene/room/scene-config';
 import { drawEventOverlay, feedEvents, resetSceneEvents } from '#/scene/room/scene-events';
 import type { SceneRoomView } from '#/scene/room/scene-views';
+import { timePerCall } from './stats';
 
 const FRAME_MS = 1000 / 60;
 const W = 412;
@@ -73,19 +74,6 @@ function record(draw: (canvas: SkCanvas, t: number) => void, t: number, w = W, h
   recorder.dispose();
 }
 
-/** Median milliseconds of `run` over `rounds` rounds of `each` calls. */
-function timeOf(run: (i: number) => void, each: number, rounds: number): number {
-  for (let i = 0; i < each; i += 1) run(i);
-  const times: number[] = [];
-  for (let r = 0; r < rounds; r += 1) {
-    const start = performance.now();
-    for (let i = 0; i < each; i += 1) run(r * each + i);
-    times.push((performance.now() - start) / each);
-  }
-  times.sort((a, b) => a - b);
-  return times[times.length >> 1] ?? 0;
-}
-
 const share = (ms: number) => (ms / FRAME_MS).toFixed(4);
 const line = (name: string, ms: number, raw: string) =>
   `scene-drawing ${name} (share of a 16.7 ms frame): ratio ${share(ms)} (${(ms * 1000).toFixed(1)} µs ${raw})`;
@@ -129,7 +117,7 @@ it('measures the room scene drawing', () => {
   resetSceneEvents();
   renderFrame(...frameArgs(0)).dispose();
   const afterOne = scenePathPoolSize();
-  const whole = timeOf((i) => renderFrame(...frameArgs(i / 60)).dispose(), 20, 15);
+  const whole = timePerCall((i) => renderFrame(...frameArgs(i / 60)).dispose(), 15, 20);
   // The pool after one frame and after 320 of the same room: it stops growing.
   lines.push(
     `scene-drawing path pool after 320 frames to after one: ratio ${(scenePathPoolSize() / Math.max(1, afterOne)).toFixed(3)} ` +
@@ -145,14 +133,14 @@ it('measures the room scene drawing', () => {
 
   const drawers: [string, number][] = Object.entries(BUILDING_DRAWERS).map(([key, draw]) => {
     const settings = styleSettings(key);
-    const ms = timeOf(
+    const ms = timePerCall(
       (i) =>
         record((c, t) => {
           resetScenePathPool();
           draw(c, t, W, H, 4242, 0, settings);
         }, i / 60),
-      50,
       9,
+      50,
     );
     return [key, ms];
   });
@@ -171,14 +159,14 @@ it('measures the room scene drawing', () => {
 
   for (const type of WEATHERS) {
     const settings = { ...getSceneConfig('waterfront', null), particleType: type };
-    const ms = timeOf(
+    const ms = timePerCall(
       (i) =>
         record((c, t) => {
           resetScenePathPool();
           drawParticles(c, t, W, H, 4242, 0, settings);
         }, i / 60),
-      100,
       9,
+      100,
     );
     lines.push(line(`weather ${type}`, ms, 'median per recording'));
   }
@@ -190,13 +178,13 @@ it('measures the room scene drawing', () => {
   resetSceneEvents();
   feedEvents(windows[0] ?? [], 0);
   let next = 1;
-  const feed = timeOf(
+  const feed = timePerCall(
     () => {
       feedEvents(windows[next] ?? [], next / 60);
       next += 1;
     },
-    10,
     20,
+    10,
   );
   lines.push(line('feedEvents 1000 entries, 10 new', feed, 'median per feed'));
 
@@ -209,14 +197,14 @@ it('measures the room scene drawing', () => {
     })),
     0,
   );
-  const overlay = timeOf(
+  const overlay = timePerCall(
     (i) => record((c) => drawEventOverlay(c, W, H, 1, 1 + (i % 50) / 100, null, 80), 0),
-    50,
     9,
+    50,
   );
   lines.push(line('drawEventOverlay 16 lines', overlay, 'median per recording'));
 
-  const info = timeOf(() => record((c) => drawRoomInfo(c, ROOM, W, H, 1, null), 0), 100, 9);
+  const info = timePerCall(() => record((c) => drawRoomInfo(c, ROOM, W, H, 1, null), 0), 9, 100);
   lines.push(line('drawRoomInfo full room', info, 'median per recording'));
 
   // The sky: the same shader over the whole picture under a scale, and through a half-size
@@ -226,15 +214,15 @@ it('measures the room scene drawing', () => {
   const target = Skia.Surface.MakeOffscreen(W, H) ?? Skia.Surface.Make(W, H);
   const shown = (route: 'scaled' | 'image' | 'fallback') => {
     setSkyRoute(route);
-    return timeOf(
+    return timePerCall(
       (i) => {
         const picture = renderFrame(...frameArgs(i / 60));
         target?.getCanvas().drawPicture(picture);
         target?.flush();
         picture.dispose();
       },
-      1,
       3,
+      1,
     );
   };
   const scaled = shown('scaled');
