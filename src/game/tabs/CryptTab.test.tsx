@@ -1,3 +1,4 @@
+import type { SkPicture } from '@shopify/react-native-skia';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { cancelAnimation } from 'react-native-reanimated';
 
@@ -110,6 +111,36 @@ describe('CryptTab', () => {
     expect(stoneShown()).toBe(off);
     rerender(main({ active: false, width: W + 1 }));
     expect(stoneShown()).not.toBe(off);
+  });
+
+  it('lets its four pictures go two frames after a new size shows, and the last ones on unmount', () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(main());
+      const drawn = () => [
+        stoneShown() as SkPicture,
+        ...screen.UNSAFE_getAllByType(StoneLayer).map((n) => n.props.picture as SkPicture),
+      ];
+      const spy = (pictures: SkPicture[]) => pictures.map((p) => jest.spyOn(p, 'dispose'));
+      const before = spy(drawn());
+      expect(before).toHaveLength(3);
+      view.rerender(main({ active: true }));
+      const onStone = jest.spyOn(drawn()[0]!, 'dispose');
+      view.rerender(main({ active: true, width: W + 10 }));
+      // Not at once: a draw queued for the display may still use them.
+      before.forEach((dispose) => expect(dispose).not.toHaveBeenCalled());
+      jest.advanceTimersByTime(100);
+      [...before, onStone].forEach((dispose) => expect(dispose).toHaveBeenCalledTimes(1));
+      const after = spy(drawn());
+      view.rerender(main({ active: true, width: W + 10 }));
+      jest.advanceTimersByTime(100);
+      after.forEach((dispose) => expect(dispose).not.toHaveBeenCalled());
+      view.unmount();
+      jest.advanceTimersByTime(100);
+      after.forEach((dispose) => expect(dispose).toHaveBeenCalledTimes(1));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('breathes its underline while chosen and fades it out over 250 ms after', () => {

@@ -11,6 +11,7 @@ import {
 
 import { recordPicture } from '#/canvas/record-picture';
 import { StaticPicture } from '#/canvas/StaticPicture';
+import { useShownPicture } from '#/canvas/use-shown-picture';
 import { drawGlowLine, drawTabStone, drawTapFlash, GLOW } from '#/game/tabs/crypt-tab';
 import { StoneLayer, stoneStyles, useTapFlash } from '#/game/tabs/StoneLayer';
 
@@ -76,6 +77,11 @@ export const CryptTab = memo(function CryptTab({
         : null,
     [sized, width, height],
   );
+  // A new size records all four again; the old ones go once the new ones show.
+  useShownPicture(stones?.off ?? null);
+  useShownPicture(stones?.on ?? null);
+  useShownPicture(layers?.glow ?? null);
+  useShownPicture(layers?.flash ?? null);
 
   if (!stones || !layers) return null;
   return (
