@@ -1,12 +1,16 @@
 import { createStartupSequence } from '#/app/startup';
+import { createDialogHandlers, type ActionsModalState } from '#/game/actions/dialog-state';
 import { COMMAND_OPTION_SETS, execCommand } from '#/game/command/command-sender';
 import { sendTypedCommand } from '#/game/command/typed-send';
+import { jobsLoader } from '#/game/panels/jobs';
+import { latestDialog } from '#/game/panels/latest-dialog';
+import { acceptGiverQuest, openQuestBoard } from '#/game/panels/quest-flows';
 import { acceptQuest } from '#/game/room/room-panel-flows';
 import { handleBonusClaim } from '#/game/screen/blessings';
 import { runGameLoad } from '#/game/screen/game-load';
 import { answerOnboarding } from '#/game/screen/tutorial';
 import { acceptFate } from '#/game/world/death-choices';
-import { getCharacter, healthCheck } from '#/net/api';
+import { fetchJobs, fetchQuestInfo, getCharacter, healthCheck } from '#/net/api';
 import { applyGameState } from '#/net/apply-game-state';
 import { connectSocket, disconnectSocket } from '#/net/socket';
 import { clearTokens, getAccessToken, storeTokens } from '#/net/tokens';
@@ -82,6 +86,15 @@ interface HeldCase {
   run: (first: SignedIn) => Promise<unknown>;
 }
 
+const failure = () => ({ status: 500, body: { message: 'Internal error' } });
+
+const dialogHost = {
+  merge: () => {},
+  current: () => ({}) as ActionsModalState,
+  setBrewNotice: () => {},
+  setLastBrewResult: () => {},
+};
+
 const CASES: Record<string, HeldCase> = {
   'a typed whisper': {
     path: '/api/game/command',
@@ -139,6 +152,35 @@ const CASES: Record<string, HeldCase> = {
   'a quest accepted from its giver': {
     path: '/api/game/quest-giver/accept',
     run: () => acceptQuest('rat-cellar', null, () => {}),
+  },
+  'a quest accepted from the quests panel': {
+    path: '/api/game/quest-giver/accept',
+    run: () => acceptGiverQuest('rat-cellar', () => {}),
+  },
+  'an empty quest board': {
+    path: '/api/game/board',
+    answer: () => ({ body: { quests: [] } }),
+    run: () => openQuestBoard(() => {}),
+  },
+  'a quest board that fails to load': {
+    path: '/api/game/board',
+    answer: failure,
+    run: () => openQuestBoard(() => {}),
+  },
+  "a quest's details that fail to load": {
+    path: '/api/game/quest/rat-cellar',
+    answer: failure,
+    run: () => latestDialog(() => {}).open(() => fetchQuestInfo('rat-cellar'), 'Failed'),
+  },
+  'a jobs list that fails to load': {
+    path: '/api/game/jobs',
+    answer: failure,
+    run: () => jobsLoader(() => {}, fetchJobs).open(),
+  },
+  'a shop that fails to load': {
+    path: '/api/game/shop',
+    answer: failure,
+    run: () => createDialogHandlers(dialogHost).handleShop(),
   },
   'the start-up restoring a stored sign-in': {
     path: '/api/character',

@@ -238,13 +238,16 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
       host.setLastBrewResult(null);
     }
     merge(patchOf(key, { data: null, visible: true, loading: true }));
+    const current = sameSignIn();
     try {
       const data = await io.loads[key]({ signal });
       if (!signal.aborted) merge(patchOf(key, { data }));
     } catch (error) {
       if (!signal.aborted) {
         merge(patchOf(key, { visible: false }));
-        io.appendEvents([{ type: 'error', text: messageOf(error) ?? LOAD_FALLBACK[key] }]);
+        if (current()) {
+          io.appendEvents([{ type: 'error', text: messageOf(error) ?? LOAD_FALLBACK[key] }]);
+        }
       }
     }
     if (!signal.aborted) {

@@ -2,19 +2,15 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PickerModal } from '#/canvas/PickerModal';
-import { COMMAND_OPTION_SETS, execCommand } from '#/game/command/command-sender';
-import { appendErrorLine, messageOf, readReply } from '#/game/command/reply-handling';
+import { execCommand } from '#/game/command/command-sender';
 import { ActionButton } from '#/game/panels/ActionButton';
 import { latestDialog, type DialogState } from '#/game/panels/latest-dialog';
+import { FACTION_COMMAND_OPTIONS } from '#/game/panels/faction';
+import { acceptGiverQuest, openQuestBoard } from '#/game/panels/quest-flows';
 import { panelStyles as p } from '#/game/panels/panel-styles';
 import { CLOSED_PICKER, type PickerState } from '#/game/panels/picker-state';
 import { QuestInfoModal } from '#/game/panels/QuestInfoModal';
 import {
-  ACCEPT_FAILED,
-  BOARD_ALL_TAKEN,
-  BOARD_EMPTY,
-  BOARD_FAILED,
-  boardOptionLabel,
   DETAILS_FAILED,
   GIVER_FAILED,
   giverButtonLabel,
@@ -28,32 +24,17 @@ import {
 import { textOf } from '#/game/panels/records';
 import { QuestGiverModal } from '#/game/room/QuestGiverModal';
 import {
-  acceptQuestFromGiver,
-  fetchBoardQuests,
   fetchQuestGiverData,
   fetchQuestInfo,
-  type BoardQuest,
   type QuestDetails,
   type QuestGiverData,
 } from '#/net/api';
-import { applyReadGameState } from '#/net/apply-read-state';
 import { hapticMedium } from '#/platform/haptics';
 import { useGameStore } from '#/state/game-store';
 import type { QuestEntry } from '#/state/records';
 import { colors } from '#/theme/colors';
 
-/** Quest, board and faction commands keep the reply's faction record. */
-export const FACTION_COMMAND_OPTIONS = COMMAND_OPTION_SETS.faction;
-
 const CLOSED: DialogState<never> = { data: null, visible: false, loading: false };
-
-const store = () => useGameStore.getState();
-
-function applyReply(raw: unknown): void {
-  const { reply } = readReply(raw, true);
-  if (reply.output.length > 0) store().appendEvents(reply.output);
-  if (reply.gameState) applyReadGameState(reply.gameState);
-}
 
 function CompletedRow({
   quest,
@@ -125,33 +106,9 @@ export function QuestsPanel() {
   const { active, completed, turnInNames } = useMemo(() => splitQuests(quests), [quests]);
   const givers = useMemo(() => questGiversHere(npcs, talkedTo), [npcs, talkedTo]);
 
-  const handleOpenBoard = useCallback(async () => {
+  const handleOpenBoard = useCallback(() => {
     hapticMedium();
-    let board: BoardQuest[];
-    try {
-      const listed = await fetchBoardQuests();
-      board = Array.isArray(listed) ? listed : [];
-    } catch (error) {
-      appendErrorLine(messageOf(error) ?? BOARD_FAILED);
-      return;
-    }
-    const open = board.filter((quest) => quest?.status === 'available');
-    if (open.length === 0) {
-      store().appendEvents([
-        { type: 'info', text: board.length === 0 ? BOARD_EMPTY : BOARD_ALL_TAKEN },
-      ]);
-      return;
-    }
-    setPicker({
-      visible: true,
-      title: 'Quest Board',
-      subtitle: 'Select a quest to accept',
-      accentColor: colors.gold,
-      options: open.map((quest) => ({
-        label: boardOptionLabel(quest),
-        onPress: () => void execCommand(`accept ${quest.slug}`, FACTION_COMMAND_OPTIONS),
-      })),
-    });
+    void openQuestBoard(setPicker);
   }, []);
 
   const handleQuestPress = useCallback(
@@ -176,17 +133,7 @@ export function QuestsPanel() {
   );
 
   const handleAcceptQuest = useCallback(
-    async (questSlug: string) => {
-      let raw: unknown;
-      try {
-        raw = await acceptQuestFromGiver(questSlug);
-      } catch (error) {
-        appendErrorLine(messageOf(error) ?? ACCEPT_FAILED);
-        return;
-      }
-      applyReply(raw);
-      reloadGiver();
-    },
+    (questSlug: string) => acceptGiverQuest(questSlug, reloadGiver),
     [reloadGiver],
   );
 

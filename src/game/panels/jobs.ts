@@ -4,6 +4,7 @@ import { appendErrorLine, messageOf } from '#/game/command/reply-handling';
 import type { DialogState, SetDialog } from '#/game/room/room-panel-flows';
 import { isRewardedReady } from '#/net/ads';
 import type { AbortOpts, JobsData } from '#/net/api';
+import { sameSignIn } from '#/state/game-store';
 
 export const JOBS_FAILED = 'Failed to load jobs.';
 /** The job whose work is paid out only after a vision (a rewarded ad). */
@@ -64,6 +65,7 @@ export function jobsLoader(set: SetDialog<JobsData>, load: LoadJobs): JobsLoader
       latest = controller;
       const { signal } = controller;
       set(() => ({ data: null, visible: true, loading: true }));
+      const current = sameSignIn();
       try {
         const data = await load({ signal });
         if (!signal.aborted) set((previous) => ({ ...previous, data, loading: false }));
@@ -71,7 +73,7 @@ export function jobsLoader(set: SetDialog<JobsData>, load: LoadJobs): JobsLoader
         // The transport may still answer after an abort; the signal, not the arrival, decides.
         if (signal.aborted) return;
         set((previous) => ({ ...previous, visible: false, loading: false }));
-        appendErrorLine(messageOf(error) ?? JOBS_FAILED);
+        if (current()) appendErrorLine(messageOf(error) ?? JOBS_FAILED);
       }
     },
     async reload() {

@@ -1,5 +1,6 @@
 import { appendErrorLine, messageOf } from '#/game/command/reply-handling';
 import type { SetDialog } from '#/game/room/room-panel-flows';
+import { sameSignIn } from '#/state/game-store';
 
 export type { DialogState } from '#/game/room/room-panel-flows';
 
@@ -33,13 +34,15 @@ export function latestDialog<T>(set: SetDialog<T>): LatestDialog<T> {
       const mine = opening;
       held = null;
       set(() => ({ data: null, visible: true, loading: true }));
+      const current = sameSignIn();
       try {
         const data = await load();
         if (mine === opening) fill(data);
       } catch (error) {
         if (mine !== opening) return;
         set((previous) => ({ ...previous, visible: false, loading: false }));
-        appendErrorLine(messageOf(error) ?? failed);
+        // A failure that lands after a sign-out is nobody's to read.
+        if (current()) appendErrorLine(messageOf(error) ?? failed);
       }
     },
     async reload(loadFrom) {

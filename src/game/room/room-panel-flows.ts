@@ -64,7 +64,7 @@ async function reload<T>(
 }
 
 /** Puts a reply's lines in the terminal and its state in the store. */
-function applyReply(raw: unknown): void {
+export function applyPanelReply(raw: unknown): void {
   const { reply } = readReply(raw, true);
   if (reply.output.length > 0) useGameStore.getState().appendEvents(reply.output);
   if (reply.gameState) applyReadGameState(reply.gameState);
@@ -82,7 +82,7 @@ export async function talkTo(creatureName: string): Promise<void> {
   } catch {
     return;
   }
-  if (current()) applyReply(raw);
+  if (current()) applyPanelReply(raw);
 }
 
 /** Accepts a quest, then shows the giver's list again as it now stands. */
@@ -97,7 +97,7 @@ export async function acceptQuest(
   try {
     const raw = await acceptQuestFromGiver(questSlug);
     if (!current()) return;
-    applyReply(raw);
+    applyPanelReply(raw);
     if (giverSlug === null) return;
     await reload(set, () => fetchQuestGiverData(giverSlug), ticket);
   } catch (error) {
