@@ -195,6 +195,31 @@ describe('DeathOverlay', () => {
     expect(screen.queryByLabelText(REVIVE)).toBeNull();
   });
 
+  it('gives the next account working buttons while a choice from before a sign-out is still out', async () => {
+    const first = deferred<api.ActionReply>();
+    const second = deferred<api.ActionReply>();
+    mocked.respawn.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    showOverlay();
+    await press(RESPAWN);
+    act(() => useGameStore.getState().clearAuth());
+    act(() => useGameStore.getState().showDeathOverlay());
+    expect(screen.getByLabelText(RESPAWN)).toBeEnabled();
+
+    await press(RESPAWN);
+    expect(mocked.respawn).toHaveBeenCalledTimes(2);
+    // The old reply closes nothing and leaves the new choice running.
+    await act(async () => first.resolve({ output: [{ type: 'info', text: 'Old account.' }] }));
+    expect(overlayUp()).toBe(true);
+    expect(log()).toEqual([]);
+    expect(screen.getByLabelText(RESPAWN)).toBeDisabled();
+    await press(RESPAWN);
+    expect(mocked.respawn).toHaveBeenCalledTimes(2);
+
+    await act(async () => second.resolve({ output: [{ type: 'info', text: 'Corvelhaven.' }] }));
+    expect(log()).toEqual(['info: Corvelhaven.']);
+    expect(overlayUp()).toBe(false);
+  });
+
   it('stops polling once hidden and is usable again when it next comes up', async () => {
     mocked.respawn.mockResolvedValue({});
     showOverlay();

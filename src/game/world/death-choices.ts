@@ -26,7 +26,9 @@ export type DeathChoice = (close: CloseOverlay) => Promise<DeathChoiceOutcome>;
 
 const store = () => useGameStore.getState();
 
-let running = false;
+// The choice being carried out, with the sign-in it was made in: one left running at a sign-out
+// must not disable the next account's buttons, nor clear the flag of that account's own choice.
+let running: { sameSignIn: () => boolean } | null = null;
 // A reward earned whose revive has not gone through yet: the next press revives without
 // another vision. Kept until a revive succeeds or the overlay goes down.
 let rewardHeld = false;
@@ -34,11 +36,6 @@ const listeners = new Set<() => void>();
 
 function notify(): void {
   for (const listener of listeners) listener();
-}
-
-function setRunning(value: boolean): void {
-  running = value;
-  notify();
 }
 
 function holdReward(value: boolean): void {
@@ -51,11 +48,14 @@ function holdReward(value: boolean): void {
 export const hasHeldReward = (): boolean => rewardHeld;
 
 useGameStore.subscribe((state, previous) => {
-  if (previous.deathOverlayVisible && !state.deathOverlayVisible) holdReward(false);
+  if (!previous.deathOverlayVisible || state.deathOverlayVisible) return;
+  // Also a sign-out: it lowers the overlay, and a choice still out then no longer counts.
+  rewardHeld = false;
+  notify();
 });
 
 /** Whether a choice is being carried out; the overlay's buttons are disabled meanwhile. */
-export const isChoiceRunning = (): boolean => running;
+export const isChoiceRunning = (): boolean => running !== null && running.sameSignIn();
 
 export function subscribeChoiceRunning(listener: () => void): () => void {
   listeners.add(listener);
@@ -68,8 +68,10 @@ export function subscribeChoiceRunning(listener: () => void): () => void {
  * meanwhile belongs to a newer death.
  */
 export async function runDeathChoice(choice: DeathChoice): Promise<DeathChoiceOutcome | null> {
-  if (running) return null;
-  setRunning(true);
+  if (isChoiceRunning()) return null;
+  const mine = { sameSignIn: sameSignIn() };
+  running = mine;
+  notify();
   let lowered = false;
   const unsubscribe = useGameStore.subscribe((state, previous) => {
     if (previous.deathOverlayVisible && !state.deathOverlayVisible) lowered = true;
@@ -81,7 +83,8 @@ export async function runDeathChoice(choice: DeathChoice): Promise<DeathChoiceOu
     return await choice(close);
   } finally {
     unsubscribe();
-    setRunning(false);
+    if (running === mine) running = null;
+    notify();
   }
 }
 
