@@ -235,6 +235,28 @@ describe('HelpScreen bug report', () => {
     expect(dialog.getByPlaceholderText('Brief summary of the bug')).toHaveDisplayValue('');
   });
 
+  it.each([
+    [
+      'thanks',
+      (reply: ReturnType<typeof deferred<unknown>>) => reply.resolve({ message: 'Thanks' }),
+    ],
+    ['failure', (reply: ReturnType<typeof deferred<unknown>>) => reply.reject(new Error('Busy'))],
+  ])('shows no %s that lands after a sign-out', async (_name, settle) => {
+    const reply = deferred<unknown>();
+    jest.mocked(submitBugReport).mockReturnValue(reply.promise);
+    render(<HelpScreen />);
+    const dialog = openBug();
+    fireEvent.changeText(dialog.getByPlaceholderText('Brief summary of the bug'), 'Crash');
+    fireEvent.changeText(
+      dialog.getByPlaceholderText('What happened? Steps to reproduce?'),
+      'Crashed on start',
+    );
+    fireEvent.press(dialog.getByRole('button', { name: 'Submit bug report' }));
+    act(() => useGameStore.getState().clearAuth());
+    await act(async () => settle(reply));
+    expect(toast()).toBeNull();
+  });
+
   it('keeps the fields when closed without sending', () => {
     render(<HelpScreen />);
     let dialog = openBug();

@@ -22,7 +22,7 @@ import {
 import { BugReportDialog, DeleteAccountDialog } from '#/screens/help-dialogs';
 import { GettingStartedGuide, UIGuide } from '#/screens/help-guides';
 import { CommandReference } from '#/screens/help-reference';
-import { useGameStore } from '#/state/game-store';
+import { sameSignIn, useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
@@ -76,15 +76,18 @@ export function HelpScreen() {
       return;
     }
     setBugSending(true);
+    // An answer that lands after a sign-out is not the next account's to read.
+    const current = sameSignIn();
     try {
       const reply = await submitBugReport(check.title, check.description, bugCategory);
+      if (!current()) return;
       store().showToast(bugReplyMessage(reply), 'info');
       setBugOpen(false);
       setBugTitle('');
       setBugDescription('');
       setBugCategory(DEFAULT_BUG_CATEGORY);
     } catch (error) {
-      store().showToast(failureText(error, BUG_FAILED), 'error');
+      if (current()) store().showToast(failureText(error, BUG_FAILED), 'error');
     } finally {
       setBugSending(false);
     }
