@@ -203,6 +203,17 @@ describe('the ward dialog', () => {
     expect(screen.queryByText('Loading ward info...')).toBeNull();
   });
 
+  it('shows no toast for a failure that lands after a sign-out', async () => {
+    showWardRoom();
+    const ward = deferred<WardInfo>();
+    jest.mocked(fetchWardInfo).mockReturnValue(ward.promise);
+    await showGame();
+    fireEvent(screen.getByTestId('ward-overlay'), 'longPress');
+    act(() => store().clearAuth());
+    await act(async () => ward.reject(new Error('')));
+    expect(store().toast).toBeNull();
+  });
+
   it('offers the portable ward in a room without a stone, not in a dark room', async () => {
     jest
       .mocked(getGameState)

@@ -48,7 +48,7 @@ import { ParallaxScene } from '#/scene/ParallaxScene';
 import { TerminalVignetteOverlay } from '#/scene/overlays/TerminalVignetteOverlay';
 import { TutorialBanner } from '#/scene/TutorialBanner';
 import { WardOverlay } from '#/scene/overlays/WardOverlay';
-import { useGameStore } from '#/state/game-store';
+import { sameSignIn, useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
 import { FONT_SCALE_KEY, fonts, parseStoredFontScale } from '#/theme/fonts';
 
@@ -179,6 +179,7 @@ function useWardDialog(isMounted: () => boolean) {
   const open = useCallback(async () => {
     const mine = ++request.current;
     setWard({ visible: true, data: null, loading: true });
+    const current = sameSignIn();
     try {
       const data = await fetchWardInfo();
       if (isMounted() && mine === request.current) {
@@ -186,7 +187,8 @@ function useWardDialog(isMounted: () => boolean) {
       }
     } catch (error) {
       if (!isMounted() || mine !== request.current) return;
-      store().showToast(messageOf(error) || WARD_LOAD_FAILED, 'error');
+      // The screen stays up through its fade-out after a sign-out; the toast would outlive it.
+      if (current()) store().showToast(messageOf(error) || WARD_LOAD_FAILED, 'error');
       setWard((w) => ({ ...w, visible: false, loading: false }));
     }
   }, [isMounted]);
