@@ -1,6 +1,7 @@
 import {
   clearTokens,
   getAccessToken,
+  getRefreshToken,
   loadServerUrl,
   refreshAccessToken,
   saveServerUrl,
@@ -8,7 +9,9 @@ import {
 } from '#/net/tokens';
 
 import { storedValues } from '../../test/net/memory-secure-store';
-import { withTestServer } from '../../test/net/harness';
+import { useGameStore } from '#/state/game-store';
+
+import { waitUntil, withTestServer } from '../../test/net/harness';
 
 jest.mock('#/platform/secure-store', () => require('../../test/net/memory-secure-store'));
 
@@ -70,6 +73,41 @@ describe('refreshAccessToken', () => {
     });
     await expect(refreshAccessToken()).resolves.toBe(false);
     expect(await getAccessToken()).toBe('a');
+  });
+
+  it.each([
+    ['nobody signed in again: nothing is stored', null],
+    ['the next account signed in: its tokens stay', { access: 'next-a', refresh: 'next-r' }],
+  ])('a pair that lands after a sign-out is dropped; %s', async (_name, next) => {
+    const old = world.server.world.signIn();
+    await storeTokens(old.accessToken, old.refreshToken);
+    world.server.faults.script({ path: '/api/auth/refresh', delayMs: 300 });
+    const refresh = refreshAccessToken();
+    await waitUntil(() => world.count('/api/auth/refresh') === 1);
+    await clearTokens();
+    useGameStore.getState().clearAuth();
+    if (next) await storeTokens(next.access, next.refresh);
+
+    await expect(refresh).resolves.toBe(false);
+    expect(await getAccessToken()).toBe(next?.access ?? null);
+    expect(await getRefreshToken()).toBe(next?.refresh ?? null);
+  });
+
+  it("the next account's refresh does not wait on one from before the sign-out", async () => {
+    const old = world.server.world.signIn();
+    await storeTokens(old.accessToken, old.refreshToken);
+    world.server.faults.script({ path: '/api/auth/refresh', delayMs: 300 });
+    const stale = refreshAccessToken();
+    await waitUntil(() => world.count('/api/auth/refresh') === 1);
+    useGameStore.getState().clearAuth();
+    const next = world.server.world.signIn('second@corvel.test');
+    await storeTokens(next.accessToken, next.refreshToken);
+
+    await expect(refreshAccessToken()).resolves.toBe(true);
+    expect(world.count('/api/auth/refresh')).toBe(2);
+    await expect(stale).resolves.toBe(false);
+    const fresh = await getAccessToken();
+    expect(world.server.world.accountForToken(fresh)?.userId).toBe(next.userId);
   });
 
   it('a call after a settled refresh starts a new one', async () => {

@@ -1,6 +1,6 @@
 import { limit } from '#/net/limits';
 import { deleteStored, readStored, writeStored } from '#/platform/secure-store';
-import { useGameStore } from '#/state/game-store';
+import { sameSignIn, useGameStore } from '#/state/game-store';
 
 /** Secure-storage keys of the sign-in and the chosen server address. */
 export const TOKEN_KEYS = {
@@ -44,26 +44,33 @@ export function loadServerUrl(): Promise<string | null> {
   return readStored(TOKEN_KEYS.serverUrl);
 }
 
-let refreshing: Promise<boolean> | null = null;
+let refreshing: { outcome: Promise<boolean>; sameSignIn: () => boolean } | null = null;
 
 /**
- * Buys a new token pair with the stored refresh token. Every caller that arrives while a refresh
- * runs shares its outcome, so a burst of 401s costs the server one refresh.
+ * Buys a new token pair with the stored refresh token. Every caller of one sign-in that arrives
+ * while its refresh runs shares the outcome, so a burst of 401s costs the server one refresh.
  */
 export function refreshAccessToken(): Promise<boolean> {
-  if (refreshing) return refreshing;
-  const running = refreshOnce().finally(() => {
-    if (refreshing === running) refreshing = null;
-  });
+  if (refreshing?.sameSignIn()) return refreshing.outcome;
+  const current = sameSignIn();
+  const running = {
+    outcome: refreshOnce(current).finally(() => {
+      if (refreshing === running) refreshing = null;
+    }),
+    sameSignIn: current,
+  };
   refreshing = running;
-  return running;
+  return running.outcome;
 }
 
-async function refreshOnce(): Promise<boolean> {
+// A pair bought for a sign-in that ended meanwhile is not stored: it would sign the old account
+// back in on the next start, or overwrite the next account's tokens.
+async function refreshOnce(current: () => boolean): Promise<boolean> {
   const refreshToken = await getRefreshToken();
   if (!refreshToken) return false;
 
   const reply = await requestRefresh(refreshToken);
+  if (!current()) return false;
   if (reply === 'refused') {
     await signOutExpired();
     return false;
