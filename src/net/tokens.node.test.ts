@@ -43,6 +43,21 @@ describe('stored sign-in', () => {
     expect(storedValues.has('tq_refresh_token')).toBe(false);
     failing.mockRestore();
   });
+
+  it("keeps the next sign-in's pair when a sign-out's slow delete was not waited for", async () => {
+    await storeTokens('old-a', 'old-r');
+    const store = jest.requireMock('#/platform/secure-store');
+    const slow = jest.spyOn(store, 'deleteStored').mockImplementation(async (name) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      storedValues.delete(name as string);
+    });
+    const cleared = clearTokens();
+    await storeTokens('next-a', 'next-r');
+    await cleared;
+    slow.mockRestore();
+    expect(await getAccessToken()).toBe('next-a');
+    expect(await getRefreshToken()).toBe('next-r');
+  });
 });
 
 describe('refreshAccessToken', () => {

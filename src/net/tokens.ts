@@ -21,19 +21,33 @@ export function getRefreshToken(): Promise<string | null> {
   return readStored(TOKEN_KEYS.refresh);
 }
 
-export async function storeTokens(accessToken: string, refreshToken: string): Promise<void> {
-  await writeStored(TOKEN_KEYS.access, accessToken);
-  await writeStored(TOKEN_KEYS.refresh, refreshToken);
+// Writes and deletes of the pair run one after another, in call order: a sign-out's delete that
+// nobody waited for must not land after the next sign-in stored its pair.
+let lastTokenStep: Promise<unknown> = Promise.resolve();
+
+function inOrder(step: () => Promise<void>): Promise<void> {
+  const run = lastTokenStep.then(step, step);
+  lastTokenStep = run.catch(() => undefined);
+  return run;
+}
+
+export function storeTokens(accessToken: string, refreshToken: string): Promise<void> {
+  return inOrder(async () => {
+    await writeStored(TOKEN_KEYS.access, accessToken);
+    await writeStored(TOKEN_KEYS.refresh, refreshToken);
+  });
 }
 
 /** Forgets both tokens; when a delete fails the other is still tried, then the failure is thrown. */
-export async function clearTokens(): Promise<void> {
-  const results = await Promise.allSettled([
-    deleteStored(TOKEN_KEYS.access),
-    deleteStored(TOKEN_KEYS.refresh),
-  ]);
-  const failed = results.find((result) => result.status === 'rejected');
-  if (failed) throw failed.reason;
+export function clearTokens(): Promise<void> {
+  return inOrder(async () => {
+    const results = await Promise.allSettled([
+      deleteStored(TOKEN_KEYS.access),
+      deleteStored(TOKEN_KEYS.refresh),
+    ]);
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+  });
 }
 
 export function saveServerUrl(url: string): Promise<void> {
