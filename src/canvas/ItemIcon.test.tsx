@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ItemIcon } from './ItemIcon';
+import * as cache from './item-icon-cache';
 import { getItemDrawer } from './item-registry';
 
 jest.mock('./item-registry', () => ({
@@ -22,6 +23,27 @@ describe('ItemIcon', () => {
     render(<ItemIcon slug="lantern" type="tool" size={40} />);
     const canvas = screen.getByTestId('item-icon');
     expect(canvas).toHaveStyle({ width: 40, height: 40 });
+  });
+
+  it('holds the picture it shows until it shows another or unmounts', () => {
+    const ends: jest.Mock[] = [];
+    const hold = jest.spyOn(cache, 'holdItemIcon').mockImplementation(() => {
+      const end = jest.fn();
+      ends.push(end);
+      return end;
+    });
+    try {
+      const view = render(<ItemIcon slug="lantern" type="tool" size={40} />);
+      expect(hold.mock.calls).toEqual([[cache.itemIconPicture('lantern', 'tool', 40)]]);
+      view.rerender(<ItemIcon slug="lantern" type="tool" size={44} />);
+      expect(ends[0]).toHaveBeenCalledTimes(1);
+      expect(hold).toHaveBeenLastCalledWith(cache.itemIconPicture('lantern', 'tool', 44));
+      view.unmount();
+      expect(ends[1]).toHaveBeenCalledTimes(1);
+      expect(hold).toHaveBeenCalledTimes(2);
+    } finally {
+      hold.mockRestore();
+    }
   });
 
   it('renders nothing for an item without a drawer', () => {

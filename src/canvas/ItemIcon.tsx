@@ -1,9 +1,9 @@
 import { Canvas, Picture } from '@shopify/react-native-skia';
-import { memo, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useCanvasMayDraw } from './canvas-shown';
-import { itemIconPicture } from './item-icon-cache';
+import { holdItemIcon, itemIconPicture } from './item-icon-cache';
 
 interface Props {
   slug?: string | null | undefined;
@@ -15,6 +15,8 @@ interface Props {
 /** The still icon of one item; renders nothing (and takes no space) for an item without one. */
 export const ItemIcon = memo(function ItemIcon({ slug, type, size }: Props) {
   const picture = useMemo(() => itemIconPicture(slug, type, size), [slug, type, size]);
+  // Held from the commit on, so the cache never frees a picture this icon is about to draw.
+  useLayoutEffect(() => (picture ? holdItemIcon(picture) : undefined), [picture]);
   const mayDraw = useCanvasMayDraw(size, size);
   if (!picture) return null;
   const box = { width: size, height: size, pointerEvents: 'none' as const };

@@ -23,7 +23,8 @@ export { Skia };
 // - a per-frame or per-size picture is disposed once its successor shows, and the last one when
 //   its view unmounts, two display frames later (`useShownPicture`, `releaseAfterFrames`);
 // - a cached picture is disposed when it leaves its cache, so its users fetch it from the cache
-//   each time rather than keep it; a picture recorded over it holds its own reference;
+//   each time rather than keep it; a picture recorded over it holds its own reference; where
+//   views keep one (item icons), they hold it and it goes once the last of them lets go;
 // - shaders, paths and images made for one draw are disposed after it.
 
 /** A channel or alpha already scaled to 0..1; missing, NaN and negatives all count as 0. */

@@ -1,6 +1,7 @@
 import type { SkCanvas } from '@shopify/react-native-skia';
 
 import {
+  holdItemIcon,
   ITEM_ICON_CACHE_LIMIT,
   itemIconCacheSize,
   itemIconKey,
@@ -120,5 +121,63 @@ describe('itemIconPicture', () => {
     expect(itemIconCacheSize()).toBe(ITEM_ICON_CACHE_LIMIT);
     expect(drawerFor(keys[1])).toHaveBeenCalledTimes(1);
     expect(itemIconPicture(keys[1], 'misc', 64)).not.toBe(second);
+  });
+});
+
+describe('a picture pushed out of the cache', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  // Pictures are let go two display frames later, after draws already queued have run.
+  const twoFrames = () => jest.advanceTimersByTime(100);
+  let run = 0;
+  /** Enough new keys to push out everything stored before. */
+  const pushOutAll = () => {
+    run += 1;
+    for (let i = 0; i < ITEM_ICON_CACHE_LIMIT; i += 1)
+      itemIconPicture(`item-fill-${run}-${i}`, 'misc', 16);
+  };
+
+  it('is let go two frames later, or once the last icon showing it lets go', () => {
+    const shown = itemIconPicture(`item-shown`, 'misc', 24)!;
+    const unshown = itemIconPicture(`item-unshown`, 'misc', 24)!;
+    const disposeShown = jest.spyOn(shown, 'dispose');
+    const disposeUnshown = jest.spyOn(unshown, 'dispose');
+    const ends = [holdItemIcon(shown), holdItemIcon(shown)];
+
+    pushOutAll();
+    expect(disposeUnshown).not.toHaveBeenCalled();
+    twoFrames();
+    expect(disposeUnshown).toHaveBeenCalledTimes(1);
+    expect(disposeShown).not.toHaveBeenCalled();
+
+    ends[0]!();
+    twoFrames();
+    expect(disposeShown).not.toHaveBeenCalled();
+    ends[1]!();
+    expect(disposeShown).not.toHaveBeenCalled();
+    twoFrames();
+    expect(disposeShown).toHaveBeenCalledTimes(1);
+  });
+
+  it('is kept when an icon takes it up before the frames pass', () => {
+    const picture = itemIconPicture('item-late', 'misc', 24)!;
+    const dispose = jest.spyOn(picture, 'dispose');
+    pushOutAll();
+    const end = holdItemIcon(picture);
+    twoFrames();
+    expect(dispose).not.toHaveBeenCalled();
+    end();
+    twoFrames();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the cache stays while nothing shows it', () => {
+    pushOutAll();
+    const picture = itemIconPicture('item-kept', 'misc', 24)!;
+    const dispose = jest.spyOn(picture, 'dispose');
+    holdItemIcon(picture)();
+    twoFrames();
+    expect(dispose).not.toHaveBeenCalled();
+    expect(itemIconPicture('item-kept', 'misc', 24)).toBe(picture);
   });
 });

@@ -2,12 +2,39 @@ import type { SkPicture } from '@shopify/react-native-skia';
 
 import { getItemDrawer, type ItemDrawer } from './item-registry';
 import { recordPicture } from './record-picture';
+import { releaseAfterFrames } from './use-shown-picture';
 
 /** Most pictures kept; past this the one stored earliest goes. */
 export const ITEM_ICON_CACHE_LIMIT = 256;
 
 // Shared by every item icon for the whole run, in insertion order: a hit does not refresh an entry.
 const pictures = new Map<string, SkPicture>();
+// How many mounted icons show each picture: one pushed out of the cache is let go once none does.
+const holders = new Map<SkPicture, number>();
+const evicted = new Set<SkPicture>();
+
+/** Disposes a picture that left the cache, now or, while an icon still shows it, after the last. */
+function letGo(picture: SkPicture): void {
+  // Checked again when the frames have passed: an icon may have taken it up meanwhile.
+  releaseAfterFrames(() => {
+    if (holders.has(picture)) evicted.add(picture);
+    else picture.dispose();
+  });
+}
+
+/** Marks the picture as shown by one more icon; the returned function ends that. */
+export function holdItemIcon(picture: SkPicture): () => void {
+  holders.set(picture, (holders.get(picture) ?? 0) + 1);
+  return () => {
+    const left = (holders.get(picture) ?? 1) - 1;
+    if (left > 0) {
+      holders.set(picture, left);
+      return;
+    }
+    holders.delete(picture);
+    if (evicted.delete(picture)) letGo(picture);
+  };
+}
 
 /**
  * Items without a slug share their type's generic icon, so their key carries the type; otherwise
@@ -39,8 +66,9 @@ export function itemIconPicture(
   const picture = recordItemIcon(drawer, size);
   pictures.set(key, picture);
   if (pictures.size > ITEM_ICON_CACHE_LIMIT) {
-    const oldest = pictures.keys().next().value;
-    if (oldest !== undefined) pictures.delete(oldest);
+    const [oldest, leaving] = pictures.entries().next().value!;
+    pictures.delete(oldest);
+    letGo(leaving);
   }
   return picture;
 }
