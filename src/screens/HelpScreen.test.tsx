@@ -125,17 +125,21 @@ describe('HelpScreen bug report', () => {
     return inDialog('bug-dialog-panel');
   }
 
+  function fillBug(dialog: ReturnType<typeof openBug>, title: string, description: string) {
+    fireEvent.changeText(dialog.getByPlaceholderText('Brief summary of the bug'), title);
+    fireEvent.changeText(
+      dialog.getByPlaceholderText('What happened? Steps to reproduce?'),
+      description,
+    );
+  }
+
   it.each([
     ['   ', 'It crashed when I fished', 'Please enter a title for the bug.'],
     ['Crash', ' 123456789 ', 'Please describe the bug in at least 10 characters.'],
   ])('refuses title %j / description %j without a request', (title, description, warning) => {
     render(<HelpScreen />);
     const dialog = openBug();
-    fireEvent.changeText(dialog.getByPlaceholderText('Brief summary of the bug'), title);
-    fireEvent.changeText(
-      dialog.getByPlaceholderText('What happened? Steps to reproduce?'),
-      description,
-    );
+    fillBug(dialog, title, description);
     fireEvent.press(dialog.getByRole('button', { name: 'Submit bug report' }));
     expect(toast()).toEqual({ message: warning, variant: 'warning' });
     expect(submitBugReport).not.toHaveBeenCalled();
@@ -147,11 +151,7 @@ describe('HelpScreen bug report', () => {
     jest.mocked(submitBugReport).mockReturnValue(reply.promise);
     render(<HelpScreen />);
     let dialog = openBug();
-    fireEvent.changeText(dialog.getByPlaceholderText('Brief summary of the bug'), '  Map stuck ');
-    fireEvent.changeText(
-      dialog.getByPlaceholderText('What happened? Steps to reproduce?'),
-      '  The map never closes  ',
-    );
+    fillBug(dialog, '  Map stuck ', '  The map never closes  ');
     fireEvent.press(dialog.getByRole('button', { name: 'Bug category' }));
     layOut('picker-panel');
     fireEvent.press(
@@ -182,11 +182,7 @@ describe('HelpScreen bug report', () => {
     jest.mocked(submitBugReport).mockResolvedValue({ message: 'Logged as #41' });
     render(<HelpScreen />);
     const dialog = openBug();
-    fireEvent.changeText(dialog.getByPlaceholderText('Brief summary of the bug'), 'Crash');
-    fireEvent.changeText(
-      dialog.getByPlaceholderText('What happened? Steps to reproduce?'),
-      'Crashed on start',
-    );
+    fillBug(dialog, 'Crash', 'Crashed on start');
     await act(async () => {
       fireEvent.press(dialog.getByRole('button', { name: 'Submit bug report' }));
     });
@@ -200,11 +196,7 @@ describe('HelpScreen bug report', () => {
     jest.mocked(submitBugReport).mockRejectedValue(error);
     render(<HelpScreen />);
     const dialog = openBug();
-    fireEvent.changeText(dialog.getByPlaceholderText('Brief summary of the bug'), 'Crash');
-    fireEvent.changeText(
-      dialog.getByPlaceholderText('What happened? Steps to reproduce?'),
-      'Crashed on start',
-    );
+    fillBug(dialog, 'Crash', 'Crashed on start');
     await act(async () => {
       fireEvent.press(dialog.getByRole('button', { name: 'Submit bug report' }));
     });
@@ -218,11 +210,7 @@ describe('HelpScreen bug report', () => {
     jest.mocked(submitBugReport).mockReturnValue(reply.promise);
     render(<HelpScreen />);
     let dialog = openBug();
-    fireEvent.changeText(dialog.getByPlaceholderText('Brief summary of the bug'), 'Crash');
-    fireEvent.changeText(
-      dialog.getByPlaceholderText('What happened? Steps to reproduce?'),
-      'Crashed on start',
-    );
+    fillBug(dialog, 'Crash', 'Crashed on start');
     fireEvent.press(dialog.getByRole('button', { name: 'Submit bug report' }));
     const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
     expect(shown).toHaveLength(1);
@@ -246,11 +234,7 @@ describe('HelpScreen bug report', () => {
     jest.mocked(submitBugReport).mockReturnValue(reply.promise);
     render(<HelpScreen />);
     const dialog = openBug();
-    fireEvent.changeText(dialog.getByPlaceholderText('Brief summary of the bug'), 'Crash');
-    fireEvent.changeText(
-      dialog.getByPlaceholderText('What happened? Steps to reproduce?'),
-      'Crashed on start',
-    );
+    fillBug(dialog, 'Crash', 'Crashed on start');
     fireEvent.press(dialog.getByRole('button', { name: 'Submit bug report' }));
     act(() => useGameStore.getState().clearAuth());
     await act(async () => settle(reply));
