@@ -177,12 +177,18 @@ describe('the ward dialog', () => {
   const showWardRoom = () =>
     jest.mocked(getGameState).mockResolvedValue(reply({ room: room({ hasWard: true }) }));
 
-  it('opens loading on a long press and fills in the record', async () => {
+  /** The game in a room with a stone, long-pressed: the ward record held until the test says. */
+  async function longPressWard() {
     showWardRoom();
     const ward = deferred<WardInfo>();
     jest.mocked(fetchWardInfo).mockReturnValue(ward.promise);
     await showGame();
     fireEvent(screen.getByTestId('ward-overlay'), 'longPress');
+    return ward;
+  }
+
+  it('opens loading on a long press and fills in the record', async () => {
+    const ward = await longPressWard();
     layoutDialog('ward-modal');
     expect(screen.getByText('Loading ward info...')).toBeTruthy();
     await act(async () => ward.resolve(WARD));
@@ -191,11 +197,7 @@ describe('the ward dialog', () => {
   });
 
   it('shows a failed request as a toast and leaves no dialog open', async () => {
-    showWardRoom();
-    const ward = deferred<WardInfo>();
-    jest.mocked(fetchWardInfo).mockReturnValue(ward.promise);
-    await showGame();
-    fireEvent(screen.getByTestId('ward-overlay'), 'longPress');
+    const ward = await longPressWard();
     layoutDialog('ward-modal');
     expect(screen.getByText('Loading ward info...')).toBeTruthy();
     await act(async () => ward.reject(new Error('')));
@@ -204,11 +206,7 @@ describe('the ward dialog', () => {
   });
 
   it('shows no toast for a failure that lands after a sign-out', async () => {
-    showWardRoom();
-    const ward = deferred<WardInfo>();
-    jest.mocked(fetchWardInfo).mockReturnValue(ward.promise);
-    await showGame();
-    fireEvent(screen.getByTestId('ward-overlay'), 'longPress');
+    const ward = await longPressWard();
     act(() => store().clearAuth());
     await act(async () => ward.reject(new Error('')));
     expect(store().toast).toBeNull();
