@@ -79,9 +79,8 @@ export function createStartupSequence(services: StartupServices) {
 
   return async function runStartup(view: StartupView): Promise<void> {
     const run = ++latestRun;
-    // A sign-out meanwhile (the socket told of a sign-in elsewhere) has routed already and
-    // forgotten the tokens, so the run must not route on, nor sign out again: that would wipe
-    // the sign-out's toast, or a sign-in made since.
+    // A sign-out meanwhile (the socket told of a sign-in elsewhere) has routed already, so the
+    // run must not route on. A refused sign-in is still forgotten in full below.
     const current = sameSignIn();
     const superseded = () => run !== latestRun;
     const stale = () => superseded() || !current();
@@ -120,13 +119,13 @@ export function createStartupSequence(services: StartupServices) {
         services.setScreen('createCharacter');
       }
     } catch (error) {
-      if (stale()) return;
+      if (superseded()) return;
       // A refused token refresh deletes the tokens on its own, whatever the request then throws.
       const refused = isSignInRefused(error) || (await readToken(services)) === null;
-      if (stale()) return;
+      if (superseded()) return;
       if (refused) {
         await services.clearTokens().catch(() => undefined);
-        if (stale()) return;
+        if (superseded()) return;
         // A full sign-out, so that nothing of a refused session (its socket above all) stays.
         services.clearAuth();
         return;
