@@ -32,6 +32,11 @@ const inputs = (session: AppSession) =>
   commandsPosted(session).map((body) => (body as { input: string }).input);
 const script = (session: AppSession, reply: Record<string, unknown>) =>
   control(session, '/__test/script', reply);
+/** Holds the next GET of a path until `release`, so its loading line stays up to be seen. */
+const hold = (session: AppSession, path: string) =>
+  script(session, { path, method: 'GET', held: true });
+const release = (session: AppSession, path: string) =>
+  control(session, '/__test/release', { path });
 const push = (session: AppSession, payload: unknown) =>
   control(session, '/__test/socket/emit', { event: 'state:patch', payload });
 /** A click on the backdrop's corner, away from the panel. */
@@ -70,9 +75,10 @@ async function openRace() {
     flags: { ratRace: race({}) },
   });
   await actTab(page);
-  await script(session, { path: '/api/game/race', method: 'GET', delayMs: 800 });
+  await hold(session, '/api/game/race');
   await chip(page, 'Rat Race').click();
   await text(page, 'Preparing the rat pit...').waitFor();
+  await release(session, '/api/game/race');
   await text(page, 'THE RAT PIT').waitFor({ timeout: 10_000 });
   return { app: session, page, me, race };
 }
@@ -83,9 +89,10 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     const { page } = session;
     await placeCharacter(session, { roomSlug: 'market-square' });
     await actTab(page);
-    await script(session, { path: '/api/game/brew', method: 'GET', delayMs: 800 });
+    await hold(session, '/api/game/brew');
     await chip(page, 'Brew').click();
     await text(page, 'Loading alchemy...').waitFor();
+    await release(session, '/api/game/brew');
     await text(page, 'ALCHEMY').waitFor({ timeout: 10_000 });
     await text(page, 'Ready to brew').waitFor();
     await text(page, 'BEGIN BREWING').waitFor();
@@ -170,9 +177,10 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     const { page } = session;
     await placeCharacter(session, { roomSlug: 'empty-cellar', faction: 'choir' });
     await actTab(page);
-    await script(session, { path: '/api/game/warrants', method: 'GET', delayMs: 800 });
+    await hold(session, '/api/game/warrants');
     await chip(page, 'Issue Warrant').click();
     await text(page, 'Consulting the records...').waitFor();
+    await release(session, '/api/game/warrants');
     await text(page, 'Warrants Upon You').waitFor({ timeout: 10_000 });
     await text(page, 'Brother Aldous: loitering').waitFor();
     await text(page, 'Your Issued Warrants (1/3)').waitFor();
@@ -316,9 +324,10 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     await control(session, '/__test/games/pit', { unarmed: true });
     await placeCharacter(session, { roomSlug: 'rusty-lantern', balance: 40 });
     await actTab(page);
-    await script(session, { path: '/api/game/pit-fight', method: 'GET', delayMs: 800 });
+    await hold(session, '/api/game/pit-fight');
     await chip(page, 'Enter Pit').click();
     await text(page, 'Preparing the pit...').waitFor();
+    await release(session, '/api/game/pit-fight');
     await text(page, 'THE CRUCIBLE').waitFor({ timeout: 10_000 });
     await text(page, 'Entry: 50 crowns').waitFor();
     await text(page, 'Unarmed bonus active').waitFor();

@@ -148,9 +148,10 @@ describe('the game and pack panels in the web build', () => {
     await posted(session, 'turnin bell-rope');
 
     // A slow load shows its loading line first.
-    session.server.faults.script({ path: '/api/game/quest/rat-cull', delayMs: 1500 });
+    session.server.faults.script({ path: '/api/game/quest/rat-cull', held: true });
     await page.getByText('Rat Cull', { exact: true }).click();
     await shows(page, 'Loading quest...');
+    session.server.faults.release('/api/game/quest/rat-cull');
     for (const text of ['Target: Sewer Rat', 'Progress: 0/3', 'Rewards', '15 crowns'])
       await shows(page, text);
     await button(page, 'Close quest details').click();
@@ -210,9 +211,10 @@ describe('the game and pack panels in the web build', () => {
     await shows(page, 'No current job');
     expect(await button(page, 'Work').count()).toBe(0);
 
-    session.server.faults.script({ path: '/api/game/jobs', delayMs: 1000 });
+    session.server.faults.script({ path: '/api/game/jobs', held: true });
     await button(page, 'Jobs').click();
     await shows(page, 'Loading jobs...');
+    session.server.faults.release('/api/game/jobs');
     for (const text of ['Tap a job to accept it', '12 cr/hr', 'Requires: Market Square'])
       await shows(page, text);
     await button(page, 'Market Porter').click();
@@ -312,9 +314,10 @@ describe('the game and pack panels in the web build', () => {
     expect(await input.inputValue()).toBe('again');
     await button(page, 'Cancel').click();
 
-    session.server.faults.script({ path: '/api/game/faction', delayMs: 1000 });
+    session.server.faults.script({ path: '/api/game/faction', held: true });
     await page.getByText('The Choir', { exact: true }).click();
     await shows(page, 'Loading faction...');
+    session.server.faults.release('/api/game/faction');
     for (const text of ['Resonance: Choir Resonance', 'Members online: 4', 'Perks'])
       await shows(page, text);
     await page.getByText('DEFECT (250 CROWNS)').waitFor();

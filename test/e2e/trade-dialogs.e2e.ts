@@ -46,14 +46,19 @@ async function openIn(body: Record<string, unknown>, tab = 'Act'): Promise<AppSe
 
 const delay = (session: AppSession, path: string, delayMs: number, method = 'GET') =>
   session.server.faults.script({ path, method, delayMs });
+/** Holds the next GET of a path until released, so its loading line stays up to be seen. */
+const hold = (session: AppSession, path: string) =>
+  session.server.faults.script({ path, method: 'GET', held: true });
+const release = (session: AppSession, path: string) => session.server.faults.release(path);
 
 describe('the shop', () => {
   it('loads, trades with the feedback of its own command, refuses by level and by crowns', async () => {
     const session = await openIn({ roomSlug: 'tinker-row', balance: 100 });
     const { page } = session;
-    delay(session, '/api/game/shop', 1500);
+    hold(session, '/api/game/shop');
     await button(page, 'Shop').click();
     await shown(page, 'Loading shop...');
+    release(session, '/api/game/shop');
     for (const text of ['100 crowns', '25% off', 'FOR SALE', 'WILL BUY', 'FREE']) {
       await shown(page, text);
     }
@@ -192,9 +197,10 @@ describe('dialog loads', () => {
       ['Enter Pit', '/api/game/pit-fight', 'Preparing the pit...', 'pit-dialog'],
       ['Rat Race', '/api/game/race', 'Preparing the rat pit...', 'race-dialog'],
     ] as const) {
-      delay(session, path, 800);
+      hold(session, path);
       await button(page, chip).click();
       await shown(page, line);
+      release(session, path);
       await page.getByText(line).waitFor({ state: 'detached' });
       await page.getByTestId(`${panel}-panel`).getByRole('button', { name: 'Close' }).click();
       await page.getByTestId(`${panel}-panel`).waitFor({ state: 'detached' });
@@ -216,9 +222,10 @@ describe('the room panel dialogs', () => {
   it('posts a writ on the Stalker board and reloads it when the hunt changes', async () => {
     const session = await openIn({ roomSlug: 'fog-crossing', balance: 200 }, 'Room');
     const { page } = session;
-    delay(session, '/api/game/bounties', 1200);
+    hold(session, '/api/game/bounties');
     await page.getByTestId('creature-penance-stalker').click({ delay: 900 });
     await shown(page, 'Consulting the writs...');
+    release(session, '/api/game/bounties');
     await shown(page, 'The Stalker drifts between shadows...');
 
     await button(page, 'Mark Mira').click();
@@ -256,10 +263,11 @@ describe('the room panel dialogs', () => {
         .talkedToQuestGivers.has('brother-aldous'),
     );
 
-    delay(session, '/api/game/quest-giver/brother-aldous', 1200);
+    hold(session, '/api/game/quest-giver/brother-aldous');
     await aldous.click({ delay: 900 });
     await button(page, 'QUESTS').click();
     await shown(page, 'Loading quests...');
+    release(session, '/api/game/quest-giver/brother-aldous');
     await button(page, 'The Lost Lantern - AVAILABLE').click();
     await button(page, 'The Lost Lantern - IN PROGRESS').waitFor();
   });

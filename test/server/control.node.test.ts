@@ -57,6 +57,21 @@ describe('scripted replies reach the client as the player would see them', () =>
     expect(await control('counts')).toMatchObject({ '/api/game/state': 3 });
   });
 
+  it('a held reply answers only once released, and a release given first lets the next through', async () => {
+    world.server.faults.script({ path: '/api/game/state', held: true });
+    let answered = false;
+    const held = getGameState().then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(world.count('/api/game/state')).toBe(1);
+    expect(answered).toBe(false);
+    world.server.faults.release('/api/game/state');
+    await held;
+
+    world.server.faults.release('/api/game/state');
+    world.server.faults.script({ path: '/api/game/state', held: true });
+    await expect(getGameState()).resolves.toHaveProperty('gameState');
+  });
+
   it('reset forgets scripts, counts and the world, tokens included', async () => {
     await control('script', { path: '/api/game/state', status: 500 });
     await control('reset', {});

@@ -35,6 +35,12 @@ export const CONTROL_ROUTES: Record<string, ControlHandler> = {
     server.faults.script(reply);
     return ok();
   },
+  'POST /__test/release': ({ server }, body) => {
+    const path = (body as { path?: unknown } | null)?.path;
+    if (typeof path !== 'string') return { status: 400, body: { message: 'path needed' } };
+    server.faults.release(path);
+    return ok();
+  },
   'GET /__test/counts': ({ server }) => ok(server.faults.countsByPath()),
   'GET /__test/requests': ({ server }) => ok(server.seen),
   'POST /__test/sign-in': ({ server }, body) => {

@@ -8,6 +8,8 @@ export interface ScriptedReply {
   raw?: string;
   /** Wait this long before answering (the real handler answers unless status/body/raw is set). */
   delayMs?: number;
+  /** Wait until the test calls `release(path)` before answering (after any `delayMs`). */
+  held?: boolean;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
   /** How many requests this applies to; 1 when absent. */
@@ -18,6 +20,25 @@ export interface ScriptedReply {
 export class FaultBook {
   private scripted: ScriptedReply[] = [];
   private counts = new Map<string, number>();
+  // Held requests waiting per path, and releases that came before their request did.
+  private waiting = new Map<string, (() => void)[]>();
+  private released = new Set<string>();
+
+  /** Resolves once the test releases this path; a release given beforehand counts. */
+  heldUntilReleased(path: string): Promise<void> {
+    if (this.released.delete(path)) return Promise.resolve();
+    return new Promise((resume) => {
+      this.waiting.set(path, [...(this.waiting.get(path) ?? []), resume]);
+    });
+  }
+
+  /** Lets the held requests on this path answer, or the next one at once if none waits yet. */
+  release(path: string): void {
+    const held = this.waiting.get(path);
+    this.waiting.delete(path);
+    if (!held?.length) this.released.add(path);
+    held?.forEach((resume) => resume());
+  }
 
   script(reply: ScriptedReply): void {
     this.scripted.push({ ...reply, times: reply.times ?? 1 });
@@ -43,5 +64,9 @@ export class FaultBook {
   reset(): void {
     this.scripted = [];
     this.counts.clear();
+    // Nothing stays held across tests.
+    for (const held of this.waiting.values()) held.forEach((resume) => resume());
+    this.waiting.clear();
+    this.released.clear();
   }
 }

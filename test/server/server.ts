@@ -154,6 +154,7 @@ export class TestServer {
 
     const scripted = this.faults.take(method, path);
     if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+    if (scripted?.held) await this.faults.heldUntilReleased(path);
     if (scripted?.drop) {
       req.socket.destroy();
       return;
