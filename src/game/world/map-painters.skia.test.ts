@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { checkDrawContract } from '../../../test/skia/recording-canvas';
 import { paintedPixels, pixelAt, render } from '../../../test/skia/harness';
-import { bigMap, testServerMap } from '../../../test/fixtures/world-maps';
+import { bigMap, mapRoom, testServerMap } from '../../../test/fixtures/world-maps';
 import { _fillPaint, _strokePaint } from '#/canvas/icon-kit';
 import { Skia } from '#/canvas/helpers';
 import type { MapData, MapExit, MapRoom } from '#/net/api';
@@ -26,25 +26,6 @@ import { findPath } from './path-finder';
 import { readMapData, roomsById, zoomAbout, panBy, type MapTransform } from './map-transform';
 
 const PAINTS = { fillPaint, strokePaint, _fillPaint, _strokePaint };
-
-const room = (
-  roomId: number,
-  mapX: number,
-  mapY: number,
-  over: Partial<MapRoom> = {},
-): MapRoom => ({
-  roomId,
-  name: `Room ${roomId}`,
-  region: 'corvelhaven',
-  mapX,
-  mapY,
-  isDark: false,
-  isSafeZone: false,
-  hasWard: false,
-  wardActive: false,
-  hasBoard: false,
-  ...over,
-});
 
 const exit = (from: number, to: number, over: Partial<MapExit> = {}): MapExit => ({
   fromRoomId: from,
@@ -71,14 +52,14 @@ describe('region styles and exits', () => {
     // 15 + ((1·7 + 2·13 + 0) mod 100)/100 · 25 = 23.25 along the normal (0, 1) of 1 → 2
     [
       'bends the first exit 23.25 to its normal',
-      [room(1, 0, 0), room(2, 100, 0)],
+      [mapRoom(1, 0, 0), mapRoom(2, 100, 0)],
       exit(1, 2),
       [50, 23.25],
     ],
-    ["puts a missing room's control point at the origin", [room(1, 40, 40)], exit(1, 9), [0, 0]],
+    ["puts a missing room's control point at the origin", [mapRoom(1, 40, 40)], exit(1, 9), [0, 0]],
     [
       'keeps a shared position as the control point',
-      [room(1, 30, 60), room(2, 30, 60)],
+      [mapRoom(1, 30, 60), mapRoom(2, 30, 60)],
       exit(1, 2),
       [30, 60],
     ],
@@ -89,7 +70,7 @@ describe('region styles and exits', () => {
   });
 
   it('alternates the side of the bend down the list', () => {
-    const rooms = roomsById([room(1, 0, 0), room(2, 100, 0)]);
+    const rooms = roomsById([mapRoom(1, 0, 0), mapRoom(2, 100, 0)]);
     const [a, b] = precomputeExits([exit(1, 2), exit(1, 2)], rooms);
     expect(Math.sign(a!.cpy)).toBe(1);
     expect(Math.sign(b!.cpy)).toBe(-1);
@@ -143,31 +124,31 @@ describe('room nodes', () => {
       'green',
     ],
   ])('glows %s', (_name, over, [outer, inner], hue) => {
-    const [outerGlow, innerGlow] = glowsOf(room(3, 0, 0, over));
+    const [outerGlow, innerGlow] = glowsOf(mapRoom(3, 0, 0, over));
     expect(outerGlow!.r).toBeCloseTo(40 * (1 + 0.08 * Math.sin(3)), 9);
     expect(outerGlow!.a).toBeCloseTo(outer!, 5);
     expect(innerGlow!.r).toBeCloseTo(18, 9);
     expect(innerGlow!.a).toBeCloseTo(inner!, 5);
-    const [r, g] = glowColour(room(3, 0, 0, over));
+    const [r, g] = glowColour(mapRoom(3, 0, 0, over));
     expect(hue === 'green' ? g! > r! : r! > g!).toBe(true);
   });
 
   it('flickers a dark room and reddens its inner glow', () => {
-    const dark = room(3, 0, 0, { isDark: true });
+    const dark = mapRoom(3, 0, 0, { isDark: true });
     const [outerGlow] = glowsOf(dark);
     expect(outerGlow!.a).toBeLessThan(0.06);
     const [r, g, b] = glowColour(dark);
     expect(r!).toBeGreaterThan(Math.max(g!, b!));
     // The lit room's glow, of the same region, is brighter and not as red.
-    const [litR, litG] = glowColour(room(3, 0, 0));
+    const [litR, litG] = glowColour(mapRoom(3, 0, 0));
     expect(litG! / litR!).toBeGreaterThan(g! / r!);
   });
 
   it('draws the current room in gold, with its halo of 50', () => {
-    const [r, g, b] = glowColour(room(3, 0, 0, { region: 'undercanals' }), 3);
+    const [r, g, b] = glowColour(mapRoom(3, 0, 0, { region: 'undercanals' }), 3);
     expect(r!).toBeGreaterThan(g!);
     expect(g!).toBeGreaterThan(b!);
-    expect(glowsOf(room(3, 0, 0), 3).some((glow) => Math.abs(glow.r - 50) < 1e-9)).toBe(true);
+    expect(glowsOf(mapRoom(3, 0, 0), 3).some((glow) => Math.abs(glow.r - 50) < 1e-9)).toBe(true);
   });
 
   it.each([
@@ -176,7 +157,7 @@ describe('room nodes', () => {
   ])('when selected, %s', (_name, selected, rings) => {
     const count = (sel: number | null) =>
       checkDrawContract(
-        (c) => drawRoomNodes(c, 0, [room(3, 0, 0), room(4, 60, 0)], 3, sel, ONE, 100, 100),
+        (c) => drawRoomNodes(c, 0, [mapRoom(3, 0, 0), mapRoom(4, 60, 0)], 3, sel, ONE, 100, 100),
         {
           width: 200,
           height: 200,
@@ -210,7 +191,7 @@ describe('drawing contracts', () => {
 
   it('dashes a hidden exit 4 s, 10 s, 2 s, 10 s from −15 t and draws no arrow on it', () => {
     const dash = jest.spyOn(Skia.PathEffect, 'MakeDash');
-    const rooms = roomsById([room(1, 0, 0), room(2, 100, 0)]);
+    const rooms = roomsById([mapRoom(1, 0, 0), mapRoom(2, 100, 0)]);
     const lines = (over: Partial<MapExit>) =>
       checkDrawContract(
         (c) =>
@@ -235,7 +216,7 @@ describe('drawing contracts', () => {
 
   it('draws nothing but the background for items beyond the margins', () => {
     const far = buildMapScene({
-      rooms: [room(1, 0, 0), room(2, 50, 0, { hasWard: true, hasBoard: true })],
+      rooms: [mapRoom(1, 0, 0), mapRoom(2, 50, 0, { hasWard: true, hasBoard: true })],
       exits: [exit(1, 2)],
       currentRoomId: 1,
     });
@@ -273,7 +254,7 @@ describe('labels', () => {
     [0.39, 0.17, false],
     [0.4, 0.18, true],
   ])('at scale %p (rooms) and %p (regions) show: %p', (roomScale, regionScale, shows) => {
-    const rooms = [room(1, 0, 0, { name: 'Market Square' })];
+    const rooms = [mapRoom(1, 0, 0, { name: 'Market Square' })];
     const scene = buildMapScene({ rooms, exits: [], currentRoomId: 99 });
     const painted = (draw: (c: Parameters<typeof drawRoomLabels>[0]) => void) =>
       paintedPixels(render(200, 200, draw));

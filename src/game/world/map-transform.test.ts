@@ -18,24 +18,7 @@ import {
 } from './map-transform';
 import { MapView } from './map-view';
 
-const room = (
-  roomId: number,
-  mapX: number,
-  mapY: number,
-  over: Partial<MapRoom> = {},
-): MapRoom => ({
-  roomId,
-  name: `Room ${roomId}`,
-  region: 'corvelhaven',
-  mapX,
-  mapY,
-  isDark: false,
-  isSafeZone: false,
-  hasWard: false,
-  wardActive: false,
-  hasBoard: false,
-  ...over,
-});
+import { mapRoom } from '../../../test/fixtures/world-maps';
 
 const data = (rooms: MapRoom[], currentRoomId = rooms[0]?.roomId ?? 0): MapData => ({
   rooms,
@@ -51,14 +34,18 @@ const close = (t: MapTransform, want: MapTransform) => {
 
 describe('start and fit transforms', () => {
   it('puts a room at the centre at min(W, H) / 500, clamped', () => {
-    close(startTransform(room(1, 100, -40), { w: 375, h: 600 }), { scale: 0.75, tx: -75, ty: 30 });
-    expect(startTransform(room(1, 0, 0), { w: 30, h: 30 }).scale).toBe(0.15);
-    expect(startTransform(room(1, 0, 0), { w: 9000, h: 9000 }).scale).toBe(5);
+    close(startTransform(mapRoom(1, 100, -40), { w: 375, h: 600 }), {
+      scale: 0.75,
+      tx: -75,
+      ty: 30,
+    });
+    expect(startTransform(mapRoom(1, 0, 0), { w: 30, h: 30 }).scale).toBe(0.15);
+    expect(startTransform(mapRoom(1, 0, 0), { w: 9000, h: 9000 }).scale).toBe(5);
   });
 
   it.each([
     // 0..200 × 0..100 widened by 80: 360 × 260 in a 360 × 520 area → scale 1
-    ['two rooms', data([room(1, 0, 0), room(2, 200, 100)]), { scale: 1, tx: -100, ty: -50 }],
+    ['two rooms', data([mapRoom(1, 0, 0), mapRoom(2, 200, 100)]), { scale: 1, tx: -100, ty: -50 }],
     // no rooms: the square 0..100
     ['no rooms', data([]), { scale: 3.6, tx: -180, ty: -180 }],
     ['no data', null, { scale: 3.6, tx: -180, ty: -180 }],
@@ -98,7 +85,7 @@ describe('zooming', () => {
 });
 
 describe('the double tap', () => {
-  const map = data([room(1, 0, 0), room(2, 200, 100)]);
+  const map = data([mapRoom(1, 0, 0), mapRoom(2, 200, 100)]);
   const area = { w: 360, h: 520 }; // fit scale 1
   it.each([
     [1.3, 2.6], // at 1.3 × fit or less: twice the scale
@@ -130,7 +117,7 @@ describe('the double tap', () => {
 describe('picking', () => {
   const area = { w: 400, h: 400 };
   const t = { scale: 1, tx: 0, ty: 0 };
-  const rooms = [room(1, 0, 0), room(2, 20, 0), room(3, -20, 0)];
+  const rooms = [mapRoom(1, 0, 0), mapRoom(2, 20, 0), mapRoom(3, -20, 0)];
 
   it.each([
     ['the nearest room', { x: 215, y: 200 }, 2],
@@ -160,7 +147,7 @@ describe('layout', () => {
   ])('a layout of %p re-centres: %p', (size, recentres) => {
     expect(shouldRecentre({ w: 375, h: 600 }, size)).toBe(recentres);
     const view = new MapView();
-    view.setData(data([room(1, 100, 100)]));
+    view.setData(data([mapRoom(1, 100, 100)]));
     view.transform = { scale: 2, tx: 0, ty: 0 };
     view.layout(size);
     expect(view.transform.scale).toBe(recentres ? Math.min(size.w, size.h) / 500 : 2);
@@ -169,7 +156,7 @@ describe('layout', () => {
   it('keeps the last view for data without the current room, and ME does nothing', () => {
     const view = new MapView();
     view.transform = { scale: 2, tx: 7, ty: 8 };
-    view.setData(data([room(1, 100, 100)], 99));
+    view.setData(data([mapRoom(1, 100, 100)], 99));
     view.layout({ w: 500, h: 900 });
     view.centreOnMe();
     expect(view.transform).toEqual({ scale: 2, tx: 7, ty: 8 });
@@ -238,12 +225,12 @@ describe('reading the reply', () => {
   it('leaves out rooms without numeric positions and keeps the first of duplicate ids', () => {
     const read = readMapData({
       rooms: [
-        room(1, 0, 0),
-        { ...room(2, 0, 0), mapX: 'x' },
-        { ...room(3, 0, 0), mapY: NaN },
-        room(1, 500, 500, { name: 'Copy' }),
+        mapRoom(1, 0, 0),
+        { ...mapRoom(2, 0, 0), mapX: 'x' },
+        { ...mapRoom(3, 0, 0), mapY: NaN },
+        mapRoom(1, 500, 500, { name: 'Copy' }),
         null,
-        room(4, 10, 10),
+        mapRoom(4, 10, 10),
       ],
       exits: [{ fromRoomId: 1, toRoomId: 4, direction: 'east' }, { fromRoomId: 1 }, 'x'],
       currentRoomId: 1,
