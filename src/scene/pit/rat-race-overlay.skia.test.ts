@@ -14,8 +14,11 @@ function fresh(): { r: Race; kit: Kit } {
 const W = 412;
 const H = 420;
 const ROOM = { silhouetteColor: [40, 20, 10] as const };
-const rats = (positions: (number | null | undefined | string)[], firstId = 1) =>
-  positions.map((position, i) => ({ ratId: firstId + i, name: `r${i}`, position }));
+const rats = (
+  positions: (number | null | undefined | string)[],
+  firstId = 1,
+  idKey: 'ratId' | 'id' = 'ratId',
+) => positions.map((position, i) => ({ [idKey]: firstId + i, name: `r${i}`, position }));
 
 function draw(
   r: Race,
@@ -144,6 +147,16 @@ describe('the frame', () => {
       const square = Math.abs(width - height) < 1e-3 && width >= 1.49 && width <= 3.01;
       return square && [0.5, 0.4, 0.35].some((a) => Math.abs(alpha - a) < 1e-3);
     }).length;
+
+  it.each(['ratId', 'id'] as const)('knows a rat named by `%s` by its colours and crown', (key) => {
+    const { r, kit } = fresh();
+    const furs = bodies(draw(r, kit, 1, 'betting', rats([0, 0], 1, key))).map((body) =>
+      body.paintColors[0]!.slice(0, 3).map((v) => Math.round(v * 255)),
+    );
+    expect(furs).toEqual([[...r.paletteOf(1).fur], [...r.paletteOf(2).fur]]);
+    expect(r.paletteOf(1)).not.toBe(r.paletteOf(77));
+    expect(crowns(draw(r, kit, 2, 'results', rats([100, 50], 1, key), [2]))).toBe(1);
+  });
 
   it('crowns the winner only when it runs in a lane; the confetti falls either way', () => {
     const { r, kit } = fresh();

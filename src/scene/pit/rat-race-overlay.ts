@@ -14,9 +14,13 @@ import { reportPit } from './pit-probe';
 type Rgb = readonly [number, number, number];
 
 interface RaceRat {
+  id?: unknown;
   ratId?: unknown;
   position?: unknown;
 }
+
+// A rat is one rat whether the server names it by `id` or by `ratId`.
+const idOfRat = (rat: RaceRat | undefined): unknown => rat?.id ?? rat?.ratId;
 
 export interface RaceViewInput {
   phase: string;
@@ -229,7 +233,7 @@ export function drawRatRaceOverlay(
 
   const lanes = Math.min(LANES, rats.length);
   for (let i = 0; i < lanes; i += 1) {
-    const palette = paletteOf(rats[i]?.ratId);
+    const palette = paletteOf(idOfRat(rats[i]));
     const x = ratX(i);
     const y = ratY(i);
     const running = phase === 'racing' && pos[i]! > 0.5;
@@ -258,13 +262,14 @@ export function drawRatRaceOverlay(
     const j =
       winner == null
         ? -1
-        : rats
-            .slice(0, lanes)
-            .findIndex((rat) => rat?.ratId != null && String(rat.ratId) === String(winner));
+        : rats.slice(0, lanes).findIndex((rat) => {
+            const id = idOfRat(rat);
+            return id != null && String(id) === String(winner);
+          });
     if (j >= 0) {
       const x = ratX(j);
       const y = ratY(j);
-      const s = 1.25 * paletteOf(rats[j]?.ratId).size;
+      const s = 1.25 * paletteOf(idOfRat(rats[j])).size;
       const a = 0.5 + 0.25 * Math.sin(4 * t);
       fillRect(canvas, [255, 220, 80], a, x + 10 * s, y - 10 * s, 7, 4);
       fillRect(canvas, [255, 200, 50], 0.8 * a, x + 10 * s, y - 13 * s, 2, 3);
