@@ -1,3 +1,4 @@
+import { Skia } from '#/canvas/helpers';
 import { mkRng } from '#/canvas/item-primitives';
 
 import { differingPixels, pixelAt, render } from '../../../test/skia/harness';
@@ -96,6 +97,36 @@ describe('souls', () => {
     for (const crow of getCrows(1000, 500)) {
       expect(crow.x).toBeGreaterThanOrEqual(0);
       expect(crow.x).toBeLessThan(1000);
+    }
+  });
+});
+
+describe('soul glows', () => {
+  it('are made once per soul and freed when a reset forgets the souls', () => {
+    const factory = Skia.Shader;
+    const make = factory.MakeRadialGradient.bind(factory);
+    const made: jest.SpyInstance[] = [];
+    const gradients = jest.spyOn(factory, 'MakeRadialGradient').mockImplementation((...args) => {
+      const shader = make(...args);
+      made.push(jest.spyOn(shader, 'dispose'));
+      return shader;
+    });
+    try {
+      // Every soul mid-life, so each one draws its glow on both steps.
+      for (const soul of getSouls(W, H)) Object.assign(soul, { life: 0.2, maxLife: 1, y: 0.5 * H });
+      step(drawSouls, 1);
+      step(drawSouls, 1.03);
+      expect(made).toHaveLength(20);
+      expect(made.filter((dispose) => dispose.mock.calls.length > 0)).toHaveLength(0);
+
+      resetRendingState();
+      expect(made.every((dispose) => dispose.mock.calls.length === 1)).toBe(true);
+      for (const soul of getSouls(W, H)) Object.assign(soul, { life: 0.2, maxLife: 1, y: 0.5 * H });
+      step(drawSouls, 1);
+      expect(made).toHaveLength(40);
+      expect(made.slice(20).filter((dispose) => dispose.mock.calls.length > 0)).toHaveLength(0);
+    } finally {
+      gradients.mockRestore();
     }
   });
 });

@@ -112,6 +112,9 @@ const scratch: SkPath = Skia.Path.Make();
 
 let random: () => number = Math.random;
 let souls: SoulParticle[] | null = null;
+// Souls keep their size for life: one gradient each about the origin, moved with the canvas,
+// made on its first draw and freed with the list.
+const soulGlows = new Map<SoulParticle, SkShader>();
 let crows: IntroCrow[] | null = null;
 
 /**
@@ -127,6 +130,9 @@ export const flickerSin = (t: number, offset: number): number =>
 
 /** Forgets the souls and crows, so the next draw makes them afresh for its own window. */
 export function resetRendingState(): void {
+  // Pictures already recorded hold their own reference to each glow.
+  for (const shader of soulGlows.values()) shader.dispose();
+  soulGlows.clear();
   souls = null;
   crows = null;
 }
@@ -216,9 +222,6 @@ function sizedGlows(w: number, h: number): void {
   windowGlows = SKYLINE_WINDOWS.map(([fx, fy]) => radial(w * fx, h * fy, 4, WINDOW_GLOW));
   lampGlows = SKYLINE_LAMPS.map((fx) => radial(w * fx, h * LAMP_Y, 6, LAMP_GLOW));
 }
-
-// Souls keep their size for life: one gradient each about the origin, moved with the canvas.
-const soulGlows = new WeakMap<SoulParticle, SkShader>();
 
 function soulGlow(soul: SoulParticle): SkShader {
   let shader = soulGlows.get(soul);
