@@ -1,6 +1,12 @@
 import { StrokeCap, type SkCanvas } from '@shopify/react-native-skia';
 
-import { differingPixels, pixelAt, render } from '../../../test/skia/harness';
+import {
+  differingPixels,
+  pixelAt,
+  recordPicture,
+  render,
+  renderPicture,
+} from '../../../test/skia/harness';
 import { checkDrawContract } from '../../../test/skia/recording-canvas';
 
 jest.mock('./pit-random', () => ({
@@ -326,6 +332,41 @@ describe('the Conscript’s chain and twitch', () => {
     expect(motion.nextTwitchTime).toBeGreaterThanOrEqual(3.51);
     expect(motion.nextTwitchTime).toBeLessThanOrEqual(6.51);
     expect(motion.twitchDecay).toBeCloseTo(0.92, 10);
+  });
+
+  it('makes its stitching dash once per width and frees the one a new width replaces', () => {
+    const m = load();
+    const factory = m.scene.Skia.PathEffect;
+    const make = factory.MakeDash.bind(factory);
+    const made: { effect: ReturnType<typeof make>; dispose: jest.SpyInstance }[] = [];
+    const dashes = jest.spyOn(factory, 'MakeDash').mockImplementation((...args) => {
+      const effect = make(...args);
+      made.push({ effect, dispose: jest.spyOn(effect, 'dispose') });
+      return effect;
+    });
+    try {
+      const draw = (w: number) =>
+        checkDrawContract((c) => m.conscript.drawWretchedConscript(c, 1, w, H, 0, 1));
+      draw(W);
+      draw(W);
+      expect(made).toHaveLength(1);
+      draw(2 * W);
+      expect(made).toHaveLength(2);
+      expect(made[0]!.dispose).toHaveBeenCalledTimes(1);
+      expect(made[1]!.dispose).not.toHaveBeenCalled();
+      // A picture recorded with a dash draws the same after a new width has freed it.
+      const picture = recordPicture(2 * W, H, (c) =>
+        m.conscript.drawWretchedConscript(c, 1, 2 * W, H, 0, 1),
+      );
+      const before = renderPicture(picture, 2 * W, H);
+      draw(W);
+      expect(made).toHaveLength(3);
+      expect(made[1]!.dispose).toHaveBeenCalledTimes(1);
+      expect(differingPixels(before, renderPicture(picture, 2 * W, H), 0)).toBe(0);
+      picture.dispose();
+    } finally {
+      dashes.mockRestore();
+    }
   });
 });
 

@@ -122,10 +122,13 @@ export const conscriptMotion = {
   nextTwitchTime: 2,
 };
 
+// The stitching's dash, made once per unit. A picture recorded with the old one keeps its own
+// reference, so a dash replaced by a change of scene width can go at once.
 const stitchDash = { on: 0, effect: null as SkPathEffect | null };
 
 function stitching(u: number) {
   if (stitchDash.on !== u || !stitchDash.effect) {
+    stitchDash.effect?.dispose();
     stitchDash.effect = Skia.PathEffect.MakeDash([2 * u, 3 * u], 0);
     stitchDash.on = u;
   }
