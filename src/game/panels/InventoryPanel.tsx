@@ -112,6 +112,8 @@ export function InventoryPanel({ count, maxSlots }: InventoryPanelProps) {
   // Looked up afresh on every render: the dialog follows the item, and closes when it goes.
   const item =
     selected === null ? null : (inventory.find((entry) => entry.slug === selected) ?? null);
+  // Forgotten once the item is gone, so one of that slug coming back later opens no card.
+  if (selected !== null && item === null) setSelected(null);
   const actions = buildItemActions(
     item,
     players,

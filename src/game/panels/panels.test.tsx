@@ -320,16 +320,16 @@ describe('FactionPanel', () => {
 describe('InventoryPanel', () => {
   const SHIV = item({ itemId: 'w', slug: 'rusty-shiv', name: 'Rusty Shiv' });
 
-  it('closes the card when the item leaves the pack', () => {
-    useGameStore.setState({
-      inventory: [SHIV, item({ itemId: 'b', slug: 'bread', name: 'Bread', type: 'consumable' })],
-    });
+  it('closes the card when the item leaves the pack, and does not reopen it when one comes back', () => {
+    const BREAD = item({ itemId: 'b', slug: 'bread', name: 'Bread', type: 'consumable' });
+    useGameStore.setState({ inventory: [SHIV, BREAD] });
     render(<InventoryPanel count={2} maxSlots={10} />);
     fireEvent(screen.getByLabelText('Rusty Shiv'), 'longPress');
     expect(screen.getByTestId('item-info-panel')).toBeTruthy();
-    act(() =>
-      useGameStore.setState({ inventory: [item({ itemId: 'b', slug: 'bread', name: 'Bread' })] }),
-    );
+    act(() => useGameStore.setState({ inventory: [BREAD] }));
+    expect(screen.queryByTestId('item-info-panel')).toBeNull();
+    // A new shiv picked up or bought later is not a card the player asked for.
+    act(() => useGameStore.setState({ inventory: [BREAD, { ...SHIV, itemId: 'w2' }] }));
     expect(screen.queryByTestId('item-info-panel')).toBeNull();
   });
 
