@@ -125,6 +125,14 @@ const CASES: Record<string, HeldCase> = {
     answer: () => ({ status: 400, body: { message: 'You cannot go that way.' } }),
     run: () => execCommand('north', COMMAND_OPTION_SETS.combat),
   },
+  'a move queued behind a held move': {
+    path: '/api/game/command',
+    run: () =>
+      Promise.all([
+        execCommand('north', COMMAND_OPTION_SETS.combat),
+        execCommand('east', COMMAND_OPTION_SETS.combat),
+      ]),
+  },
   'a sign-in loading its character': {
     path: '/api/character',
     run: (first) =>
@@ -215,6 +223,20 @@ describe('a reply held past a sign-out', () => {
     expect(store().currentScreen).toBe('game');
     // Sent once: nothing sent it again for the next account either.
     expect(world.seenOn(held.path)).toHaveLength(1);
+  });
+
+  it('never sends a command queued at a sign-out, not even without a token', async () => {
+    await signIn();
+    world.server.faults.script({ path: '/api/game/command', delayMs: HELD_MS });
+    const moves = Promise.all([execCommand('north'), execCommand('say hello from the first')]);
+    await waitUntil(() => world.seenOn('/api/game/command').length === 1);
+    await clearTokens();
+    store().clearAuth();
+
+    expect(await moves).toEqual([false, false]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(world.seenOn('/api/game/command')).toHaveLength(1);
+    expect(store().eventLog).toEqual([]);
   });
 
   it('leaves the login screen up when nobody signed in again', async () => {

@@ -27,7 +27,8 @@ export interface CommandOptions {
   processAdRewarded?: boolean;
   /**
    * Told the lines this run put in the terminal (its reply's, or its failure line), once it ends;
-   * never for a command displaced before it started. The log itself may hold other lines by then.
+   * never for a command displaced before it started, nor for one whose player signed out before
+   * it started or came back. The log itself may hold other lines by then.
    */
   onLines?: (lines: EventLogEntry[]) => void;
 }
@@ -138,10 +139,15 @@ export function createCommandQueue<D>(displaced: D): Enqueue<D> {
 // One queue for the whole process, never reset.
 const enqueue = createCommandQueue(false as const);
 
-async function execCommandInner(text: string, options: CommandOptions): Promise<boolean> {
+async function execCommandInner(
+  text: string,
+  options: CommandOptions,
+  current: () => boolean,
+): Promise<boolean> {
+  // Queued by a player who has signed out since: sent now, it would go out under the next
+  // account's token, or fail without one into the next account's terminal.
+  if (!current()) return false;
   trackCommand(text);
-  // A reply that comes back after a sign-out belongs to nobody on screen now.
-  const current = sameSignIn();
   let reply: unknown;
   try {
     reply = await sendCommand(text, options.targetSpawnId);
@@ -166,9 +172,12 @@ async function execCommandInner(text: string, options: CommandOptions): Promise<
 
 /**
  * Sends a command through the shared queue. True: it was sent and its reply handled. False: it
- * failed (an "error" line says why) or a newer command took its place before it started (then
- * nothing was sent). Never rejects.
+ * failed (an "error" line says why), a newer command took its place before it started, or the
+ * player signed out before it started (then nothing was sent). Never rejects.
  */
 export function execCommand(text: string, options: CommandOptions = {}): Promise<boolean> {
-  return enqueue(() => execCommandInner(text, options));
+  // The command belongs to the sign-in it was given in, not to whoever is signed in when its
+  // turn comes; a reply after a sign-out belongs to nobody on screen either.
+  const current = sameSignIn();
+  return enqueue(() => execCommandInner(text, options, current));
 }
