@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { PickerModal } from '#/canvas/PickerModal';
 import { GameScreen } from '#/game/screen/GameScreen';
 import {
+  activateWard,
   claimBonus,
   completeTutorial,
   fetchWardInfo,
@@ -19,6 +20,7 @@ import { deferred } from '../../../test/deferred';
 jest.mock('#/net/api', () => ({
   getGameState: jest.fn(),
   fetchWardInfo: jest.fn(),
+  activateWard: jest.fn(),
   claimBonus: jest.fn(),
   startTutorial: jest.fn(),
   completeTutorial: jest.fn(async () => ({})),
@@ -203,6 +205,29 @@ describe('the ward dialog', () => {
     await act(async () => ward.reject(new Error('')));
     expect(store().toast).toEqual({ message: 'Failed to load ward info', variant: 'error' });
     expect(screen.queryByText('Loading ward info...')).toBeNull();
+  });
+
+  it('shows the lit ward when an activation from before a reopening lands during its load', async () => {
+    const first = await longPressWard();
+    layoutDialog('ward-modal');
+    await act(async () => first.resolve(WARD));
+    const activation = deferred<object>();
+    jest.mocked(activateWard).mockReturnValue(activation.promise);
+    fireEvent.press(screen.getByLabelText('Activate ward stone for 25 crowns'));
+    fireEvent.press(screen.getByLabelText('Close ward info'));
+    const reopened = deferred<WardInfo>();
+    jest.mocked(fetchWardInfo).mockReturnValueOnce(reopened.promise);
+    fireEvent(screen.getByTestId('ward-overlay'), 'longPress');
+    expect(screen.getByText('Loading ward info...')).toBeTruthy();
+
+    const lit = { ...WARD, wardActive: true, remainingSeconds: 600, playerCrowns: 95 };
+    jest.mocked(fetchWardInfo).mockResolvedValueOnce(lit);
+    await act(async () => activation.resolve({}));
+    expect(screen.queryByText('Loading ward info...')).toBeNull();
+    expect(screen.getByText('WARD ACTIVE')).toBeTruthy();
+    // The reopening's own load was asked before the ward was lit: it must not undo the news.
+    await act(async () => reopened.resolve(WARD));
+    expect(screen.getByText('WARD ACTIVE')).toBeTruthy();
   });
 
   it('shows no toast for a failure that lands after a sign-out', async () => {

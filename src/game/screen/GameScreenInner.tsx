@@ -173,35 +173,44 @@ const WARD_CLOSED: WardDialog = { visible: false, data: null, loading: false };
 /** The ward dialog that a long press on the ward stone opens. */
 function useWardDialog(isMounted: () => boolean) {
   const [ward, setWard] = useState(WARD_CLOSED);
-  // Only the newest request may fill the dialog.
-  const request = useRef(0);
+  // Requests are numbered; a record lands only when it is newer than the one on show, and an
+  // opening forgets every earlier request. A refresh asked after the opening (an activation
+  // that ends meanwhile) therefore also ends the opening's load.
+  const issued = useRef(0);
+  const shown = useRef(0);
+
+  const land = useCallback(
+    (mine: number, data: WardInfo) => {
+      if (!isMounted() || mine <= shown.current) return;
+      shown.current = mine;
+      setWard((w) => ({ ...w, data, loading: false }));
+    },
+    [isMounted],
+  );
 
   const open = useCallback(async () => {
-    const mine = ++request.current;
+    const mine = ++issued.current;
+    shown.current = mine - 1;
     setWard({ visible: true, data: null, loading: true });
     const current = sameSignIn();
     try {
-      const data = await fetchWardInfo();
-      if (isMounted() && mine === request.current) {
-        setWard((w) => ({ ...w, data, loading: false }));
-      }
+      land(mine, await fetchWardInfo());
     } catch (error) {
-      if (!isMounted() || mine !== request.current) return;
+      if (!isMounted() || mine <= shown.current) return;
       // The screen stays up through its fade-out after a sign-out; the toast would outlive it.
       if (current()) store().showToast(messageOf(error) || WARD_LOAD_FAILED, 'error');
       setWard((w) => ({ ...w, visible: false, loading: false }));
     }
-  }, [isMounted]);
+  }, [isMounted, land]);
 
   const refresh = useCallback(async () => {
-    const mine = ++request.current;
+    const mine = ++issued.current;
     try {
-      const data = await fetchWardInfo();
-      if (isMounted() && mine === request.current) setWard((w) => ({ ...w, data }));
+      land(mine, await fetchWardInfo());
     } catch {
       // The record on screen stays; the dialog says what it last knew.
     }
-  }, [isMounted]);
+  }, [land]);
 
   const close = useCallback(() => setWard((w) => ({ ...w, visible: false })), []);
   return { ward, open, refresh, close };
