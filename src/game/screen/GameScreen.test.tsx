@@ -9,6 +9,7 @@ import {
   completeTutorial,
   fetchWardInfo,
   getGameState,
+  type ActionReply,
   type WardInfo,
 } from '#/net/api';
 import { readStored, writeStored } from '#/platform/secure-store';
@@ -211,7 +212,7 @@ describe('the ward dialog', () => {
     const first = await longPressWard();
     layoutDialog('ward-modal');
     await act(async () => first.resolve(WARD));
-    const activation = deferred<object>();
+    const activation = deferred<ActionReply>();
     jest.mocked(activateWard).mockReturnValue(activation.promise);
     fireEvent.press(screen.getByLabelText('Activate ward stone for 25 crowns'));
     fireEvent.press(screen.getByLabelText('Close ward info'));
