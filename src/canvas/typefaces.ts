@@ -2,25 +2,36 @@ import { FontSlant, FontWeight, Skia, type SkTypeface } from '@shopify/react-nat
 
 /** The two families canvas text is drawn in. */
 export type CanvasFamily = 'sans-serif' | 'serif';
+/** Canvas text is bold, except the stone tabs' labels, set in the semibold serif. */
+export type CanvasWeight = 'bold' | 'semibold';
 
-const matched = new Map<CanvasFamily, SkTypeface | null>();
+const WEIGHTS: Record<CanvasWeight, FontWeight> = {
+  bold: FontWeight.Bold,
+  semibold: FontWeight.SemiBold,
+};
 
-/** The device's own bold upright face of the family, matched once. */
-export function canvasTypeface(family: CanvasFamily): SkTypeface | null {
-  if (!matched.has(family)) {
+const matched = new Map<string, SkTypeface | null>();
+
+/** The device's own upright face of the family at that weight, matched once. */
+export function canvasTypeface(
+  family: CanvasFamily,
+  weight: CanvasWeight = 'bold',
+): SkTypeface | null {
+  const key = `${family}:${weight}`;
+  if (!matched.has(key)) {
     let face: SkTypeface | null = null;
     try {
       face = Skia.FontMgr.System().matchFamilyStyle(family, {
-        weight: FontWeight.Bold,
+        weight: WEIGHTS[weight],
         slant: FontSlant.Upright,
       });
     } catch {
       // A canvas without a font manager (CanvasKit under component tests) still measures and
       // draws with its default face; text is never worth a crash.
     }
-    matched.set(family, face ?? null);
+    matched.set(key, face ?? null);
   }
-  return matched.get(family) ?? null;
+  return matched.get(key) ?? null;
 }
 
 /** The device has its faces from the start, so there is never a late arrival to announce. */

@@ -1,23 +1,31 @@
 import { Skia, type SkTypeface } from '@shopify/react-native-skia';
 import { Asset } from 'expo-asset';
 
-import type { CanvasFamily } from './typefaces';
+import type { CanvasFamily, CanvasWeight } from './typefaces';
 
-export type { CanvasFamily } from './typefaces';
+export type { CanvasFamily, CanvasWeight } from './typefaces';
+
+type Face = `${CanvasFamily}:${CanvasWeight}`;
 
 // The browser cannot match system fonts, so the canvas draws with the faces a phone would match
-// for these families (Roboto and Noto Serif), shipped with the app.
-const FILES: Record<CanvasFamily, number> = {
-  'sans-serif': require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
-  serif: require('@expo-google-fonts/noto-serif/700Bold/NotoSerif_700Bold.ttf'),
+// for these families (Roboto and Noto Serif), shipped with the app. Only the faces something
+// draws with are shipped; a weight without its own file is drawn in the family's bold.
+const FILES: Partial<Record<Face, number>> = {
+  'sans-serif:bold': require('@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf'),
+  'serif:bold': require('@expo-google-fonts/noto-serif/700Bold/NotoSerif_700Bold.ttf'),
+  'serif:semibold': require('@expo-google-fonts/noto-serif/600SemiBold/NotoSerif_600SemiBold.ttf'),
 };
 
-const loaded = new Map<CanvasFamily, SkTypeface>();
+const loaded = new Map<Face, SkTypeface>();
 const listeners: (() => void)[] = [];
 
-/** The bundled face of the family, or null while its file is still on its way. */
-export function canvasTypeface(family: CanvasFamily): SkTypeface | null {
-  return loaded.get(family) ?? null;
+/** The bundled face of the family at that weight, or null while its file is on its way. */
+export function canvasTypeface(
+  family: CanvasFamily,
+  weight: CanvasWeight = 'bold',
+): SkTypeface | null {
+  const face: Face = FILES[`${family}:${weight}`] ? `${family}:${weight}` : `${family}:bold`;
+  return loaded.get(face) ?? null;
 }
 
 /** Calls the listener once, when the faces have arrived (fonts made earlier take them then). */
@@ -25,17 +33,17 @@ export function onCanvasTypefacesLoaded(listener: () => void): void {
   listeners.push(listener);
 }
 
-async function loadFace(family: CanvasFamily): Promise<void> {
-  const uri = Asset.fromModule(FILES[family]).uri;
+async function loadFace([name, file]: [Face, number]): Promise<void> {
+  const uri = Asset.fromModule(file).uri;
   const data = await Skia.Data.fromURI(uri);
   const face = Skia.Typeface.MakeFreeTypeFaceFromData(data);
-  if (face) loaded.set(family, face);
+  if (face) loaded.set(name, face);
 }
 
 const ready: Promise<void> =
   typeof window === 'undefined'
     ? Promise.resolve()
-    : Promise.allSettled((Object.keys(FILES) as CanvasFamily[]).map(loadFace)).then(() => {
+    : Promise.allSettled((Object.entries(FILES) as [Face, number][]).map(loadFace)).then(() => {
         for (const listener of listeners.splice(0)) listener();
       });
 

@@ -1,4 +1,6 @@
-import { pixelAt, render, type Rendered } from '../../../test/skia/harness';
+import { readFileSync } from 'fs';
+
+import { pixelAt, render, skia, type Rendered } from '../../../test/skia/harness';
 import { checkDrawContract } from '../../../test/skia/recording-canvas';
 
 import {
@@ -73,6 +75,18 @@ describe('the stone', () => {
   it('is drawn at 10.5 in one serif font, kept for the run', () => {
     expect(getCinzelFont(10.5)).toBe(getCinzelFont(10.5));
     expect(getCinzelFont(10.5).getSize()).toBe(10.5);
+  });
+
+  it('is set in the semibold serif face, not the bold one', () => {
+    const shipped = (weight: string) => {
+      const file = `@expo-google-fonts/noto-serif/${weight}/NotoSerif_${weight}.ttf`;
+      const data = skia().Data.fromBytes(new Uint8Array(readFileSync(require.resolve(file))));
+      return skia().Font(skia().Typeface.MakeFreeTypeFaceFromData(data)!, 10.5);
+    };
+    const text = 'INVENTORY QUESTS ROOM';
+    const width = getCinzelFont(10.5).getTextWidth(text);
+    expect(width).toBeCloseTo(shipped('600SemiBold').getTextWidth(text), 5);
+    expect(Math.abs(width - shipped('700Bold').getTextWidth(text))).toBeGreaterThan(0.5);
   });
 });
 

@@ -46,15 +46,15 @@ const SHADOW_DROP = 1.2;
 
 let labelFont: SkFont | null = null;
 
-/** The label font: the serif face at 10.5, made on first use and kept. */
+/** The label font: the semibold serif face at 10.5, made on first use and kept. */
 export function getCinzelFont(size: number = LABEL_SIZE): SkFont {
-  if (!labelFont) labelFont = Skia.Font(canvasTypeface('serif') ?? undefined, size);
+  if (!labelFont) labelFont = Skia.Font(canvasTypeface('serif', 'semibold') ?? undefined, size);
   return labelFont;
 }
 
 // In the browser the bundled face may arrive after the font was made; it takes the face in place.
 onCanvasTypefacesLoaded(() => {
-  const face = canvasTypeface('serif');
+  const face = canvasTypeface('serif', 'semibold');
   if (face && labelFont) labelFont.setTypeface(face);
 });
 
