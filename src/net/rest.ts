@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { limit } from '#/net/limits';
 import { getAccessToken, refreshAccessToken } from '#/net/tokens';
 import { settings } from '#/settings';
-import { onSignOut, useGameStore } from '#/state/game-store';
+import { onSignOut, sameSignIn, useGameStore } from '#/state/game-store';
 
 export interface ApiFetchOptions {
   method?: string;
@@ -18,6 +18,11 @@ export interface ReportContext {
   httpStatus?: number;
   url?: string;
   requestDurationMs?: number;
+  /**
+   * The sign-in the failure belongs to. Once it has ended no report is sent: the store and the
+   * command ring hold the next account's room and commands by then, not the failed request's.
+   */
+  signIn?: () => boolean;
 }
 
 /** The JSON body of a client-error report; fields without a value are left out. */
@@ -149,8 +154,16 @@ function discard(response: Response): void {
   response.body?.cancel().catch(() => {});
 }
 
-/** One attempt: the request, and on a 401 the shared refresh and one repeat with the new token. */
-async function attempt(path: string, options: ApiFetchOptions): Promise<Response> {
+/**
+ * One attempt: the request, and on a 401 the shared refresh and one repeat with the new token.
+ * Only while the sign-in it was made in lasts: after a sign-out the stored tokens are the next
+ * account's, and the repeat would be that account's request.
+ */
+async function attempt(
+  path: string,
+  options: ApiFetchOptions,
+  current: () => boolean,
+): Promise<Response> {
   const init = (token: string | null): RequestInit => ({
     method: options.method ?? 'GET',
     headers: headersFor(options.headers, token),
@@ -160,8 +173,8 @@ async function attempt(path: string, options: ApiFetchOptions): Promise<Response
 
   const token = await getAccessToken();
   const first = await send(address(), init(token), options.signal, limit('requestMs'));
-  if (first.status !== 401 || !token) return first;
-  if (!(await refreshAccessToken())) return first;
+  if (first.status !== 401 || !token || !current()) return first;
+  if (!(await refreshAccessToken()) || !current()) return first;
 
   discard(first);
   const renewed = await getAccessToken();
@@ -189,23 +202,32 @@ function mayRepeat(error: unknown, method: string): boolean {
 export async function apiFetch(path: string, options: ApiFetchOptions = {}): Promise<Response> {
   const started = Date.now();
   const method = (options.method ?? 'GET').toUpperCase();
+  const current = sameSignIn();
   const giveUp = (error: unknown): never => {
     if (!options.signal?.aborted) {
-      reportClientError(error, { url: path, requestDurationMs: Date.now() - started });
+      reportClientError(error, {
+        url: path,
+        requestDurationMs: Date.now() - started,
+        signIn: current,
+      });
     }
     throw error;
   };
 
+  let failure: unknown;
   try {
-    return await attempt(path, options);
+    return await attempt(path, options, current);
   } catch (error) {
     if (options.signal?.aborted) throw error;
     if (!mayRepeat(error, method)) giveUp(error);
+    failure = error;
   }
   await pause(limit('repeatPauseMs'));
   if (options.signal?.aborted) throw abortError();
+  // Its player has signed out meanwhile: the repeat would go out for the next account.
+  if (!current()) throw failure;
   try {
-    return await attempt(path, options);
+    return await attempt(path, options, current);
   } catch (error) {
     return giveUp(error);
   }
@@ -300,6 +322,7 @@ async function postReport(report: ClientErrorReport): Promise<void> {
  */
 export function reportClientError(error: unknown, context: ReportContext = {}): void {
   if (reportInFlight) return;
+  if (context.signIn?.() === false) return;
   let report: ClientErrorReport;
   try {
     report = buildReport(asErrorLike(error), context);

@@ -12,12 +12,17 @@ import { answerOnboarding } from '#/game/screen/tutorial';
 import { acceptFate } from '#/game/world/death-choices';
 import { fetchJobs, fetchQuestInfo, getCharacter, healthCheck } from '#/net/api';
 import { applyGameState } from '#/net/apply-game-state';
+import { reportsSettled } from '#/net/rest';
 import { connectSocket, disconnectSocket } from '#/net/socket';
 import { clearTokens, getAccessToken, storeTokens } from '#/net/tokens';
 import { continueAfterSignIn } from '#/screens/sign-in';
 import { useGameStore, type GameData } from '#/state/game-store';
 
-import { useTestServer as withTestServer, waitUntil } from '../../test/net/harness';
+import {
+  setTransportLimits,
+  useTestServer as withTestServer,
+  waitUntil,
+} from '../../test/net/harness';
 
 jest.mock('#/platform/secure-store', () => require('../../test/net/memory-secure-store'));
 jest.mock('#/net/ads', () => ({
@@ -125,6 +130,11 @@ const CASES: Record<string, HeldCase> = {
     answer: () => ({ status: 400, body: { message: 'You cannot go that way.' } }),
     run: () => execCommand('north', COMMAND_OPTION_SETS.combat),
   },
+  'a queued command answered 401 once its player has gone': {
+    path: '/api/game/command',
+    answer: () => ({ status: 401, body: { message: 'Unauthorized' } }),
+    run: () => execCommand('say only the first account says this'),
+  },
   'a move queued behind a held move': {
     path: '/api/game/command',
     run: () =>
@@ -169,6 +179,14 @@ const CASES: Record<string, HeldCase> = {
     path: '/api/game/board',
     answer: () => ({ body: { quests: [] } }),
     run: () => openQuestBoard(() => {}),
+  },
+  'a quest board whose connection drops': {
+    path: '/api/game/board',
+    answer: () => ({ drop: true }),
+    run: () => {
+      setTransportLimits({ repeatPauseMs: 20 });
+      return openQuestBoard(() => {});
+    },
   },
   'a quest board that fails to load': {
     path: '/api/game/board',
@@ -216,6 +234,7 @@ describe('a reply held past a sign-out', () => {
     await work;
     // Whatever else the work might still start would have gone out by now.
     await new Promise((resolve) => setTimeout(resolve, 50));
+    await reportsSettled();
     expect(data()).toEqual(before);
     expect(store().character?.charId).toBe(second.character.record.charId);
     expect(store().eventLog).toEqual([]);
@@ -223,6 +242,8 @@ describe('a reply held past a sign-out', () => {
     expect(store().currentScreen).toBe('game');
     // Sent once: nothing sent it again for the next account either.
     expect(world.seenOn(held.path)).toHaveLength(1);
+    // A report would carry the next account's room and commands.
+    expect(world.seenOn('/api/client-error')).toEqual([]);
   });
 
   it('never sends a command queued at a sign-out, not even without a token', async () => {

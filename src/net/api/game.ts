@@ -1,5 +1,5 @@
 import { reportClientError, safeJson } from '#/net/rest';
-import type { CharacterStateInput } from '#/state/game-store';
+import { sameSignIn, type CharacterStateInput } from '#/state/game-store';
 import type { GameStatePayload, GameStateReply } from '#/state/records';
 
 import type { CommandResponse } from './types';
@@ -48,6 +48,7 @@ export async function sendCommand(
 ): Promise<CommandResponse> {
   const body = compact({ input, targetSpawnId: targetSpawnId === 0 ? undefined : targetSpawnId });
   const started = Date.now();
+  const current = sameSignIn();
   const response = await authRequest(COMMAND_PATH, { method: 'POST', body });
   const reply = await safeJson(response);
   if (response.ok) return reply as CommandResponse;
@@ -58,6 +59,7 @@ export async function sendCommand(
     url: COMMAND_PATH,
     httpStatus: response.status,
     requestDurationMs: Date.now() - started,
+    signIn: current,
   });
   throw error;
 }
