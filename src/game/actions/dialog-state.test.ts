@@ -258,6 +258,31 @@ describe('refreshes after an action', () => {
 });
 
 describe('brewing', () => {
+  it('lets a reload land only when it is newer than what the dialog shows', async () => {
+    const h = harness();
+    const opened = h.handlers.handleBrew();
+    h.pending.brew[0]!.resolve({ session: { ingredientCount: 0 } });
+    await opened;
+    const first = h.handlers.handleAddIngredient('ashroot');
+    const second = h.handlers.handleAddIngredient('nightcap');
+    await settle();
+    h.pending.brew[2]!.resolve({ session: { ingredientCount: 2 } });
+    await second;
+    h.pending.brew[1]!.resolve({ session: { ingredientCount: 1 } });
+    await first;
+    expect(h.state().brewData).toEqual({ session: { ingredientCount: 2 } });
+
+    // A reload asked before the dialog was opened again belongs to the old opening.
+    const late = h.handlers.handleRemoveIngredient('nightcap');
+    await settle();
+    const reopened = h.handlers.handleBrew();
+    h.pending.brew[4]!.resolve({ session: { ingredientCount: 2 } });
+    await reopened;
+    h.pending.brew[3]!.resolve({ session: { ingredientCount: 1 } });
+    await late;
+    expect(h.state().brewData).toEqual({ session: { ingredientCount: 2 } });
+  });
+
   it('turns a failed brewing command into "Command failed." in the log and the notice', async () => {
     const h = harness({ sendCommand: jest.fn(async () => Promise.reject(new Error(''))) });
     const list = await h.handlers.brewExec('add nightshade');
@@ -315,11 +340,18 @@ describe('pit fight', () => {
     const opened = h.handlers.handlePitFight();
     h.pending.pit[0]!.resolve({ balance: 1 });
     await opened;
-    await h.handlers.handlePitCashOut();
+    let done = false;
+    const cashedOut = h.handlers.handlePitCashOut().then(() => {
+      done = true;
+    });
+    await settle();
     expect(h.io.exec).toHaveBeenCalledWith('pit cashout');
     expect(h.timers.map((timer) => timer.ms)).toEqual(delays);
     expect(h.state().pitVisible).toBe(delays.length > 0);
+    // The cash-out counts as running until the dialog has gone.
+    expect(done).toBe(delays.length === 0);
     h.timers.forEach((timer) => timer.run());
+    await cashedOut;
     expect(h.state()).toMatchObject({ pitVisible: false, pitData: null });
     expect(h.pending.pit).toHaveLength(1);
   });

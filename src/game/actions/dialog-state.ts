@@ -23,6 +23,7 @@ import {
 import { applyReadGameState } from '#/net/apply-read-state';
 import { hapticMedium } from '#/platform/haptics';
 import { sameSignIn, useGameStore } from '#/state/game-store';
+import { createInFlight } from '#/state/in-flight';
 import type { EventLogEntry, Id } from '#/state/records';
 
 // The actions panel's side of its six dialogs: one merged record, the openings that load each
@@ -207,7 +208,24 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
   // One controller for all six first loads, and the dialog whose load it still runs.
   let controller: AbortController | null = null;
   let loadingKey: DialogKey | null = null;
-  let closingBrew = false;
+  const closing = createInFlight();
+  // Every load of a dialog is numbered, and one lands only when it is newer than what the
+  // dialog shows: a slow reload asked before a newer one must not put the older record back.
+  // An opening forgets every load asked before it.
+  const asked: Record<DialogKey, number> = {
+    shop: 0,
+    rent: 0,
+    brew: 0,
+    warrant: 0,
+    pit: 0,
+    race: 0,
+  };
+  const shown: Record<DialogKey, number> = { ...asked };
+  const lands = (key: DialogKey, mine: number): boolean => {
+    if (mine <= shown[key]) return false;
+    shown[key] = mine;
+    return true;
+  };
 
   /** Aborts the held load, if any, and hands out the signal of the next one. */
   const nextLoadSignal = (): AbortSignal => {
@@ -217,9 +235,10 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
   };
 
   const refresh = async (key: DialogKey): Promise<void> => {
+    const mine = ++asked[key];
     try {
       const data = await io.loads[key]();
-      merge(patchOf(key, { data }));
+      if (lands(key, mine)) merge(patchOf(key, { data }));
     } catch {
       // The dialog keeps what it shows; the next action tries again.
     }
@@ -233,6 +252,8 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     }
     const signal = nextLoadSignal();
     loadingKey = key;
+    const mine = ++asked[key];
+    shown[key] = mine - 1;
     if (key === 'brew') {
       host.setBrewNotice([]);
       host.setLastBrewResult(null);
@@ -241,7 +262,7 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     const current = sameSignIn();
     try {
       const data = await io.loads[key]({ signal });
-      if (!signal.aborted) merge(patchOf(key, { data }));
+      if (!signal.aborted && lands(key, mine)) merge(patchOf(key, { data }));
     } catch (error) {
       if (!signal.aborted) {
         merge(patchOf(key, { visible: false }));
@@ -346,17 +367,12 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
       host.setLastBrewResult(notice.some((line) => line.type === 'error') ? 'failure' : 'success');
       await refresh('brew');
     },
-    handleCloseBrew: async () => {
-      // Backdrop taps and back actions while "stopbrew" is out would each send another.
-      if (closingBrew) return;
-      closingBrew = true;
-      try {
+    // Backdrop taps and back actions while "stopbrew" is out would each send another.
+    handleCloseBrew: () =>
+      closing.run('stopbrew', async () => {
         if (host.current().brewData?.session) await brewExec('stopbrew');
         merge({ brewVisible: false, brewData: null });
-      } finally {
-        closingBrew = false;
-      }
-    },
+      }),
 
     handleIssueWarrant: (targetName: string, reason: string) =>
       warrantCall(() => io.issueWarrant(targetName, reason), 'Failed to issue warrant.'),
@@ -370,9 +386,18 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
       const phase = io.pitPhase();
       await io.exec('pit cashout');
       const close = () => merge({ pitVisible: false, pitData: null });
-      // The last purse gets a moment on screen before the dialog goes.
-      if (phase === 'finished') io.later(close, CASH_OUT_CLOSE_MS);
-      else close();
+      if (phase !== 'finished') {
+        close();
+        return;
+      }
+      // The last purse gets a moment on screen before the dialog goes; the cash-out lasts
+      // until then, so its button takes no second press meanwhile.
+      await new Promise<void>((done) =>
+        io.later(() => {
+          close();
+          done();
+        }, CASH_OUT_CLOSE_MS),
+      );
     },
     closePit: () => merge({ pitVisible: false, pitData: null }),
 
