@@ -213,6 +213,21 @@ describe('the start-up sequence', () => {
       expect(useGameStore.getState().currentScreen).toBe('login');
     });
 
+    it('a refusal that lands after a sign-out leaves its toast and any new sign-in alone', async () => {
+      const slow = deferred<GameStatePayload | null>();
+      const h = harness({ getCharacter: jest.fn(() => slow.promise) });
+      const view = h.view();
+      const run = h.run(view);
+      await new Promise((r) => setTimeout(r, 0));
+      useGameStore.getState().clearAuth();
+      useGameStore.getState().showToast('Signed in on another device.', 'warning');
+      slow.reject(statusError(401));
+      await run;
+      expect(h.calls).toEqual(['apiConnected:true']);
+      expect(view.seen).not.toContain('<failed>');
+      expect(useGameStore.getState().toast?.message).toBe('Signed in on another device.');
+    });
+
     it('a run overtaken during the health check changes nothing', async () => {
       const first = deferred<unknown>();
       const health = jest

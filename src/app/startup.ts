@@ -79,8 +79,9 @@ export function createStartupSequence(services: StartupServices) {
 
   return async function runStartup(view: StartupView): Promise<void> {
     const run = ++latestRun;
-    // A sign-out meanwhile (the socket told of a sign-in elsewhere) has routed already, so the
-    // run must not route on. A refused sign-in is still forgotten in full below.
+    // A sign-out meanwhile (the socket told of a sign-in elsewhere) has routed already and
+    // forgotten the sign-in, so the run must neither route on nor act on a refusal: that would
+    // sign out whoever has signed in since and delete their tokens, or wipe the sign-out's toast.
     const current = sameSignIn();
     const superseded = () => run !== latestRun;
     const stale = () => superseded() || !current();
@@ -119,13 +120,13 @@ export function createStartupSequence(services: StartupServices) {
         services.setScreen('createCharacter');
       }
     } catch (error) {
-      if (superseded()) return;
+      if (stale()) return;
       // A refused token refresh deletes the tokens on its own, whatever the request then throws.
       const refused = isSignInRefused(error) || (await readToken(services)) === null;
-      if (superseded()) return;
+      if (stale()) return;
       if (refused) {
         await services.clearTokens().catch(() => undefined);
-        if (superseded()) return;
+        if (stale()) return;
         // A full sign-out, so that nothing of a refused session (its socket above all) stays.
         services.clearAuth();
         return;

@@ -123,12 +123,15 @@ async function requestRefresh(refreshToken: string): Promise<TokenPair | 'refuse
 }
 
 // The server no longer accepts this sign-in: without the sign-out the player would stay on the
-// game screen while every request fails.
+// game screen while every request fails. On the splash screen the start-up is still restoring
+// the sign-in: it routes on the refusal itself, and says nothing of it.
 async function signOutExpired(): Promise<void> {
   try {
     await clearTokens();
   } finally {
-    useGameStore.getState().clearAuth();
-    useGameStore.getState().showToast(SESSION_EXPIRED, 'warning');
+    if (useGameStore.getState().currentScreen !== 'splash') {
+      useGameStore.getState().clearAuth();
+      useGameStore.getState().showToast(SESSION_EXPIRED, 'warning');
+    }
   }
 }

@@ -212,6 +212,11 @@ const CASES: Record<string, HeldCase> = {
     path: '/api/character',
     run: () => startup({ setStatus: () => {}, setFailed: () => {} }),
   },
+  'the start-up whose stored sign-in the server refuses': {
+    path: '/api/character',
+    answer: () => ({ status: 403, body: { message: 'banned' } }),
+    run: () => startup({ setStatus: () => {}, setFailed: () => {} }),
+  },
 };
 
 afterEach(() => {
@@ -240,6 +245,7 @@ describe('a reply held past a sign-out', () => {
     expect(store().eventLog).toEqual([]);
     expect(store().toast).toBeNull();
     expect(store().currentScreen).toBe('game');
+    expect(await getAccessToken()).toBe(second.accessToken);
     // Sent once: nothing sent it again for the next account either.
     expect(world.seenOn(held.path)).toHaveLength(1);
     // A report would carry the next account's room and commands.
@@ -274,5 +280,22 @@ describe('a reply held past a sign-out', () => {
     expect(data()).toEqual(before);
     expect(store().currentScreen).toBe('login');
     expect(store().character).toBeNull();
+  });
+});
+
+describe('a stored sign-in refused at start-up', () => {
+  it('is forgotten in full, and the login screen follows without a word', async () => {
+    const first = await signIn();
+    store().setScreen('splash');
+    world.server.world.expireAccess(first.accessToken);
+    world.server.world.revokeRefresh(first.refreshToken);
+
+    await startup({ setStatus: () => {}, setFailed: () => {} });
+    expect(world.seenOn('/api/auth/refresh')).toHaveLength(1);
+    expect(store().currentScreen).toBe('login');
+    expect(store().character).toBeNull();
+    expect(store().toast).toBeNull();
+    expect(await getAccessToken()).toBeNull();
+    expect(store().socketConnected).toBe(false);
   });
 });
