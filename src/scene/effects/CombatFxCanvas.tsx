@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { FrameClock, type FrameSource } from '#/canvas/frame-clock';
+import { useShownPicture } from '#/canvas/use-shown-picture';
 
 import { startFxLayer } from './fx-layer';
 
@@ -40,9 +41,7 @@ export function CombatFxCanvas({ shakeX, shakeY }: CombatFxCanvasProps) {
     return () => layer.stop();
   }, [shakeX, shakeY]);
 
-  // A replaced picture is let go once the next one shows (in the browser it lives in the
-  // canvas's own heap until then).
-  useEffect(() => () => picture?.dispose(), [picture]);
+  useShownPicture(picture);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
