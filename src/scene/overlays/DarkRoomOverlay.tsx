@@ -1,6 +1,6 @@
 import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -26,6 +26,7 @@ import {
   LANTERN_ICON_SIZE,
   type DarkMode,
 } from './dark-room';
+import { useAreaSize } from './use-area-size';
 
 const ease = Easing.inOut(Easing.quad);
 const FADE_MS = 800;
@@ -57,7 +58,7 @@ export function DarkRoomOverlay() {
   const hasLightSource = useGameStore((state) => state.hasLightSource === true);
   const mode = darkMode(isDark, hasLightSource);
 
-  const [size, setSize] = useState(FIRST_SIZE);
+  const { size, measured, onLayout } = useAreaSize(FIRST_SIZE, mode !== 'none');
   const [icon, setIcon] = useState<SkPicture | null>(null);
 
   // Recorded once per mode and size; the breathing comes from the view's opacity.
@@ -115,11 +116,6 @@ export function DarkRoomOverlay() {
   useShownPicture(veil?.picture ?? null);
   useShownPicture(icon);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((held) => (held.width === width && held.height === height ? held : { width, height }));
-  }, []);
-
   // In dark mode the breathing is listed after the fade and governs.
   const fadeStyle = useAnimatedStyle(() => ({ opacity: overlayOpacity.value }));
   const breathStyle = useAnimatedStyle(() => ({ opacity: pulseOpacity.value }));
@@ -136,7 +132,9 @@ export function DarkRoomOverlay() {
         onLayout={onLayout}
         testID="dark-veil"
       >
-        {veil && <StaticPicture picture={veil.picture} width={veil.width} height={veil.height} />}
+        {veil && measured && (
+          <StaticPicture picture={veil.picture} width={veil.width} height={veil.height} />
+        )}
       </Animated.View>
       {mode === 'lantern' && (
         <>

@@ -1,6 +1,6 @@
 import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -27,6 +27,7 @@ import {
   WARD_ICON_SIZE,
   wardDisplay,
 } from './ward-stone';
+import { useAreaSize } from './use-area-size';
 
 export interface WardOverlayProps {
   onLongPress: () => void;
@@ -97,7 +98,11 @@ export function WardOverlay({ onLongPress, hasPortableWards = false }: WardOverl
   const dormantWanted = (hasWard && !wardActive) || (!hasWard && portable && !wardActive);
   const present = hasWard || portable;
 
-  const [size, setSize] = useState(FIRST_SIZE);
+  // The dormant state's reporter and the active state's edge glow report the area.
+  const { size, measured, onLayout } = useAreaSize(
+    FIRST_SIZE,
+    display === 'dormant' || display === 'active',
+  );
   const [moving, setMoving] = useState<Moving | null>(null);
 
   // The edge glow follows the mode and the size, never the clock.
@@ -175,11 +180,6 @@ export function WardOverlay({ onLongPress, hasPortableWards = false }: WardOverl
   useShownPicture(moving?.stone ?? null);
   useShownPicture(moving?.motes?.picture ?? null);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((held) => (held.width === width && held.height === height ? held : { width, height }));
-  }, []);
-
   const fadeStyle = useAnimatedStyle(() => ({ opacity: overlayOpacity.value }));
   const breathStyle = useAnimatedStyle(() => ({ opacity: pulseOpacity.value }));
   const flickerStyle = useAnimatedStyle(() => ({ opacity: glowFlicker.value }));
@@ -191,7 +191,12 @@ export function WardOverlay({ onLongPress, hasPortableWards = false }: WardOverl
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="ward-overlay-layer">
       {display === 'dormant' && (
-        <View style={[styles.fill, styles.reporter]} onLayout={onLayout} pointerEvents="none" />
+        <View
+          style={[styles.fill, styles.reporter]}
+          onLayout={onLayout}
+          pointerEvents="none"
+          testID="ward-area"
+        />
       )}
       {display === 'active' && (
         <>
@@ -201,7 +206,7 @@ export function WardOverlay({ onLongPress, hasPortableWards = false }: WardOverl
             pointerEvents="none"
             testID="ward-edge-glow"
           >
-            {edgeGlow && (
+            {edgeGlow && measured && (
               <StaticPicture
                 picture={edgeGlow.picture}
                 width={edgeGlow.width}
@@ -210,7 +215,7 @@ export function WardOverlay({ onLongPress, hasPortableWards = false }: WardOverl
             )}
           </Animated.View>
           <Animated.View style={[styles.fill, styles.layer10, fadeStyle]} pointerEvents="none">
-            {moving?.motes && <FrameCanvas {...moving.motes} />}
+            {moving?.motes && measured && <FrameCanvas {...moving.motes} />}
           </Animated.View>
           <Animated.View style={[styles.glowDisc, flickerStyle]} pointerEvents="none" />
         </>

@@ -1,6 +1,9 @@
+import { Picture } from '@shopify/react-native-skia';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FrameClock } from '#/canvas/frame-clock';
+import { StaticPicture } from '#/canvas/StaticPicture';
 import { useGameStore } from '#/state/game-store';
 import type { RoomInfo } from '#/state/records';
 
@@ -8,6 +11,12 @@ import * as darkRoom from './dark-room';
 import { DarkRoomOverlay } from './DarkRoomOverlay';
 import * as wardStone from './ward-stone';
 import { WardOverlay } from './WardOverlay';
+
+// Counted, to see when a still layer draws; it still draws as it would.
+jest.mock('#/canvas/StaticPicture', () => ({
+  StaticPicture: jest.fn(jest.requireActual('#/canvas/StaticPicture').StaticPicture),
+}));
+const stillDraws = () => jest.mocked(StaticPicture).mock.calls.length;
 
 const room = (fields: Partial<RoomInfo>): RoomInfo => ({
   roomId: 1,
@@ -32,6 +41,13 @@ const layout = (testId: string, width: number, height: number) =>
       nativeEvent: { layout: { x: 0, y: 0, width, height } },
     }),
   );
+
+/** The sizes of the canvases that show a picture, as [width, height]. */
+const canvasSizes = () =>
+  screen.UNSAFE_queryAllByType(Picture).map((picture) => {
+    const style = StyleSheet.flatten(picture.parent?.props.style) as Record<string, number>;
+    return [style.width, style.height];
+  });
 
 const subscribe = jest.spyOn(FrameClock, 'subscribe');
 const unsubscribe = jest.spyOn(FrameClock, 'unsubscribe');
@@ -73,6 +89,19 @@ describe('DarkRoomOverlay', () => {
     expect(subscribe).not.toHaveBeenCalled();
   });
 
+  it('shows the veil only once the area has reported its size, after each entry', () => {
+    setRoom({ isDark: true });
+    render(<DarkRoomOverlay />);
+    expect(canvasSizes()).toEqual([]);
+    layout('dark-veil', 390, 460);
+    expect(canvasSizes()).toEqual([[390, 460]]);
+    setRoom({ isDark: false });
+    setRoom({ isDark: true, roomId: 2 });
+    expect(canvasSizes()).toEqual([]);
+    layout('dark-veil', 390, 460);
+    expect(canvasSizes()).toEqual([[390, 460]]);
+  });
+
   it('turns to the lantern veil with a light, and back, stopping the lantern loop', () => {
     setRoom({ isDark: true });
     render(<DarkRoomOverlay />);
@@ -85,8 +114,12 @@ describe('DarkRoomOverlay', () => {
     const icon = jest.spyOn(darkRoom, 'drawLanternIcon');
     act(() => loop(1.5, 3));
     expect(icon).not.toHaveBeenCalled();
+    const veilDraws = stillDraws();
     act(() => loop(1.52, 4));
     expect(icon).toHaveBeenCalledWith(expect.anything(), 1.52);
+    act(() => loop(1.55, 6));
+    // The flickering lantern is the only thing redrawn: the veil under it stays as drawn.
+    expect(stillDraws()).toBe(veilDraws);
 
     setRoom({ isDark: true }, false);
     expect(unsubscribe).toHaveBeenCalledWith(loop);
@@ -136,9 +169,13 @@ describe('WardOverlay', () => {
       [390, 460],
     ]);
     const loop = subscribe.mock.calls.at(-1)![0];
+    const glowDraws = stillDraws();
     act(() => loop(2.1, 7));
     expect(active).not.toHaveBeenCalled();
     act(() => loop(2.13, 8));
+    act(() => loop(2.16, 10));
+    // The stone and motes move; the edge glow stays as drawn.
+    expect(stillDraws()).toBe(glowDraws);
     expect(active).toHaveBeenCalledWith(expect.anything(), 2.13);
     expect(motes).toHaveBeenCalledWith(expect.anything(), 2.13, 390, 460);
     expect(edge).toHaveBeenCalledTimes(2);
@@ -146,6 +183,45 @@ describe('WardOverlay', () => {
     setRoom({ hasWard: true, wardActive: false });
     expect(unsubscribe).toHaveBeenCalledWith(loop);
     expect(screen.queryByText('◆ WARD ACTIVE')).toBeNull();
+  });
+
+  it('shows the edge glow and motes only once the area has reported its size', () => {
+    setRoom({ hasWard: true, wardActive: true });
+    render(<WardOverlay onLongPress={onLongPress} />);
+    const loop = () => subscribe.mock.calls.at(-1)![0];
+    act(() => loop()(1, 2));
+    // Recorded at the first guess, but only the 56-unit stone shows.
+    expect(edge.mock.calls.map(([, w, h]) => [w, h])).toEqual([[300, 400]]);
+    expect(canvasSizes()).toEqual([[56, 56]]);
+
+    layout('ward-edge-glow', 390, 460);
+    act(() => loop()(1.1, 4));
+    expect(canvasSizes()).toEqual([
+      [390, 460],
+      [390, 460],
+      [56, 56],
+    ]);
+
+    // Walking out and into another warded room: the area may have changed meanwhile.
+    setRoom(null);
+    setRoom({ roomId: 2, hasWard: true, wardActive: true });
+    act(() => loop()(1.2, 6));
+    expect(canvasSizes()).toEqual([[56, 56]]);
+    layout('ward-edge-glow', 390, 420);
+    act(() => loop()(1.3, 8));
+    expect(canvasSizes()).toEqual([
+      [390, 420],
+      [390, 420],
+      [56, 56],
+    ]);
+  });
+
+  it('shows the glow at once when a dormant stone lights, its reporter having measured', () => {
+    setRoom({ hasWard: true });
+    render(<WardOverlay onLongPress={onLongPress} />);
+    layout('ward-area', 390, 460);
+    setRoom({ hasWard: true, wardActive: true });
+    expect(canvasSizes()[0]).toEqual([390, 460]);
   });
 
   it('shows the caption over an empty area for a portable ward while stones remain', () => {
