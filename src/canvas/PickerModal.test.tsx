@@ -3,6 +3,12 @@ import { Modal } from 'react-native';
 
 import { PickerModal, type PickerOption } from '#/canvas/PickerModal';
 import * as recording from '#/canvas/record-picture';
+import { StaticPicture } from '#/canvas/StaticPicture';
+
+// Counted, to see when a row's canvas draws; it still draws as it would.
+jest.mock('#/canvas/StaticPicture', () => ({
+  StaticPicture: jest.fn(jest.requireActual('#/canvas/StaticPicture').StaticPicture),
+}));
 
 type Props = Parameters<typeof PickerModal>[0];
 
@@ -149,5 +155,36 @@ describe('PickerRow pictures', () => {
     rerender(<PickerModal visible title="Attack!" options={options()} onClose={jest.fn()} />);
     expect(record.mock.calls.filter(([, h]) => h !== 240)).toHaveLength(5);
     record.mockRestore();
+  });
+});
+
+describe('a caller that builds its options afresh on every render', () => {
+  const options = (tag: string, pressed: string[]) =>
+    ['Rat', 'Eel'].map((label) => ({ label, onPress: () => pressed.push(`${label} ${tag}`) }));
+
+  it('draws no row again when the options read the same, and presses run the newest ones', () => {
+    const pressed: string[] = [];
+    const closed: string[] = [];
+    const picker = (tag: string) => (
+      <PickerModal
+        visible
+        title="Attack"
+        options={options(tag, pressed)}
+        onClose={() => closed.push(tag)}
+      />
+    );
+    const { rerender } = render(picker('first'));
+    fireEvent(screen.getByTestId('picker-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 326, height: 240 } },
+    });
+    const draws = jest.mocked(StaticPicture);
+    draws.mockClear();
+
+    rerender(picker('second'));
+    expect(draws).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Eel' }));
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    expect(pressed).toEqual(['Eel second']);
+    expect(closed).toEqual(['second', 'second']);
   });
 });

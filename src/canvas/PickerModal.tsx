@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
@@ -7,7 +7,7 @@ import { getItemDrawer } from '#/canvas/item-registry';
 import { drawPickerRow, type PickerRowLook } from '#/canvas/picker-row';
 import { recordPicture } from '#/canvas/record-picture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
-import { StaticPicture } from '#/canvas/StaticPicture';
+import { StillPicture } from '#/canvas/StillPicture';
 
 export interface PickerOption {
   label: string;
@@ -54,7 +54,7 @@ export const PickerRow = memo(function PickerRow({
   }, [width, height, type, label, accent, subtitle, slug, itemType]);
   useShownPicture(picture);
 
-  const canvas = <StaticPicture picture={picture} width={width} height={height} />;
+  const canvas = <StillPicture picture={picture} width={width} height={height} />;
   if (!onPress) return <View style={[styles.row, { height }]}>{canvas}</View>;
   return (
     <Pressable
@@ -65,6 +65,41 @@ export const PickerRow = memo(function PickerRow({
     >
       {canvas}
     </Pressable>
+  );
+});
+
+interface OptionRowProps extends Omit<PickerOption, 'onPress'> {
+  width: number;
+  index: number;
+  accent: string | undefined;
+  choose: (index: number) => void;
+}
+
+/**
+ * An option's row, given the option's values rather than the option: callers build their
+ * options afresh on every render, and a row that reads the same must not be drawn again.
+ */
+const OptionRow = memo(function OptionRow({
+  width,
+  index,
+  label,
+  slug,
+  itemType,
+  accent,
+  choose,
+}: OptionRowProps) {
+  const press = useCallback(() => choose(index), [choose, index]);
+  return (
+    <PickerRow
+      width={width}
+      height={OPTION_H}
+      type="option"
+      label={label}
+      accent={accent}
+      slug={slug}
+      itemType={itemType}
+      onPress={press}
+    />
   );
 });
 
@@ -89,6 +124,16 @@ function optionKeys(options: readonly PickerOption[]): string[] {
  */
 export function PickerModal({ visible, title, subtitle, options, onClose, accentColor }: Props) {
   const keys = optionKeys(options);
+  // A press runs the option on show at that moment; the rows keep one handler for good.
+  const shown = useRef({ options, onClose });
+  useLayoutEffect(() => {
+    shown.current = { options, onClose };
+  });
+  const choose = useCallback((index: number) => {
+    shown.current.options[index]?.onPress();
+    shown.current.onClose();
+  }, []);
+  const close = useCallback(() => shown.current.onClose(), []);
   return (
     <DialogFrame visible={visible} onClose={onClose} panelStyle={styles.panel} testID="picker">
       {(rowWidth) => (
@@ -108,19 +153,15 @@ export function PickerModal({ visible, title, subtitle, options, onClose, accent
             keyboardShouldPersistTaps="handled"
           >
             {options.map((option, index) => (
-              <PickerRow
+              <OptionRow
                 key={keys[index]}
                 width={rowWidth}
-                height={OPTION_H}
-                type="option"
+                index={index}
                 label={option.label}
-                accent={accentColor}
                 slug={option.slug}
                 itemType={option.itemType}
-                onPress={() => {
-                  option.onPress();
-                  onClose();
-                }}
+                accent={accentColor}
+                choose={choose}
               />
             ))}
           </ScrollView>
@@ -129,7 +170,7 @@ export function PickerModal({ visible, title, subtitle, options, onClose, accent
             height={CANCEL_H}
             type="cancel"
             label="CANCEL"
-            onPress={onClose}
+            onPress={close}
           />
         </>
       )}

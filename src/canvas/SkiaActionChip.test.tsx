@@ -2,6 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as recording from '#/canvas/record-picture';
 import { SkiaActionChip } from '#/canvas/SkiaActionChip';
+import { StaticPicture } from '#/canvas/StaticPicture';
+
+// Counted, to see when the chip's canvas draws; it still draws as it would.
+jest.mock('#/canvas/StaticPicture', () => ({
+  StaticPicture: jest.fn(jest.requireActual('#/canvas/StaticPicture').StaticPicture),
+}));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -62,6 +68,19 @@ describe('SkiaActionChip', () => {
 
     rerender(<SkiaActionChip label="Heal" color="#c0392b" />);
     expect(record).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws its canvas again for a new look only, not for new handlers', () => {
+    const draws = jest.mocked(StaticPicture);
+    const chip = (label: string) => (
+      <SkiaActionChip label={label} onPress={() => {}} onLongPress={() => {}} />
+    );
+    const { rerender } = render(chip('Heal'));
+    draws.mockClear();
+    rerender(chip('Heal'));
+    expect(draws).not.toHaveBeenCalled();
+    rerender(chip('Heal all'));
+    expect(draws).toHaveBeenCalledTimes(1);
   });
 
   it('is at least 50 wide and 36 high, and widens with its label', () => {

@@ -6,7 +6,6 @@ import { directionLabel, moveCommand, sortExits } from '#/game/chips/direction-c
 import { SkiaDirectionChip } from '#/game/chips/SkiaDirectionChip';
 import { hapticLight } from '#/platform/haptics';
 import { useGameStore } from '#/state/game-store';
-import type { RoomExit } from '#/state/records';
 import { colors } from '#/theme/colors';
 
 const openMap = () => {
@@ -14,25 +13,33 @@ const openMap = () => {
   useGameStore.getState().showMapModal();
 };
 
-const ExitChip = memo(function ExitChip({ exit }: { exit: RoomExit }) {
+interface ExitChipProps {
+  direction: string;
+  locked: boolean;
+  compassHint: string | null | undefined;
+}
+
+// Every reply brings the room's exits as new records; the chip takes their values, so an exit
+// that reads the same keeps its chip as it is.
+const ExitChip = memo(function ExitChip({ direction, locked, compassHint }: ExitChipProps) {
   const go = useCallback(() => {
     hapticLight();
     // The queue reports a failure in the terminal itself; the result has nothing more to say.
-    void execCommand(moveCommand(exit), COMMAND_OPTION_SETS.combat);
-  }, [exit]);
+    void execCommand(moveCommand({ direction }), COMMAND_OPTION_SETS.combat);
+  }, [direction]);
   return (
     <View style={styles.exit}>
       <SkiaDirectionChip
-        label={directionLabel(exit.direction)}
-        locked={exit.locked}
-        disabled={exit.locked}
+        label={directionLabel(direction)}
+        locked={locked}
+        disabled={locked}
         onPress={go}
-        testID={`dir-${exit.direction.toLowerCase()}`}
-        accessibilityLabel={`Move ${exit.direction}`}
+        testID={`dir-${direction.toLowerCase()}`}
+        accessibilityLabel={`Move ${direction}`}
       />
-      {exit.compassHint ? (
+      {compassHint ? (
         <Text style={styles.hint} numberOfLines={2}>
-          {exit.compassHint}
+          {compassHint}
         </Text>
       ) : null}
     </View>
@@ -47,7 +54,12 @@ export const DirectionChips = memo(function DirectionChips() {
     <View style={styles.row} testID="direction-chips">
       <SkiaDirectionChip label="MAP" isMap onPress={openMap} accessibilityLabel="Open world map" />
       {sorted.map((exit) => (
-        <ExitChip key={exit.exitId} exit={exit} />
+        <ExitChip
+          key={exit.exitId}
+          direction={exit.direction}
+          locked={exit.locked}
+          compassHint={exit.compassHint}
+        />
       ))}
     </View>
   );

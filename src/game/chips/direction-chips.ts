@@ -51,7 +51,7 @@ export function sortExits(exits: readonly RoomExit[]): RoomExit[] {
 }
 
 /** The command a tap on an exit's chip sends: the direction as the server spelled it. */
-export const moveCommand = (exit: RoomExit): string => `go ${exit.direction}`;
+export const moveCommand = (exit: Pick<RoomExit, 'direction'>): string => `go ${exit.direction}`;
 
 export type DirChipStyle = 'exit' | 'map';
 

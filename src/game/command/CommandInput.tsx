@@ -29,6 +29,13 @@ export function CommandInput() {
   }));
 
   const [text, setText] = useState('');
+  // What the field holds, for SEND to read: its handler stays the same while the player types,
+  // so the drawn button is left alone on every key.
+  const typed = useRef('');
+  const changeText = useCallback((value: string) => {
+    typed.current = value;
+    setText(value);
+  }, []);
   const [disabled, setDisabled] = useState(false);
   const [failed, setFailed] = useState<FailedCommand | null>(null);
   // Set before the first wait, so two submits in the same moment send once.
@@ -51,7 +58,7 @@ export function CommandInput() {
   useEffect(() => {
     const take = (prefill: string | null) => {
       if (!prefill) return;
-      setText(prefill);
+      changeText(prefill);
       useGameStore.getState().setPrefillCommand(null);
       input.current?.focus();
     };
@@ -59,7 +66,7 @@ export function CommandInput() {
     return useGameStore.subscribe((state, previous) => {
       if (state.prefillCommand !== previous.prefillCommand) take(state.prefillCommand);
     });
-  }, []);
+  }, [changeText]);
 
   const executeCommand = useCallback(async (command: string) => {
     if (command === '' || busy.current) return;
@@ -76,16 +83,16 @@ export function CommandInput() {
     }
   }, []);
 
-  const handleSubmit = () => {
-    const command = text.trim();
+  const handleSubmit = useCallback(() => {
+    const command = typed.current.trim();
     // While a send runs the text stays where it is rather than vanish unsent.
     if (command === '' || busy.current) return;
     const store = useGameStore.getState();
     if (store.autoWalkPath !== null) store.cancelAutoWalk();
     hapticSelection();
-    setText('');
+    changeText('');
     void executeCommand(command);
-  };
+  }, [changeText, executeCommand]);
 
   const handleRetry = () => {
     if (failed) void executeCommand(failed.text);
@@ -98,7 +105,7 @@ export function CommandInput() {
         ref={input}
         style={[styles.field, { fontSize: Math.round(14 * fontScale) }]}
         value={text}
-        onChangeText={setText}
+        onChangeText={changeText}
         onSubmitEditing={handleSubmit}
         // The field keeps focus on submit: the first for devices, the second for the browser.
         submitBehavior="submit"

@@ -5,7 +5,7 @@ import { StaticPicture } from '#/canvas/StaticPicture';
 import { SendButton } from '#/game/command/SendButton';
 import * as drawing from '#/game/command/send-button';
 
-// Counted, to see when the button renders; it still draws as it would.
+// Counted, to see when the plate is drawn; it still draws as it would.
 jest.mock('#/canvas/StaticPicture', () => ({
   StaticPicture: jest.fn(jest.requireActual('#/canvas/StaticPicture').StaticPicture),
 }));
@@ -60,14 +60,13 @@ describe('SendButton', () => {
     expect(screen.getByTestId('command-send')).toBeDisabled();
   });
 
-  it('renders again only when its props change', () => {
-    const renders = jest.mocked(StaticPicture);
-    const onPress = () => {};
-    const { rerender } = render(<SendButton onPress={onPress} disabled={false} />);
-    const first = renders.mock.calls.length;
-    rerender(<SendButton onPress={onPress} disabled={false} />);
-    expect(renders.mock.calls.length).toBe(first);
+  it('draws its plate again for a new look only, not for a new handler', () => {
+    const draws = jest.mocked(StaticPicture);
+    const { rerender } = render(<SendButton onPress={() => {}} disabled={false} />);
+    const first = draws.mock.calls.length;
     rerender(<SendButton onPress={() => {}} disabled={false} />);
-    expect(renders.mock.calls.length).toBe(first + 1);
+    expect(draws.mock.calls.length).toBe(first);
+    rerender(<SendButton onPress={() => {}} disabled />);
+    expect(draws.mock.calls.length).toBe(first + 1);
   });
 });

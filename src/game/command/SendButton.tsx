@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { recordPicture } from '#/canvas/record-picture';
-import { StaticPicture } from '#/canvas/StaticPicture';
+import { StillPicture } from '#/canvas/StillPicture';
 import { drawButton, SEND_H, SEND_W, type SendButtonState } from '#/game/command/send-button';
 
 interface Props {
@@ -39,7 +39,7 @@ export const SendButton = memo(function SendButton({ onPress, disabled }: Props)
       accessibilityState={disabled ? { disabled: true } : undefined}
       style={styles.button}
     >
-      <StaticPicture picture={pictures[state]} width={SEND_W} height={SEND_H} />
+      <StillPicture picture={pictures[state]} width={SEND_W} height={SEND_H} />
     </Pressable>
   );
 });

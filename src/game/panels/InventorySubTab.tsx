@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { StaticPicture } from '#/canvas/StaticPicture';
+import { StillPicture } from '#/canvas/StillPicture';
 import { subTabFlash, subTabStone } from '#/game/tabs/crypt-tab';
 import { StoneLayer, stoneStyles, useTapFlash } from '#/game/tabs/StoneLayer';
 
@@ -37,7 +37,7 @@ export const InventorySubTab = memo(function InventorySubTab({
       aria-selected={active}
       style={stoneStyles.tab}
     >
-      <StaticPicture key={active ? 'on' : 'off'} picture={stone} width={width} height={height} />
+      <StillPicture key={active ? 'on' : 'off'} picture={stone} width={width} height={height} />
       <StoneLayer
         picture={subTabFlash(width, height)}
         width={width}

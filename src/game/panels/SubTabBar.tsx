@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { InventorySubTab } from '#/game/panels/InventorySubTab';
@@ -19,6 +19,12 @@ export function SubTabBar<Id extends string>({ tabs, chosen, onChoose }: Props<I
     [],
   );
   const cell = Math.floor(width / tabs.length);
+  // One handler per tab while the tabs and the chooser stay, so a panel's re-render passes the
+  // sub-tabs the same props and draws none of them again.
+  const handlers = useMemo(
+    () => new Map(tabs.map(({ id }) => [id, () => onChoose(id)] as const)),
+    [tabs, onChoose],
+  );
   return (
     <View style={styles.bar} onLayout={onLayout} testID="sub-tab-bar">
       {tabs.map(({ id, label }) => (
@@ -26,7 +32,7 @@ export function SubTabBar<Id extends string>({ tabs, chosen, onChoose }: Props<I
           <InventorySubTab
             label={label}
             active={id === chosen}
-            onPress={() => onChoose(id)}
+            onPress={handlers.get(id)!}
             width={cell}
             height={SUB_TAB_H}
           />

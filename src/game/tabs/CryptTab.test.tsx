@@ -8,6 +8,11 @@ import { InventorySubTab } from '#/game/panels/InventorySubTab';
 import { StoneLayer } from '#/game/tabs/StoneLayer';
 import { subTabFlash, subTabStone } from '#/game/tabs/crypt-tab';
 
+// Counted, to see which canvases draw; they still draw as they would.
+jest.mock('#/canvas/StaticPicture', () => ({
+  StaticPicture: jest.fn(jest.requireActual('#/canvas/StaticPicture').StaticPicture),
+}));
+
 // The animation helpers leave a readable trace of what each layer was asked to do.
 jest.mock('react-native-reanimated', () => {
   const mock = jest.requireActual('react-native-reanimated/mock');
@@ -111,6 +116,16 @@ describe('CryptTab', () => {
     expect(stoneShown()).toBe(off);
     rerender(main({ active: false, width: W + 1 }));
     expect(stoneShown()).not.toBe(off);
+  });
+
+  it('draws only the newly shown stone when chosen, never its still layers again', () => {
+    const { rerender } = render(main());
+    const draws = jest.mocked(StaticPicture);
+    const layers = screen.UNSAFE_getAllByType(StoneLayer).map((n) => n.props.picture as unknown);
+    draws.mockClear();
+    rerender(main({ active: true, onPress: jest.fn() }));
+    expect(draws.mock.calls.map(([props]) => props.picture)).toEqual([stoneShown()]);
+    expect(layers).not.toContain(stoneShown());
   });
 
   it('lets its four pictures go two frames after a new size shows, and the last ones on unmount', () => {

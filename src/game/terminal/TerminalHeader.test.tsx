@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import type { SkPicture } from '@shopify/react-native-skia';
+
+import { StaticPicture } from '#/canvas/StaticPicture';
 import { headerChips } from '#/game/terminal/terminal-header';
 import { TERMINAL_TAB_KEY, TerminalHeader } from '#/game/terminal/TerminalHeader';
 import { hapticSelection } from '#/platform/haptics';
@@ -10,6 +13,10 @@ import { colors } from '#/theme/colors';
 import { fonts, type MonoFontKey } from '#/theme/fonts';
 import { room } from '../../../test/fixtures/game';
 
+// Counted, to see when the plate draws; it still draws as it would.
+jest.mock('#/canvas/StaticPicture', () => ({
+  StaticPicture: jest.fn(jest.requireActual('#/canvas/StaticPicture').StaticPicture),
+}));
 jest.mock('#/platform/haptics', () => ({ hapticSelection: jest.fn() }));
 jest.mock('#/platform/secure-store', () => ({ writeStored: jest.fn(async () => {}) }));
 
@@ -62,6 +69,34 @@ describe('TerminalHeader', () => {
       .getByTestId('terminal-header')
       .findAll((n) => n.props.picture !== undefined)[0];
     expect(canvas?.props.width).toBe(390);
+  });
+
+  it('draws its plate again only for a new room name, and lets the old one go two frames later', () => {
+    jest.useFakeTimers();
+    try {
+      render(<TerminalHeader />);
+      act(() =>
+        fireEvent(screen.getByTestId('terminal-header'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 40 } },
+        }),
+      );
+      const draws = jest.mocked(StaticPicture);
+      const first = draws.mock.lastCall![0].picture as SkPicture;
+      const dispose = jest.spyOn(first, 'dispose');
+      draws.mockClear();
+      openPopover();
+      act(() => useGameStore.setState({ room: room({ roomId: 'r9' }), fontScale: 1.2 }));
+      expect(draws).not.toHaveBeenCalled();
+
+      act(() => useGameStore.setState({ room: room({ name: 'Old Gate' }) }));
+      expect(draws).toHaveBeenCalledTimes(1);
+      // A draw queued for the display may still use the old plate.
+      expect(dispose).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(100));
+      expect(dispose).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('splits the gap between the chips between the two touch areas', () => {

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { recordPicture } from '#/canvas/record-picture';
-import { StaticPicture } from '#/canvas/StaticPicture';
+import { useShownPicture } from '#/canvas/use-shown-picture';
+import { StillPicture } from '#/canvas/StillPicture';
 import {
   drawTerminalHeader,
   HEADER_H,
@@ -160,8 +161,9 @@ export function TerminalHeader() {
     [width, roomName, activeTab],
   );
 
-  // A replaced plate is let go (in the browser it lives in the canvas's own heap until then).
-  useEffect(() => () => picture?.dispose(), [picture]);
+  // A replaced plate is let go once its successor shows (in the browser it lives in the
+  // canvas's own heap until then).
+  useShownPicture(picture);
 
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.round(event.nativeEvent.layout.width));
@@ -183,7 +185,7 @@ export function TerminalHeader() {
   return (
     <View style={styles.header} onLayout={onLayout} testID="terminal-header">
       {picture && (
-        <StaticPicture picture={picture} width={width} height={HEADER_H} style={styles.plate} />
+        <StillPicture picture={picture} width={width} height={HEADER_H} style={styles.plate} />
       )}
       <Pressable
         onPress={() => chooseTab('terminal')}
