@@ -11,13 +11,14 @@ import {
   BUG_CATEGORIES,
   BUG_FAILED,
   DEFAULT_BUG_CATEGORY,
-  DELETE_FAILED,
   DELETE_REFUSED,
   bugReplyMessage,
   canRequestDeletion,
   checkBugReport,
+  deleteAccountOnce,
   deletionBody,
   failureText,
+  logOutOnce,
 } from '#/screens/help-account';
 import { BugReportDialog, DeleteAccountDialog } from '#/screens/help-dialogs';
 import { GettingStartedGuide, UIGuide } from '#/screens/help-guides';
@@ -42,6 +43,11 @@ const TAB_CONTENT: Record<HelpTab, ComponentType> = {
 
 const store = () => useGameStore.getState();
 
+const signOut = () => {
+  disconnectSocket();
+  store().clearAuth();
+};
+
 /** Help content, plus signing out, bug reports and account deletion. */
 export function HelpScreen() {
   const insets = useSafeAreaInsets();
@@ -63,11 +69,7 @@ export function HelpScreen() {
 
   const handleBack = () => store().setScreen('game');
 
-  const doLogout = async () => {
-    await logout();
-    disconnectSocket();
-    store().clearAuth();
-  };
+  const doLogout = () => logOutOnce(logout, signOut);
 
   const handleSubmitBug = async () => {
     const check = checkBugReport(bugTitle, bugDescription);
@@ -107,11 +109,7 @@ export function HelpScreen() {
   const handleDeleteAccount = async () => {
     setDeleting(true);
     try {
-      await deleteAccount(deletionBody(password, phrase));
-      disconnectSocket();
-      store().clearAuth();
-    } catch (error) {
-      store().showToast(failureText(error, DELETE_FAILED), 'error');
+      await deleteAccountOnce(() => deleteAccount(deletionBody(password, phrase)), signOut);
     } finally {
       setDeleting(false);
     }

@@ -1,4 +1,5 @@
 import type { BugCategory, DeleteAccountConfirmation } from '#/net/api/types';
+import { sameSignIn, useGameStore } from '#/state/game-store';
 
 export const BUG_CATEGORIES: readonly { key: BugCategory; label: string }[] = [
   { key: 'gameplay', label: 'Gameplay' },
@@ -65,4 +66,32 @@ export function deletionBody(password: string, phrase: string): DeleteAccountCon
 export function failureText(error: unknown, fallback: string): string {
   const message = error instanceof Error ? error.message : '';
   return message !== '' ? message : fallback;
+}
+
+// Logout and deletion wait for the server before they sign out. A sign-in elsewhere may end this
+// one meanwhile and the player sign in again: what comes back then is not the new sign-in's.
+
+/** Waits for the logout request, then signs out with `signOut`: only the sign-in that asked. */
+export async function logOutOnce(logout: () => Promise<void>, signOut: () => void): Promise<void> {
+  const current = sameSignIn();
+  await logout();
+  if (current()) signOut();
+}
+
+/**
+ * Deletes the account and signs out with `signOut`, or toasts why not; either only while the
+ * sign-in that asked lasts.
+ */
+export async function deleteAccountOnce(
+  remove: () => Promise<unknown>,
+  signOut: () => void,
+): Promise<void> {
+  const current = sameSignIn();
+  try {
+    await remove();
+  } catch (error) {
+    if (current()) useGameStore.getState().showToast(failureText(error, DELETE_FAILED), 'error');
+    return;
+  }
+  if (current()) signOut();
 }

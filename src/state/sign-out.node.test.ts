@@ -10,11 +10,20 @@ import { handleBonusClaim } from '#/game/screen/blessings';
 import { runGameLoad } from '#/game/screen/game-load';
 import { answerOnboarding } from '#/game/screen/tutorial';
 import { acceptFate } from '#/game/world/death-choices';
-import { fetchJobs, fetchQuestInfo, getCharacter, healthCheck } from '#/net/api';
+import {
+  deleteAccount,
+  fetchJobs,
+  fetchQuestInfo,
+  getCharacter,
+  healthCheck,
+  logout,
+} from '#/net/api';
+import { signOutGoogle } from '#/net/google';
 import { applyGameState } from '#/net/apply-game-state';
 import { reportsSettled } from '#/net/rest';
 import { connectSocket, disconnectSocket } from '#/net/socket';
 import { clearTokens, getAccessToken, storeTokens } from '#/net/tokens';
+import { deleteAccountOnce, logOutOnce } from '#/screens/help-account';
 import { continueAfterSignIn } from '#/screens/sign-in';
 import { useGameStore, type GameData } from '#/state/game-store';
 
@@ -31,7 +40,7 @@ jest.mock('#/net/ads', () => ({
   showInterstitial: () => {},
   showRewarded: async () => false,
 }));
-jest.mock('#/net/google', () => ({ signOutGoogle: async () => {} }));
+jest.mock('#/net/google', () => ({ signOutGoogle: jest.fn(async () => {}) }));
 jest.mock('#/platform/haptics', () => ({
   hapticLight: () => {},
   hapticMedium: () => {},
@@ -92,6 +101,11 @@ interface HeldCase {
 }
 
 const failure = () => ({ status: 500, body: { message: 'Internal error' } });
+
+const helpSignOut = () => {
+  disconnectSocket();
+  store().clearAuth();
+};
 
 const dialogHost = {
   merge: () => {},
@@ -208,6 +222,18 @@ const CASES: Record<string, HeldCase> = {
     answer: failure,
     run: () => createDialogHandlers(dialogHost).handleShop(),
   },
+  'a logout from the help screen': {
+    path: '/api/auth/logout',
+    run: () => logOutOnce(logout, helpSignOut),
+  },
+  'an account deletion from the help screen': {
+    path: '/api/auth/delete-account',
+    run: () => deleteAccountOnce(() => deleteAccount({ password: 'lantern-42' }), helpSignOut),
+  },
+  'an account deletion the server refuses': {
+    path: '/api/auth/delete-account',
+    run: () => deleteAccountOnce(() => deleteAccount({ password: 'wrong' }), helpSignOut),
+  },
   'the start-up restoring a stored sign-in': {
     path: '/api/character',
     run: () => startup({ setStatus: () => {}, setFailed: () => {} }),
@@ -226,6 +252,7 @@ afterEach(() => {
 describe('a reply held past a sign-out', () => {
   it.each(Object.keys(CASES))('%s writes nothing into the next sign-in', async (name) => {
     const held = CASES[name]!;
+    jest.mocked(signOutGoogle).mockClear();
     const first = await signIn();
     store().appendEvents([{ type: 'system', text: 'first account line' }]);
     world.server.faults.script({ path: held.path, delayMs: HELD_MS, ...held.answer?.(first) });
@@ -246,6 +273,7 @@ describe('a reply held past a sign-out', () => {
     expect(store().toast).toBeNull();
     expect(store().currentScreen).toBe('game');
     expect(await getAccessToken()).toBe(second.accessToken);
+    expect(signOutGoogle).not.toHaveBeenCalled();
     // Sent once: nothing sent it again for the next account either.
     expect(world.seenOn(held.path)).toHaveLength(1);
     // A report would carry the next account's room and commands.

@@ -1,6 +1,7 @@
 import { signOutGoogle } from '#/net/google';
 import { AuthError, safeJson } from '#/net/rest';
 import { clearTokens, getRefreshToken, storeTokens } from '#/net/tokens';
+import { sameSignIn } from '#/state/game-store';
 
 import type { AuthResult, DeleteAccountConfirmation } from './types';
 import { authRequest, compact, type Json, plainRequest, readRecord, refusalText } from './request';
@@ -72,24 +73,29 @@ export function loginWithGoogle(idToken: string, dateOfBirth?: string | null): P
  * closes the socket and resets the store.
  */
 export async function logout(): Promise<void> {
+  const current = sameSignIn();
   try {
     const refreshToken = await getRefreshToken();
     if (refreshToken) await plainRequest('/api/auth/logout', { refreshToken });
   } catch {
     // The server forgets the session on its own in time; the device must sign out regardless.
   }
+  // Signed out meanwhile: what Google and the device hold now may be the next sign-in's.
+  if (!current()) return;
   await signOutGoogle().catch(() => {});
   await clearTokens().catch(() => {});
 }
 
 export async function deleteAccount(confirmation: DeleteAccountConfirmation): Promise<unknown> {
+  const current = sameSignIn();
   const response = await authRequest('/api/auth/delete-account', {
     method: 'POST',
     body: compact({ password: confirmation.password, confirmText: confirmation.confirmText }),
   });
   const body = await readRecord<unknown>(response, 'Failed to delete account');
   // The account is gone on the server: the caller must sign out even when the device refuses to
-  // forget the tokens, which the server will refuse from now on anyway.
-  await clearTokens().catch(() => {});
+  // forget the tokens, which the server will refuse from now on anyway. Stored after a sign-out
+  // meanwhile, they are the next sign-in's.
+  if (current()) await clearTokens().catch(() => {});
   return body;
 }
