@@ -79,9 +79,10 @@ export function createStartupSequence(services: StartupServices) {
 
   return async function runStartup(view: StartupView): Promise<void> {
     const run = ++latestRun;
-    // A sign-out meanwhile (the socket told of a sign-in elsewhere) has routed already and
-    // forgotten the sign-in, so the run must neither route on nor act on a refusal: that would
-    // sign out whoever has signed in since and delete their tokens, or wipe the sign-out's toast.
+    // A sign-out meanwhile has routed already and forgotten the sign-in: the socket told of a
+    // sign-in elsewhere, or the token refresh was refused (which on the splash says nothing). The
+    // run must then neither route on nor act on a refusal: that would sign out whoever has signed
+    // in since and delete their tokens, or wipe the sign-out's toast.
     const current = sameSignIn();
     const superseded = () => run !== latestRun;
     const stale = () => superseded() || !current();
@@ -121,7 +122,7 @@ export function createStartupSequence(services: StartupServices) {
       }
     } catch (error) {
       if (stale()) return;
-      // A refused token refresh deletes the tokens on its own, whatever the request then throws.
+      // With no token left there is no sign-in to keep, whatever the request threw.
       const refused = isSignInRefused(error) || (await readToken(services)) === null;
       if (stale()) return;
       if (refused) {

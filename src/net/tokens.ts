@@ -123,15 +123,14 @@ async function requestRefresh(refreshToken: string): Promise<TokenPair | 'refuse
 }
 
 // The server no longer accepts this sign-in: without the sign-out the player would stay on the
-// game screen while every request fails. On the splash screen the start-up is still restoring
-// the sign-in: it routes on the refusal itself, and says nothing of it.
+// game screen while every request fails. On the splash screen the start-up was restoring it, and
+// a stored sign-in refused there is forgotten without a word.
 async function signOutExpired(): Promise<void> {
   try {
     await clearTokens();
   } finally {
-    if (useGameStore.getState().currentScreen !== 'splash') {
-      useGameStore.getState().clearAuth();
-      useGameStore.getState().showToast(SESSION_EXPIRED, 'warning');
-    }
+    const quietly = useGameStore.getState().currentScreen === 'splash';
+    useGameStore.getState().clearAuth();
+    if (!quietly) useGameStore.getState().showToast(SESSION_EXPIRED, 'warning');
   }
 }
