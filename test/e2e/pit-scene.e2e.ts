@@ -3,12 +3,13 @@ import type { Page } from 'playwright-core';
 import type { AppSession } from './app';
 import { control, gameShown, openGame, placeCharacter, typeAndSend } from './game-session';
 import { pixelsOf } from './pixels';
+import { holdSceneClock, releaseSceneClock, stepSceneClock } from './scene-clock';
 import { pollUntil } from './timing';
 
 // The pit arena and the rat race on the scene tab, as a new player sees them: the timeline read
 // through the arena's probe in scene seconds, the look checked in the pixels where it holds
-// still. (The scene runs on the real clock: with the page's clock paused, its picture hand-over
-// throws on a deleted picture.)
+// still. Where a check counts scene seconds, the test holds the scene's own clock and steps it.
+// (The page's clock stays real: paused, it would stop the scene's picture hand-over as well.)
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -76,6 +77,13 @@ const arenaWhen = (page: Page, holds: (a: Arena) => boolean, ms = 10_000) =>
 const sceneSeconds = async (page: Page, from: number, seconds: number) =>
   arenaWhen(page, (a) => a.t >= from + seconds);
 
+/** Steps the held scene clock on by `seconds`; gives the arena drawn at that time. */
+async function stepArena(page: Page, seconds: number): Promise<Arena> {
+  const from = (await arena(page)).t;
+  await stepSceneClock(page, seconds);
+  return arenaWhen(page, (a) => a.t >= from + seconds - 1e-6);
+}
+
 const near = (a: number[], b: number[], tolerance: number) =>
   a.every((v, i) => Math.abs(v - (b[i] ?? 0)) <= tolerance);
 
@@ -91,15 +99,11 @@ async function enterPit(): Promise<AppSession> {
   return session;
 }
 
-/** Real time spent away from the scene. */
-const away = async (page: Page, ms: number) => {
-  const left = Date.now();
+/** Away on the terminal tab while the held scene clock moves `seconds` on. */
+const away = async (page: Page, seconds: number) => {
   await page.getByLabel('Terminal tab').click();
-  await pollUntil(
-    () => Date.now() - left,
-    (n) => n >= ms,
-    ms + 5000,
-  );
+  await scene(page).waitFor({ state: 'detached' });
+  await stepSceneClock(page, seconds);
   await page.getByLabel('Scene tab').click();
 };
 
@@ -146,14 +150,16 @@ describe('the pit on the scene tab', () => {
     expect(easing.displayHp).toBeGreaterThan(0.45);
     await arenaWhen(page, (a) => a.displayHp === 0.45);
 
-    // Back from the terminal mid-fight: the clock goes on, no entry veil over the arena.
+    // Back from the terminal mid-fight: four seconds away on the scene's clock, and the scene
+    // goes on from where it was, with no entry veil over the arena.
+    await holdSceneClock(page);
     const left = await arena(page);
-    await away(page, 4000);
+    await away(page, 4);
     const back = await arenaWhen(page, (a) => a.t > left.t);
-    // Four seconds away: the scene goes on from where it was, not from the wall clock.
-    expect(back.t - left.t).toBeLessThan(3);
+    expect(back.t - left.t).toBeLessThan(0.1);
     const [wallAgain] = await pixels(page, [[0.3, 0.45]]);
     expect(near(wallAgain!, wall, 2)).toBe(true);
+    await releaseSceneClock(page);
   });
 
   it('sinks the champion, raises the gate 2.3 s on, and after a tab switch goes on from there', async () => {
@@ -161,21 +167,26 @@ describe('the pit on the scene tab', () => {
     const { page } = app;
     const first = await arena(page);
     await sceneSeconds(page, first.entryStartTime, 1.6);
+    // From here on the scene's time moves only as the test steps it.
+    await holdSceneClock(page);
     await control(app, '/__test/pit/phase', { phase: 'between_rounds' });
     const change = await arenaWhen(page, (a) => a.phase === 'between_rounds');
     expect(change.gateStartTime - change.npcDeathTime).toBeCloseTo(2.3, 6);
-    const oneIn = await arenaWhen(page, (a) => a.t >= a.npcDeathTime + 0.5);
+    const oneIn = await stepArena(page, change.npcDeathTime + 0.5 - change.t);
     expect(oneIn.gateState).toBe('rising');
 
     // Away 4 s: back on the scene the time goes on from where it stopped, so the gate is still
     // to come.
-    await away(page, 4000);
+    await away(page, 4);
     const back = await arenaWhen(page, (a) => a.t > oneIn.t);
-    expect(back.t - oneIn.t).toBeLessThan(2.2);
+    expect(back.t - oneIn.t).toBeLessThan(0.1);
     expect(back.t).toBeLessThan(back.gateStartTime);
+    // It rises over 0.8 s, and then holds.
+    const rising = await stepArena(page, back.gateStartTime + 0.7 - back.t);
+    expect(rising.gateState).toBe('rising');
+    const holding = await stepArena(page, 0.15);
+    expect(holding.gateState).toBe('holding');
     const bars = (k: number): [number, number] => [(k + 1) / 9, 0.6];
-    const holding = await arenaWhen(page, (a) => a.gateState === 'holding', 8000);
-    expect(holding.t).toBeGreaterThanOrEqual(holding.gateStartTime + 0.8 - 1e-6);
     const [bar, between] = await pixels(page, [bars(3), [(3.5 + 1) / 9, 0.6]]);
     expect(bar![2]! - between![2]!).toBeGreaterThan(40);
 
@@ -184,8 +195,10 @@ describe('the pit on the scene tab', () => {
     const next = await arenaWhen(page, (a) => a.phase === 'fighting');
     expect(next.drawSlug).toBe('scarred-gladiator');
     expect(next.entryStartTime - next.gateStartTime).toBeCloseTo(0.6, 6);
-    const idle = await arenaWhen(page, (a) => a.gateState === 'idle');
-    expect(idle.t).toBeGreaterThanOrEqual(idle.gateStartTime + 0.6 - 1e-6);
+    const lowering = await stepArena(page, next.gateStartTime + 0.5 - next.t);
+    expect(lowering.gateState).toBe('lowering');
+    const idle = await stepArena(page, 0.15);
+    expect(idle.gateState).toBe('idle');
   });
 
   it('brings each round its champion, bursts the last over its pool and crowns the victor', async () => {
@@ -250,6 +263,12 @@ describe('the rat race on the scene tab', () => {
       (r) => r !== undefined && holds(r),
       ms,
     ).then((r) => r!);
+  /** Steps the held scene clock on by `seconds`; gives the race drawn at that time. */
+  const stepRace = async (page: Page, seconds: number): Promise<Race> => {
+    const from = (await report(page)).race!.t;
+    await stepSceneClock(page, seconds);
+    return raceWhen(page, (r) => r.t >= from + seconds - 1e-6);
+  };
 
   it('glows at the gate, eases the rats on each tick, crowns the winner and slides them back', async () => {
     app = await openGame();
@@ -279,14 +298,16 @@ describe('the rat race on the scene tab', () => {
 
     await race(app, { phase: 'racing', positions: [0, 0, 0, 0, 0] });
     const start = await raceWhen(page, (r) => r.phase === 'racing');
+    // The rats' tween runs in scene seconds, on the held clock; a step first, so that the next
+    // tick starts a tween of its own.
+    await holdSceneClock(page);
+    await stepRace(page, 0.1);
     await race(app, { phase: 'racing', positions: [40, 20, 60, 10, 30] });
     const moving = await raceWhen(page, (r) => r.tweenStartTime > start.tweenStartTime);
-    const mid = await raceWhen(page, (r) => r.t >= moving.tweenStartTime + 0.3);
-    if (mid.t < moving.tweenStartTime + 0.9) {
-      expect(mid.positions[2]).toBeGreaterThan(0);
-      expect(mid.positions[2]).toBeLessThan(60);
-    }
-    const done = await raceWhen(page, (r) => r.t >= r.tweenStartTime + 1);
+    const mid = await stepRace(page, moving.tweenStartTime + 0.4 - moving.t);
+    expect(mid.positions[2]).toBeGreaterThan(0);
+    expect(mid.positions[2]).toBeLessThan(60);
+    const done = await stepRace(page, 0.6);
     expect(done.positions.map(Math.round)).toEqual([40, 20, 60, 10, 30]);
     const [fur] = await pixels(page, [[ratX(60), laneY(2) - 0.005]]);
     expect(near(fur!, bare[1]!, 10)).toBe(false);
@@ -302,11 +323,11 @@ describe('the rat race on the scene tab', () => {
 
     await race(app, { phase: 'cooldown', positions: [100, 70, 90, 60, 80] });
     const cooling = await raceWhen(page, (r) => r.phase === 'cooldown');
-    const sliding = await raceWhen(page, (r) => r.t >= cooling.t + 0.5);
+    const sliding = await stepRace(page, 0.5);
     expect(sliding.positions[0]).toBeLessThan(100);
     expect(sliding.positions[0]).toBeGreaterThan(0);
-    await raceWhen(page, (r) => r.t >= cooling.t + 2.1);
-    const gone = await raceWhen(page, (r) => r.positions.every((p) => p === 0));
+    const gone = await stepRace(page, cooling.t + 2.1 - sliding.t);
+    expect(gone.positions).toEqual([0, 0, 0, 0, 0]);
     expect(gone.phase).toBe('cooldown');
     const [after] = await pixels(page, [[ratX(60), laneY(2) - 0.005]]);
     expect(near(after!, bare[1]!, 10)).toBe(true);

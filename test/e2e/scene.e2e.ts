@@ -1,13 +1,22 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './app';
-import { commandsPosted, gameShown, openGame, placeCharacter, typeAndSend } from './game-session';
+import {
+  commandsPosted,
+  gameShown,
+  openGame,
+  placeCharacter,
+  storeState,
+  typeAndSend,
+} from './game-session';
 import { pixelsOf } from './pixels';
+import { holdSceneClock, releaseSceneClock, stepSceneClock } from './scene-clock';
 import { pollUntil } from './timing';
 import { socketSide } from '../server/socket';
 
 // The scene tab in the web build: the room's look, fishing and digging by gesture, the room told
 // in words and the floating lines, read through the scene's probe and checked in the pixels.
+// What lasts a number of scene seconds is checked on the scene's own clock, held and stepped.
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -42,6 +51,16 @@ const setProbe = (page: Page, values: Partial<Probe>) =>
   }, values);
 
 const scene = (page: Page) => page.getByTestId('parallax-scene');
+
+/** Steps the held scene clock on by `seconds`; gives the probe of a frame drawn at that time. */
+async function stepScene(page: Page, seconds: number): Promise<Probe> {
+  const from = (await probe(page)).sceneTime;
+  await stepSceneClock(page, seconds);
+  return pollUntil(
+    () => probe(page),
+    (p) => p.sceneTime >= from + seconds - 1e-6,
+  );
+}
 
 /** Frames drawn from now on (the probe's counter moves). */
 async function framesPass(page: Page, count = 3): Promise<Probe> {
@@ -233,25 +252,29 @@ describe('the scene tab', () => {
     await framesPass(page, 3);
     expect(sent().length).toBe(cast1);
 
-    // A tap 80 px away does nothing; 30 px away reels, with a splash.
+    // A tap 80 px away does nothing; 30 px away reels, with a splash that lasts 0.4 s of scene
+    // time.
     await page.mouse.click(b.x + bob.x + 80, b.y + bob.y);
     await framesPass(page, 2);
     expect(sent().length).toBe(cast1);
+    await holdSceneClock(page);
     await page.mouse.click(b.x + bob.x + 30, b.y + bob.y);
     const splashed = await pollUntil(
       () => probe(page),
       (q) => q.splash !== null,
     );
-    expect(splashed.splash).not.toBeNull();
     await pollUntil(
       () => sent(),
       (s) => s[s.length - 1] === 'reel',
     );
+    expect((await stepScene(page, 0.3)).splash).toEqual(splashed.splash);
+    await stepScene(page, 0.15);
     const after = await pollUntil(
       () => probe(page),
       (q) => q.splash === null,
     );
-    expect(after.sceneTime - (splashed.splash?.startT ?? 0)).toBeLessThan(1.5);
+    expect(after.sceneTime - (splashed.splash?.startT ?? 0)).toBeLessThan(0.5);
+    await releaseSceneClock(page);
     await pollUntil(
       () => probe(page),
       (q) => q.fishing === false,
@@ -351,8 +374,19 @@ describe('the scene tab', () => {
         output: { type, text },
       });
     const zone = (q: Probe, name: string) => q.texts.filter((t) => t.zone === name);
+    // On the held clock a line comes in at one known scene time, and shows once the clock moves.
+    const pushed = async (lastText: string) => {
+      await pollUntil(
+        () => storeState<{ text?: unknown }[]>(page, 'eventLog'),
+        (log) => log.some((line) => line.text === lastText),
+      );
+      await framesPass(page, 2);
+      return stepScene(page, 0.5);
+    };
 
+    await holdSceneClock(page);
     push('say', 'Mira says, "Fog tonight."');
+    const chatFrom = (await pushed('Mira says, "Fog tonight."')).sceneTime - 0.5;
     let p = await pollUntil(
       () => probe(page),
       (q) => zone(q, 'chat').length === 1,
@@ -364,6 +398,7 @@ describe('the scene tab', () => {
     expect(zone(p, 'chat')[0]?.y).toBeCloseTo(Math.min(0.68 * b.height, top - 20), 0);
 
     for (let i = 0; i < 8; i += 1) push('attack', `Mira strikes the Rat (${i}).`);
+    await pushed('Mira strikes the Rat (7).');
     p = await pollUntil(
       () => probe(page),
       (q) => zone(q, 'combat').some((t) => t.lines[0]?.includes('(7)')),
@@ -371,18 +406,20 @@ describe('the scene tab', () => {
     expect(zone(p, 'combat').length).toBeLessThanOrEqual(5);
 
     push('level_up', 'Mira has reached level 8!');
+    await pushed('Mira has reached level 8!');
     p = await pollUntil(
       () => probe(page),
       (q) => zone(q, 'levelup').length === 1,
     );
     expect(zone(p, 'levelup')[0]?.y).toBeCloseTo(0.45 * b.height, 0);
 
-    // The chat line leaves in its own time (about 7 s when the zone is quiet).
-    await pollUntil(
-      () => probe(page),
-      (q) => zone(q, 'chat').length === 0,
-      15_000,
-    );
+    // The chat line leaves in its own time: about 7 s of scene time when the zone is quiet.
+    p = await stepScene(page, chatFrom + 5.5 - p.sceneTime);
+    expect(zone(p, 'chat')).toHaveLength(1);
+    await stepScene(page, 2);
+    p = await framesPass(page, 2);
+    expect(zone(p, 'chat')).toHaveLength(0);
+    await releaseSceneClock(page);
 
     await typeAndSend(page, 'go north');
     await pollUntil(

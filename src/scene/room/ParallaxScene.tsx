@@ -36,6 +36,7 @@ import {
 } from './render-frame';
 import { lastDrawnRoomInfo } from './room-info';
 import type { SceneConfig } from './scene-config';
+import { sceneClockTime } from './scene-clock';
 import { clearSceneEvents, lastDrawnEventLines } from './scene-events';
 import { loadSceneTypefaces, onSceneTypefaceLoaded, sceneTypeface } from './scene-fonts';
 import { sceneProbe } from './scene-probe';
@@ -375,8 +376,9 @@ export function createScene() {
 
     /** Runs the frame step on every display frame; gives the clean-up. */
     run(): () => void {
-      FrameClock.subscribe(onFrame);
-      return () => FrameClock.unsubscribe(onFrame);
+      const tick = (time: number) => onFrame(sceneClockTime(time));
+      FrameClock.subscribe(tick);
+      return () => FrameClock.unsubscribe(tick);
     },
 
     onLayout(e: LayoutChangeEvent): void {
