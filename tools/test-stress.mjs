@@ -1,9 +1,11 @@
-// npm run test:stress: runs `npm test` three times in a row while every CPU is busy, to show the
-// suite holds on a loaded machine. The load comes from stress-ng (as root with apt it installs
-// Debian's package itself); without it the checks run pinned to two cores with taskset instead.
+// npm run test:stress: runs `npm test` three times in a row while every CPU is busy twice over, to
+// show the suite holds on a loaded machine. The load comes from stress-ng, two workers per CPU (as
+// root with apt it installs Debian's package itself); without it the checks run pinned to two
+// cores with taskset instead.
 //
 //   node tools/test-stress.mjs [--runs=N] [command…]   (default: node tools/test-all.mjs)
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function onPath(name) {
   const found = spawnSync('which', [name], { encoding: 'utf8' });
@@ -42,14 +44,19 @@ if (!stressNg && !taskset) {
   );
   process.exit(1);
 }
+// Twice as many busy workers as CPUs: a load of about twice the core count.
+const workers = 2 * availableParallelism();
 const load = stressNg
-  ? 'stress-ng --cpu 0 beside it (every CPU busy)'
+  ? `stress-ng --cpu ${workers} beside it (every CPU busy twice over)`
   : 'pinned to CPUs 0 and 1 with taskset (stress-ng not found)';
 
 /** Starts the CPU load in a process group of its own, so stopping it stops every worker. */
 function startLoad() {
   if (!stressNg) return null;
-  return spawn(stressNg, ['--cpu', '0', '--quiet'], { stdio: 'ignore', detached: true });
+  return spawn(stressNg, ['--cpu', String(workers), '--quiet'], {
+    stdio: 'ignore',
+    detached: true,
+  });
 }
 
 function stopLoad(child) {
