@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRow } from '#/art/ButtonRow';
@@ -8,6 +7,7 @@ import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
 import { appendErrorLine, messageOf, readReply } from '#/game/command/reply-handling';
 import { sendCommand, type NpcInfo } from '#/net/api';
 import { sameSignIn, useGameStore } from '#/state/game-store';
+import { useInFlight } from '#/state/use-in-flight';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
@@ -97,19 +97,11 @@ function EnergizeRow({ width, busy, onPress: press }: EnergizeRowProps) {
 
 /** A creature's details: portrait, name, description, temper, and the caller's actions. */
 export function NpcInfoModal({ visible, npcInfo, loading, onClose, actions }: NpcInfoModalProps) {
-  // The flag lives as long as the dialog, not its row: the row goes with every close or reload,
-  // and a press after reopening must not send a second energize while the first is out.
-  const inFlight = useRef(false);
-  const [energizing, setEnergizing] = useState(false);
-  const energize = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setEnergizing(true);
-    void energizeSoulwisp().finally(() => {
-      inFlight.current = false;
-      setEnergizing(false);
-    });
-  };
+  // Held by the dialog, not its row: the row goes with every close or reload, and a press after
+  // reopening must not send a second energize while the first is out.
+  const { run, isBusy } = useInFlight();
+  const energizing = isBusy('energize');
+  const energize = () => void run('energize', energizeSoulwisp);
   return (
     <DialogFrame
       visible={visible}

@@ -234,7 +234,7 @@ describe('Heal, Eat, Use and Take', () => {
     expect(sent()).toEqual([['heal Mira']]);
   });
 
-  it('Eat and Use offer their own lists; Take sends one item at once and lists two', () => {
+  it('Eat and Use offer their own lists; Take sends one item at once and lists two', async () => {
     show({
       inventory: [
         item({ slug: 'bread', name: 'Bread', isFood: true, type: 'food' }),
@@ -256,6 +256,8 @@ describe('Heal, Eat, Use and Take', () => {
     fireEvent.press(chip('Take'));
     expect(sent()).toEqual([['use torch-oil'], ['take rope']]);
 
+    // The chip takes its next press once the pick-up has gone through.
+    await act(async () => {});
     act(() => useGameStore.setState({ roomItems: [lying('rope', 3), lying('nail')] }));
     fireEvent(chip('Take'), 'longPress');
     expect(picker()).toMatchObject({

@@ -24,6 +24,7 @@ import { PanelDialogs } from '#/game/actions/PanelDialogs';
 import { useActionsDialogs } from '#/game/actions/use-actions-dialogs';
 import { hapticMedium } from '#/platform/haptics';
 import { useGameStore } from '#/state/game-store';
+import { useInFlight, type InFlightView } from '#/state/use-in-flight';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
@@ -117,8 +118,21 @@ function ChipRow({
   );
 }
 
-function handlerFor(name: PanelHandler, own: PanelHandlers, opens: DialogHandlers): () => void {
-  if (name in own) return own[name as keyof PanelHandlers];
+/**
+ * A chip's press. One that sends takes no second press while its command runs; one that opens a
+ * dialog is not held, since a newer opening already replaces an older one's load.
+ */
+function handlerFor(
+  name: PanelHandler,
+  own: PanelHandlers,
+  opens: DialogHandlers,
+  run: InFlightView['run'],
+  key: string,
+): () => void {
+  if (name in own) {
+    const send = own[name as keyof PanelHandlers];
+    return () => void run(key, send);
+  }
   const openDialog = opens[name as DialogOpen];
   return () => void openDialog();
 }
@@ -133,6 +147,7 @@ function PanelBody() {
   // redraws no chip; each callback reads the store when it runs.
   const [handlers] = useState(() => createPanelHandlers({ exec, openPicker: setPicker }));
   const opens = dialogs.handlers;
+  const { run } = useInFlight();
   const [callbacks] = useState(() => new Map<string, () => void>());
   const handlerOf = useCallback(
     (action: ChipAction) => {
@@ -141,13 +156,13 @@ function PanelBody() {
       if (!callback) {
         callback =
           'command' in action
-            ? () => void exec(action.command)
-            : handlerFor(action.handler, handlers, opens);
+            ? () => void run(key, () => exec(action.command))
+            : handlerFor(action.handler, handlers, opens, run, key);
         callbacks.set(key, callback);
       }
       return callback;
     },
-    [callbacks, handlers, opens],
+    [callbacks, handlers, opens, run],
   );
 
   const chipView = readPanelView(view);

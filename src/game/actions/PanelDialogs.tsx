@@ -7,12 +7,16 @@ import { RentModal } from '#/game/actions/RentModal';
 import { ShopModal } from '#/game/actions/ShopModal';
 import type { ActionsDialogs } from '#/game/actions/use-actions-dialogs';
 import { WarrantModal } from '#/game/actions/WarrantModal';
+import { useInFlight } from '#/state/use-in-flight';
 
 interface Props extends ActionsDialogs {
   playerLevel: number;
 }
 
-/** The six dialogs, in stacking order: a later one lies over an earlier one. */
+/**
+ * The six dialogs, in stacking order: a later one lies over an earlier one. Each sending control
+ * takes no second press while its own command runs, reload included.
+ */
 export const PanelDialogs = memo(function PanelDialogs({
   state: s,
   notice,
@@ -20,6 +24,7 @@ export const PanelDialogs = memo(function PanelDialogs({
   handlers: h,
   playerLevel,
 }: Props) {
+  const { run, isBusy } = useInFlight();
   return (
     <>
       <ShopModal
@@ -27,11 +32,11 @@ export const PanelDialogs = memo(function PanelDialogs({
         shopData={s.shopData}
         loading={s.shopLoading}
         playerLevel={playerLevel}
-        busy={s.shopBusy}
+        busy={s.shopBusy || isBusy('trade')}
         feedback={s.shopFeedback}
         onClose={h.closeShop}
-        onBuy={h.handleBuy}
-        onSell={h.handleSell}
+        onBuy={(slug) => void run('trade', () => h.handleBuy(slug))}
+        onSell={(slug) => void run('trade', () => h.handleSell(slug))}
         onLevelLocked={h.handleLevelLocked}
       />
       <RentModal
@@ -39,9 +44,9 @@ export const PanelDialogs = memo(function PanelDialogs({
         data={s.rentData}
         loading={s.rentLoading}
         onClose={h.closeRent}
-        onRent={h.handleRentProperty}
-        onEvict={h.handleEvict}
-        onToggleLock={h.handleToggleLock}
+        onRent={(slug) => void run(`rent ${slug}`, () => h.handleRentProperty(slug))}
+        onEvict={() => void run('evict', h.handleEvict)}
+        onToggleLock={(locked) => void run('lock', () => h.handleToggleLock(locked))}
       />
       <BrewModal
         visible={s.brewVisible}
@@ -50,35 +55,37 @@ export const PanelDialogs = memo(function PanelDialogs({
         notice={notice}
         lastBrewResult={lastBrewResult}
         onClose={h.handleCloseBrew}
-        onBeginBrew={h.handleBeginBrew}
-        onAddIngredient={h.handleAddIngredient}
-        onRemoveIngredient={h.handleRemoveIngredient}
-        onFinish={h.handleFinishBrew}
+        onBeginBrew={() => void run('brew', h.handleBeginBrew)}
+        onAddIngredient={(slug) => void run(`add ${slug}`, () => h.handleAddIngredient(slug))}
+        onRemoveIngredient={(slug) =>
+          void run(`remove ${slug}`, () => h.handleRemoveIngredient(slug))
+        }
+        onFinish={() => void run('finish', h.handleFinishBrew)}
       />
       <WarrantModal
         visible={s.warrantVisible}
         warrantData={s.warrantData}
         loading={s.warrantLoading}
         onClose={h.closeWarrant}
-        onIssue={h.handleIssueWarrant}
-        onCancel={h.handleCancelWarrant}
+        onIssue={(name, reason) => void run('issue', () => h.handleIssueWarrant(name, reason))}
+        onCancel={(id) => void run(`cancel ${String(id)}`, () => h.handleCancelWarrant(id))}
       />
       <PitFightModal
         visible={s.pitVisible}
         data={s.pitData}
         loading={s.pitLoading}
         onClose={h.closePit}
-        onEnter={h.handlePitEnter}
-        onCashOut={h.handlePitCashOut}
-        onContinue={h.handlePitContinue}
+        onEnter={() => void run('pit enter', h.handlePitEnter)}
+        onCashOut={() => void run('pit cashout', h.handlePitCashOut)}
+        onContinue={() => void run('pit continue', h.handlePitContinue)}
       />
       <RatRaceModal
         visible={s.raceVisible}
         data={s.raceData}
         loading={s.raceLoading}
         onClose={h.closeRace}
-        onBet={h.handleRaceBet}
-        onHouseLoan={h.handleHouseLoan}
+        onBet={(type, ratId, amount) => void run('bet', () => h.handleRaceBet(type, ratId, amount))}
+        onHouseLoan={(ratId, type) => void run('loan', () => h.handleHouseLoan(ratId, type))}
       />
     </>
   );

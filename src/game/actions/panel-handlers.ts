@@ -88,14 +88,18 @@ interface Deps {
   haptic?: () => void;
 }
 
-/** One of a list is acted on at once; several open the picker; none says so. */
+/**
+ * One of a list is acted on at once; several open the picker; none says so. What the act
+ * returns (its command's promise) is handed back, so the pressed chip can wait for it.
+ */
 function oneOrPick<T>(
   list: readonly T[],
-  act: (entry: T) => void,
+  act: (entry: T) => unknown,
   pick: (list: readonly T[]) => void,
-): void {
-  if (list.length === 1) act(list[0]!);
-  else if (list.length > 1) pick(list);
+): unknown {
+  if (list.length === 1) return act(list[0]!);
+  if (list.length > 1) pick(list);
+  return undefined;
 }
 
 export function createPanelHandlers({
@@ -108,31 +112,31 @@ export function createPanelHandlers({
 
   const strike = (target: AttackTarget) => {
     store().setLastTarget(target.name, target.isNpc ? (target.spawnId ?? null) : null);
-    void exec(`attack ${target.name}`, target.isNpc ? target.spawnId : undefined);
+    return exec(`attack ${target.name}`, target.isNpc ? target.spawnId : undefined);
   };
 
-  const handleAttack = () => {
+  const handleAttack = (): unknown => {
     haptic();
     const state = store();
     const targets = targetsOf(state);
     if (targets.length === 0) {
       say('attack', 'No one to attack here.');
-      return;
+      return undefined;
     }
-    oneOrPick(targets, strike, (list) =>
+    return oneOrPick(targets, strike, (list) =>
       show(
         openPicker(
           'attack',
           list.map((target) => ({
             label: pickerLabel(target, state.aggroNpcName),
-            onPress: () => strike(target),
+            onPress: () => void strike(target),
           })),
         ),
       ),
     );
   };
 
-  const handleQuickAttack = () => {
+  const handleQuickAttack = (): unknown => {
     haptic();
     const state = store();
     const remembered = rememberedTarget(
@@ -141,10 +145,9 @@ export function createPanelHandlers({
       state.lastTargetSpawnId,
     );
     if (remembered && state.lastTarget) {
-      void exec(`attack ${state.lastTarget}`, state.lastTargetSpawnId ?? undefined);
-      return;
+      return exec(`attack ${state.lastTarget}`, state.lastTargetSpawnId ?? undefined);
     }
-    handleAttack();
+    return handleAttack();
   };
 
   const consume = (
@@ -153,7 +156,7 @@ export function createPanelHandlers({
   ) =>
     oneOrPick(
       items,
-      (item) => void exec(`use ${item.slug}`),
+      (item) => exec(`use ${item.slug}`),
       (list) =>
         show(
           openPicker(
@@ -168,20 +171,21 @@ export function createPanelHandlers({
   return {
     handleQuickAttack,
     handleAttack,
-    handleHealSelf: () => {
+    handleHealSelf: (): unknown => {
       const items = healingItems(store().inventory);
-      if (items.length === 0) say('error', 'You have no healing items.');
-      else consume('healSelf', items);
+      if (items.length > 0) return consume('healSelf', items);
+      say('error', 'You have no healing items.');
+      return undefined;
     },
-    handleHealOther: () => {
+    handleHealOther: (): unknown => {
       const { players } = store();
       if (players.length === 0) {
         say('error', 'No one else is here to heal.');
-        return;
+        return undefined;
       }
-      oneOrPick(
+      return oneOrPick(
         players,
-        (player) => void exec(`heal ${player.name}`),
+        (player) => exec(`heal ${player.name}`),
         (list) =>
           show(
             openPicker(
@@ -199,7 +203,7 @@ export function createPanelHandlers({
     handleTake: () =>
       oneOrPick(
         store().roomItems,
-        (item) => void exec(`take ${item.slug}`),
+        (item) => exec(`take ${item.slug}`),
         (list) =>
           show(
             openPicker(

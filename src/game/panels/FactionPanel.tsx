@@ -23,12 +23,13 @@ import { CLOSED_PICKER, type PickerState } from '#/game/panels/picker-state';
 import { fetchFactionInfo, type FactionDetails } from '#/net/api';
 import { hapticMedium } from '#/platform/haptics';
 import { useGameStore } from '#/state/game-store';
+import { useInFlight } from '#/state/use-in-flight';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
 const CLOSED: DialogState<never> = { data: null, visible: false, loading: false };
 
-const send = (text: string) => void execCommand(text, FACTION_COMMAND_OPTIONS);
+const send = (text: string) => execCommand(text, FACTION_COMMAND_OPTIONS);
 
 interface Enforcement {
   verb: 'arrest' | 'release';
@@ -67,6 +68,8 @@ export function FactionPanel() {
   const [details, setDetails] = useState<DialogState<FactionDetails>>(CLOSED);
   const [confirming, setConfirming] = useState(false);
   const loader = useMemo(() => latestDialog(setDetails), []);
+  // A faction command takes no second press while it runs: a radio message goes out once.
+  const { run } = useInFlight();
 
   const setText = useCallback((text: string) => {
     typed.current = text;
@@ -78,8 +81,8 @@ export function FactionPanel() {
   }, [setText]);
 
   const onSend = useCallback(
-    () => void handleRadioSend(typed.current, () => typed.current, closeChat),
-    [closeChat],
+    () => void run('radio', () => handleRadioSend(typed.current, () => typed.current, closeChat)),
+    [closeChat, run],
   );
 
   if (!character) return null;
@@ -92,16 +95,13 @@ export function FactionPanel() {
     void loader.open(fetchFactionInfo, DETAILS_FAILED);
   };
 
-  const enforce = (kind: Enforcement) => {
+  const enforce = (kind: Enforcement): unknown => {
     const candidates = enforcementCandidates(players);
     if (candidates.length === 0) {
       appendErrorLine(kind.none);
-      return;
+      return undefined;
     }
-    if (candidates.length === 1) {
-      send(`${kind.verb} ${candidates[0]!.name}`);
-      return;
-    }
+    if (candidates.length === 1) return send(`${kind.verb} ${candidates[0]!.name}`);
     setPicker({
       visible: true,
       title: kind.title,
@@ -109,9 +109,10 @@ export function FactionPanel() {
       accentColor: kind.accent,
       options: candidates.map((player) => ({
         label: player.name,
-        onPress: () => send(`${kind.verb} ${player.name}`),
+        onPress: () => void send(`${kind.verb} ${player.name}`),
       })),
     });
+    return undefined;
   };
 
   const handleDefect = () => {
@@ -168,9 +169,13 @@ export function FactionPanel() {
             <ActionButton
               label="Arrest"
               color={colors.terminalRed}
-              onPress={() => enforce(ARREST)}
+              onPress={() => void run('arrest', () => enforce(ARREST))}
             />
-            <ActionButton label="Release" color={colors.green} onPress={() => enforce(RELEASE)} />
+            <ActionButton
+              label="Release"
+              color={colors.green}
+              onPress={() => void run('release', () => enforce(RELEASE))}
+            />
           </View>
         </>
       ) : null}
@@ -185,7 +190,7 @@ export function FactionPanel() {
                 <ActionButton
                   label={button.label}
                   color={button.met ? undefined : colors.dim}
-                  onPress={() => send(`join ${button.key}`)}
+                  onPress={() => void run(`join ${button.key}`, () => send(`join ${button.key}`))}
                 />
                 {button.note ? (
                   <Text style={[p.small, { color: colors.dim }]}>{button.note}</Text>
@@ -217,7 +222,7 @@ export function FactionPanel() {
         message={`Are you sure you want to leave ${name}? You will become a commoner.`}
         confirmLabel="Defect"
         destructive
-        onConfirm={() => send('defect')}
+        onConfirm={() => void run('defect', () => send('defect'))}
         onClose={() => setConfirming(false)}
       />
     </View>

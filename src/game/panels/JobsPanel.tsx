@@ -10,6 +10,7 @@ import { panelStyles as p } from '#/game/panels/panel-styles';
 import { fetchJobs, type JobsData } from '#/net/api';
 import { hapticMedium } from '#/platform/haptics';
 import { useGameStore } from '#/state/game-store';
+import { useInFlight } from '#/state/use-in-flight';
 import { colors } from '#/theme/colors';
 
 const CLOSED: DialogState<never> = { data: null, visible: false, loading: false };
@@ -25,6 +26,8 @@ export function JobsPanel() {
   const [dialog, setDialog] = useState<DialogState<JobsData>>(CLOSED);
   const loader = useMemo(() => jobsLoader(setDialog, fetchJobs), []);
   useEffect(() => () => loader.dispose(), [loader]);
+  // Work and a job change take no second press while they run, reload included.
+  const { run } = useInFlight();
 
   const handleJobs = () => {
     hapticMedium();
@@ -58,7 +61,7 @@ export function JobsPanel() {
             accessibilityLabel="Work"
             color={chip === 'ready' ? colors.gold : undefined}
             disabled={chip === 'waiting'}
-            onPress={() => void execCommand('work', COMMAND_OPTION_SETS.work)}
+            onPress={() => void run('work', () => execCommand('work', COMMAND_OPTION_SETS.work))}
           />
         ) : null}
       </View>
@@ -70,8 +73,8 @@ export function JobsPanel() {
         jobsData={dialog.data}
         loading={dialog.loading}
         onClose={() => setDialog((previous) => ({ ...previous, visible: false }))}
-        onAccept={(slug) => void changeJob(`job ${slug}`)}
-        onQuit={() => void changeJob('quitjob')}
+        onAccept={(slug) => void run(`job ${slug}`, () => changeJob(`job ${slug}`))}
+        onQuit={() => void run('quitjob', () => changeJob('quitjob'))}
       />
     </View>
   );

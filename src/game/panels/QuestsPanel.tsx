@@ -31,6 +31,7 @@ import {
 } from '#/net/api';
 import { hapticMedium } from '#/platform/haptics';
 import { useGameStore } from '#/state/game-store';
+import { useInFlight } from '#/state/use-in-flight';
 import type { QuestEntry } from '#/state/records';
 import { colors } from '#/theme/colors';
 
@@ -102,6 +103,8 @@ export function QuestsPanel() {
   const [giver, setGiver] = useState<DialogState<QuestGiverData>>(CLOSED);
   const detailsLoader = useMemo(() => latestDialog(setDetails), []);
   const giverLoader = useMemo(() => latestDialog(setGiver), []);
+  // A quest command or accept takes no second press while it runs, reload included.
+  const { run } = useInFlight();
 
   const { active, completed, turnInNames } = useMemo(() => splitQuests(quests), [quests]);
   const givers = useMemo(() => questGiversHere(npcs, talkedTo), [npcs, talkedTo]);
@@ -128,25 +131,30 @@ export function QuestsPanel() {
   );
 
   const reloadGiver = useCallback(
-    () => void giverLoader.reload((held) => fetchQuestGiverData(held.npc.slug)),
+    () => giverLoader.reload((held) => fetchQuestGiverData(held.npc.slug)),
     [giverLoader],
   );
 
   const handleAcceptQuest = useCallback(
-    (questSlug: string) => acceptGiverQuest(questSlug, reloadGiver),
-    [reloadGiver],
+    (questSlug: string) =>
+      void run(`accept ${questSlug}`, () => acceptGiverQuest(questSlug, reloadGiver)),
+    [reloadGiver, run],
   );
 
-  const handleTurnIn = useCallback((slug: string) => {
-    void execCommand(`turnin ${slug}`, FACTION_COMMAND_OPTIONS);
-  }, []);
+  // The row's button, the details and the giver hand in under one key: one quest, one turn-in.
+  const handleTurnIn = useCallback(
+    (slug: string) =>
+      void run(`turnin ${slug}`, () => execCommand(`turnin ${slug}`, FACTION_COMMAND_OPTIONS)),
+    [run],
+  );
 
   const handleTurnInFromGiver = useCallback(
-    async (slug: string) => {
-      await execCommand(`turnin ${slug}`, FACTION_COMMAND_OPTIONS);
-      reloadGiver();
-    },
-    [reloadGiver],
+    (slug: string) =>
+      void run(`turnin ${slug}`, async () => {
+        await execCommand(`turnin ${slug}`, FACTION_COMMAND_OPTIONS);
+        await reloadGiver();
+      }),
+    [reloadGiver, run],
   );
 
   return (
@@ -158,7 +166,9 @@ export function QuestsPanel() {
               label="Board"
               color={colors.gold}
               onPress={() => void handleOpenBoard()}
-              onLongPress={() => void execCommand('board', FACTION_COMMAND_OPTIONS)}
+              onLongPress={() =>
+                void run('board', () => execCommand('board', FACTION_COMMAND_OPTIONS))
+              }
             />
           </View>
           <View style={p.divider} />
@@ -233,8 +243,8 @@ export function QuestsPanel() {
         data={giver.data}
         loading={giver.loading}
         onClose={() => setGiver((previous) => ({ ...previous, visible: false }))}
-        onAccept={(slug) => void handleAcceptQuest(slug)}
-        onTurnIn={(slug) => void handleTurnInFromGiver(slug)}
+        onAccept={handleAcceptQuest}
+        onTurnIn={handleTurnInFromGiver}
       />
     </View>
   );

@@ -47,8 +47,8 @@ export async function openQuestBoard(showPicker: (picker: PickerState) => void):
   });
 }
 
-/** Accepts a quest from its giver, then lets the giver's list load again. */
-export async function acceptGiverQuest(questSlug: string, reload: () => void): Promise<void> {
+/** Accepts a quest from its giver, then loads the giver's list again and waits for it. */
+export async function acceptGiverQuest(questSlug: string, reload: () => unknown): Promise<void> {
   const current = sameSignIn();
   let raw: unknown;
   try {
@@ -59,5 +59,5 @@ export async function acceptGiverQuest(questSlug: string, reload: () => void): P
   }
   if (!current()) return;
   applyPanelReply(raw);
-  reload();
+  await reload();
 }

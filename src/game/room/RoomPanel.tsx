@@ -43,6 +43,7 @@ import {
 } from '#/net/api';
 import { hapticMedium } from '#/platform/haptics';
 import { useGameStore } from '#/state/game-store';
+import { useInFlight } from '#/state/use-in-flight';
 import type { RoomItem, RoomPlayer } from '#/state/records';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
@@ -144,6 +145,8 @@ export const InThisRoomPanel = memo(function InThisRoomPanel() {
   const [selectedSlug, setSelectedSlug] = useState<string | null>(null);
   const [bounty, setBounty] = useState<DialogState<BountyData>>(CLOSED);
   const [quests, setQuests] = useState<DialogState<QuestGiverData>>(CLOSED);
+  // An accept or a bounty action takes no second press while it runs, reload included.
+  const { run } = useInFlight();
 
   const groups = useMemo(() => groupCreatures(npcs), [npcs]);
   const size = portraitSize(width);
@@ -256,7 +259,9 @@ export const InThisRoomPanel = memo(function InThisRoomPanel() {
         data={quests.data}
         loading={quests.loading}
         onClose={() => setQuests(hide)}
-        onAccept={(questSlug) => void acceptQuest(questSlug, selectedSlug, setQuests)}
+        onAccept={(questSlug) =>
+          void run(`accept ${questSlug}`, () => acceptQuest(questSlug, selectedSlug, setQuests))
+        }
       />
       <BountyModal
         visible={bounty.visible}
@@ -266,10 +271,12 @@ export const InThisRoomPanel = memo(function InThisRoomPanel() {
         huntProgress={huntProgress}
         onClose={() => setBounty(hide)}
         onPost={(name, crowns) =>
-          void bountyAction('post', () => postBounty(name, crowns), setBounty)
+          void run('post', () => bountyAction('post', () => postBounty(name, crowns), setBounty))
         }
-        onCancel={() => void bountyAction('cancel', cancelBountyApi, setBounty)}
-        onPayoff={() => void bountyAction('payoff', payoffBounty, setBounty)}
+        onCancel={() =>
+          void run('cancel', () => bountyAction('cancel', cancelBountyApi, setBounty))
+        }
+        onPayoff={() => void run('payoff', () => bountyAction('payoff', payoffBounty, setBounty))}
       />
     </View>
   );

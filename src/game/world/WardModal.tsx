@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRow } from '#/art/ButtonRow';
@@ -10,6 +10,7 @@ import { activateWard, deactivateWard, type WardInfo, type WardKind } from '#/ne
 import { applyReadGameState } from '#/net/apply-read-state';
 import { hapticMedium } from '#/platform/haptics';
 import { sameSignIn, useGameStore } from '#/state/game-store';
+import { useInFlight } from '#/state/use-in-flight';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
@@ -26,6 +27,7 @@ import {
 export const ACTIVATION_FAILED = 'Activation failed';
 export const DEACTIVATION_FAILED = 'Deactivation failed';
 const INFO_ROW_H = 52;
+const WARD_ACTION = 'ward';
 
 export interface WardModalProps {
   visible: boolean;
@@ -71,31 +73,27 @@ export function WardModal({ visible, wardData, loading, onClose, onRefresh }: Wa
     return () => clearInterval(timer);
   }, [visible, remainingRuns, cooldownRuns]);
 
-  // One action at a time across every row; the ref answers a second tap before the re-render.
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // One action at a time across every row.
+  const flight = useInFlight();
+  const busy = flight.isBusy(WARD_ACTION);
   const [confirming, setConfirming] = useState(false);
 
+  const { run: guard } = flight;
   const run = useCallback(
-    async (request: () => Promise<unknown>, failed: string) => {
-      if (busyRef.current) return;
-      busyRef.current = true;
-      hapticMedium();
-      setBusy(true);
-      const current = sameSignIn();
-      try {
-        const raw = await request();
-        if (!current()) return;
-        applyReply(raw);
-        onRefresh();
-      } catch (error) {
-        if (current()) store().showToast(messageOf(error) ?? failed, 'error');
-      } finally {
-        busyRef.current = false;
-        setBusy(false);
-      }
-    },
-    [onRefresh],
+    (request: () => Promise<unknown>, failed: string) =>
+      guard(WARD_ACTION, async () => {
+        hapticMedium();
+        const current = sameSignIn();
+        try {
+          const raw = await request();
+          if (!current()) return;
+          applyReply(raw);
+          onRefresh();
+        } catch (error) {
+          if (current()) store().showToast(messageOf(error) ?? failed, 'error');
+        }
+      }),
+    [guard, onRefresh],
   );
 
   const activate = useCallback(
