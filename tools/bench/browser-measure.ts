@@ -94,3 +94,62 @@ export async function settledHeap(cdp: CDPSession): Promise<number> {
 export function report(name: string, ratio: number, raw: string): void {
   process.stdout.write(`${name}: ratio ${fixed(ratio, 3)} (${raw})\n`);
 }
+
+export interface FrameRecord {
+  /** Display-frame times, as requestAnimationFrame reports them. */
+  frames: number[];
+  longTasks: { start: number; duration: number }[];
+}
+
+/** Starts recording frame times and long tasks in the page until `stopFrameRecord`. */
+export function startFrameRecord(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const record = { frames: [] as number[], longTasks: [] as FrameRecord['longTasks'] };
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    });
+    try {
+      observer.observe({ type: 'longtask', buffered: false });
+    } catch {
+      // No long-task timing in this browser: the figure stays empty.
+    }
+    let running = true;
+    const frame = (now: number) => {
+      record.frames.push(now);
+      if (running) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    (globalThis as never as { __frameRecord: unknown }).__frameRecord = {
+      record,
+      stop: () => {
+        running = false;
+        for (const entry of observer.takeRecords()) {
+          record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+        }
+        observer.disconnect();
+        return record;
+      },
+    };
+  });
+}
+
+/**
+ * Ends the recording `startFrameRecord` began and hands it back, after the next display frame:
+ * a task still running when the window closes ends its gap with that frame.
+ */
+export function stopFrameRecord(page: Page): Promise<FrameRecord> {
+  return page.evaluate(
+    () =>
+      new Promise<FrameRecord>((done) =>
+        requestAnimationFrame(() =>
+          done(
+            (
+              globalThis as never as { __frameRecord: { stop(): FrameRecord } }
+            ).__frameRecord.stop(),
+          ),
+        ),
+      ),
+  );
+}
