@@ -123,7 +123,7 @@ describe('taking the state when shown', () => {
 });
 
 describe('pictures', () => {
-  it('releases a picture only once a newer one has shown, whatever the view skipped', () => {
+  it('releases a picture only once a newer one has shown, whatever the view skipped, and the rest two frames after the showing ends', () => {
     const { scene, setters, end } = show();
     scene.onLayout(layout(40, 30));
     for (let i = 0; i < 4; i += 1) scene.frame(1 + i / 60);
@@ -134,7 +134,12 @@ describe('pictures', () => {
     // The view went from the first straight to the fourth: all but the one before it are let go.
     scene.shown(handed[3] as never);
     expect(disposed.map((d) => d.mock.calls.length)).toEqual([1, 1, 0, 0]);
+    jest.useFakeTimers();
     end();
+    // A redraw the canvas queued before it went may still paint them: two display frames on.
+    expect(disposed.map((d) => d.mock.calls.length)).toEqual([1, 1, 0, 0]);
+    jest.runAllTimers();
+    jest.useRealTimers();
     expect(disposed.map((d) => d.mock.calls.length)).toEqual([1, 1, 1, 1]);
   });
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { FrameClock } from '#/canvas/frame-clock';
+import { releaseAfterFrames } from '#/canvas/use-shown-picture';
 import { execCommand } from '#/game/command/command-sender';
 import { useCombatFxStore } from '#/state/combat-fx-store';
 import { useGameStore, type GameState } from '#/state/game-store';
@@ -350,7 +351,8 @@ export function createScene() {
         storeListeners -= subscriptions.length;
         offFonts();
         view = null;
-        for (const old of handedOut.splice(0)) old.dispose();
+        // A redraw queued by the canvas before it unmounts still paints the last of them.
+        for (const old of handedOut.splice(0)) releaseAfterFrames(() => old.dispose());
         const probe = sceneProbe();
         if (probe) probe.listeners = storeListeners;
       };
