@@ -172,6 +172,31 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     expect(inputs(session).slice(full)).toEqual(['stopbrew']);
   }, 150_000);
 
+  it('brews once for a double tap on FINISH, and shows that brew', async () => {
+    const session = await openActions();
+    const { page } = session;
+    await placeCharacter(session, { roomSlug: 'market-square' });
+    await actTab(page);
+    await chip(page, 'Brew').click();
+    await button(page, 'Begin brewing').click();
+    await text(page, 'Cauldron: 0/4').waitFor({ timeout: 10_000 });
+    await button(page, 'Add Grave Moss').click();
+    await text(page, 'Cauldron: 1/4').waitFor();
+    await button(page, 'Add Ember Root').click();
+    await text(page, 'Cauldron: 2/4').waitFor();
+
+    const before = inputs(session).length;
+    await script(session, { path: '/api/game/command', method: 'POST', held: true });
+    await button(page, 'Finish brew').dblclick();
+    await eventually(() => inputs(session).length > before);
+    await release(session, '/api/game/command');
+    const notice = page.getByTestId('brew-dialog-panel');
+    await notice.getByText('You brew a Draught of Sight.', { exact: true }).waitFor();
+    await text(page, 'Ready to brew').waitFor();
+    expect(inputs(session).slice(before)).toEqual(['finish']);
+    expect(await notice.getByText('You have no brew going.').count()).toBe(0);
+  }, 90_000);
+
   it('issues and withdraws warrants, checks the reason again at Confirm, and stops at three', async () => {
     const session = await openActions();
     const { page } = session;
