@@ -379,4 +379,15 @@ describe('a control whose request ended', () => {
     fireEvent.press(screen.getByLabelText('Continue to next round'));
     expect(commands()).toEqual(['pit continue', 'pit continue']);
   });
+
+  it('is free again after a sign-out, though the old request is still out', async () => {
+    const ward = CONTROLS['a row of the ward dialog']!;
+    await ward.show();
+    fireEvent.press(screen.getByLabelText(ward.label));
+    expect(screen.getByText('Activating...')).toBeTruthy();
+    act(() => useGameStore.getState().clearAuth());
+    expect(screen.getByText('Activate Ward Stone')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(ward.label));
+    expect(ward.sent()).toEqual(['room', 'room']);
+  });
 });
