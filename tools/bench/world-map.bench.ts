@@ -1,8 +1,10 @@
 // Record time of one world-map frame (all six layers, as the dialog records it on every display
 // frame) at a phone's map area (375 × 600), as a share of a 16.7 ms frame: the median over
 // batches, per recording. The test server's map at the opening scale, and a 150-room map at the
-// overview (no labels) and zoomed in to 2 (most of it culled), side by side; then what each layer
-// of the overview costs, to show what dominates.
+// overview (no labels) and zoomed in to 2 (most of it culled), each as the dialog draws it (its
+// still parts replayed from pictures recorded once per load) beside the same frame drawn whole;
+// then what recording those pictures costs once per load, and what each layer of the overview
+// costs drawn whole, to show what dominates.
 //   npm run bench world-map   (or: npx jest --config tools/bench/world-map.jest.config.js)
 import type { SkCanvas } from '@shopify/react-native-skia';
 
@@ -18,6 +20,12 @@ import {
   drawRoomNodes,
   type MapScene,
 } from '#/game/world/map-painters';
+import {
+  disposeMapLayers,
+  drawCachedMapFrame,
+  recordMapLayers,
+  type MapLayers,
+} from '#/game/world/map-layers';
 import { buildMapScene } from '#/game/world/map-scene';
 import { currentRoomOf, type MapTransform } from '#/game/world/map-transform';
 import type { MapData } from '#/net/api';
@@ -40,17 +48,29 @@ const whole =
   (canvas, t) =>
     drawMapFrame(canvas, t, scene, null, view, W, H);
 
+const cached =
+  (scene: MapScene, layers: MapLayers, view: MapTransform): Frame =>
+  (canvas, t) =>
+    drawCachedMapFrame(canvas, t, scene, layers, null, view, W, H);
+
 const small = testServerMap();
 const big = bigMap();
 const smallScene = buildMapScene(small);
 const bigScene = buildMapScene(big);
+const smallLayers = recordMapLayers(smallScene);
+const bigLayers = recordMapLayers(bigScene);
 const overview = centred(big, 0.17);
 const [hw, hh] = [W / 2, H / 2];
 
 const CASES: [string, Frame, number][] = [
-  ['test map at 0.75', whole(smallScene, centred(small, 0.75)), 0.1],
-  ['150 rooms, overview at 0.17', whole(bigScene, overview), 0.1],
-  ['150 rooms at 2 (mostly culled)', whole(bigScene, centred(big, 2)), 0.1],
+  ['test map at 0.75', cached(smallScene, smallLayers, centred(small, 0.75)), 0.1],
+  ['test map at 0.75, drawn whole', whole(smallScene, centred(small, 0.75)), 0.1],
+  ['150 rooms, overview at 0.17', cached(bigScene, bigLayers, overview), 0.1],
+  ['150 rooms, overview at 0.17, drawn whole', whole(bigScene, overview), 0.1],
+  ['150 rooms at 2 (mostly culled)', cached(bigScene, bigLayers, centred(big, 2)), 0.1],
+  ['150 rooms at 2 (mostly culled), drawn whole', whole(bigScene, centred(big, 2)), 0.1],
+  // Once per load, not per frame: what opening the map pays for the pictures above.
+  ['150 rooms, still pictures once per load', () => disposeMapLayers(recordMapLayers(bigScene)), 1],
   ['overview layer: background', (c) => drawBackground(c, W, H), 0.1],
   ['overview layer: region mist', (c) => drawRegionMist(c, bigScene.bounds, overview, hw, hh), 0.1],
   [

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { character } from '../../../test/fixtures/game';
 import { subscribeAfterInteractions } from '#/canvas/frame-clock';
@@ -6,6 +6,7 @@ import * as api from '#/net/api';
 import type { MapData } from '#/net/api';
 import { initialGameData, useGameStore } from '#/state/game-store';
 
+import { disposeMapLayers, recordMapLayers } from './map-layers';
 import { buildMapScene } from './map-scene';
 import { MAP_LABEL, SkiaMapModal } from './SkiaMapModal';
 
@@ -16,9 +17,20 @@ jest.mock('./map-scene', () => {
   return { ...actual, buildMapScene: jest.fn(actual.buildMapScene) };
 });
 
+jest.mock('./map-layers', () => {
+  const actual = jest.requireActual<typeof import('./map-layers')>('./map-layers');
+  return {
+    ...actual,
+    recordMapLayers: jest.fn(actual.recordMapLayers),
+    disposeMapLayers: jest.fn(actual.disposeMapLayers),
+  };
+});
+
 const fetchMapData = jest.mocked(api.fetchMapData);
 const subscribe = jest.mocked(subscribeAfterInteractions);
 const build = jest.mocked(buildMapScene);
+const recordLayers = jest.mocked(recordMapLayers);
+const disposeLayers = jest.mocked(disposeMapLayers);
 
 const MAP: MapData = {
   rooms: [
@@ -84,9 +96,14 @@ describe('SkiaMapModal', () => {
     act(() => ticks[0]!(1.016, 2));
     act(() => ticks[0]!(1.033, 3));
     expect(build).toHaveBeenCalledTimes(1);
+    // The still parts are recorded on the first tick only, and let go once the map closes.
+    expect(recordLayers).toHaveBeenCalledTimes(1);
     close();
     expect(unsubscribed).toHaveBeenCalled();
     expect(screen.queryByLabelText(MAP_LABEL)).toBeNull();
+    await waitFor(() =>
+      expect(disposeLayers).toHaveBeenCalledWith(recordLayers.mock.results[0]!.value),
+    );
   });
 
   it('lets only the latest opening fill the dialog', async () => {

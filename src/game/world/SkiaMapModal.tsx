@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModalCanvasesShown } from '#/canvas/canvas-shown';
 import { subscribeAfterInteractions } from '#/canvas/frame-clock';
 import { recordPicture } from '#/canvas/record-picture';
-import { useShownPicture } from '#/canvas/use-shown-picture';
+import { releaseAfterFrames, useShownPicture } from '#/canvas/use-shown-picture';
 import { messageOf } from '#/game/command/reply-handling';
 import { fetchMapData, type MapData } from '#/net/api';
 import { sameSignIn, useGameStore } from '#/state/game-store';
@@ -24,8 +24,14 @@ import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
 import { handleGoHere } from './auto-walk';
+import {
+  disposeMapLayers,
+  drawCachedMapFrame,
+  recordMapLayers,
+  type MapLayers,
+} from './map-layers';
 import { buildMapScene, MAP_LOAD_FAILED, mapLegend } from './map-scene';
-import { drawMapFrame, getRegionStyle, type MapScene } from './map-painters';
+import { getRegionStyle, type MapScene } from './map-painters';
 import { MapView } from './map-view';
 import {
   readMapData,
@@ -131,16 +137,26 @@ export function SkiaMapModal() {
 
   useEffect(() => {
     if (!scene) return undefined;
-    return subscribeAfterInteractions((time) => {
+    // What does not move is recorded on the first tick of a load, once, and replayed by each frame.
+    let layers: MapLayers | null = null;
+    const unsubscribe = subscribeAfterInteractions((time) => {
       const { w, h } = live.area;
       if (!(w > 0 && h > 0)) return;
+      layers ??= recordMapLayers(scene);
+      const still = layers;
       const view = live.transform;
       const selection = live.selected;
       const picture = recordPicture(w, h, (canvas) =>
-        drawMapFrame(canvas, time, scene, selection, view, w, h),
+        drawCachedMapFrame(canvas, time, scene, still, selection, view, w, h),
       );
       setFrame({ picture, view, area: { w, h } });
     });
+    return () => {
+      unsubscribe();
+      // The frame on show may still be drawn once more, and it replays these.
+      const spent = layers;
+      if (spent) releaseAfterFrames(() => disposeMapLayers(spent));
+    };
   }, [scene, live]);
 
   const onAreaLayout = useCallback(

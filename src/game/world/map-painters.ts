@@ -181,10 +181,10 @@ function setColor(paint: SkPaint, [r, g, b]: Rgb, alpha: number): void {
 // cost, so each colour's glow is made once, at radius 1 and full alpha, and drawn scaled with
 // the paint's alpha, which the canvas multiplies into the shader: the same pixels. A handful of
 // colours are used for the whole run, so the cache is never trimmed.
-const unitGlows = new Map<string, SkShader>();
+const unitGlows = new Map<number, SkShader>();
 
 function unitGlow([r, g, b]: Rgb): SkShader | null {
-  const key = `${r},${g},${b}`;
+  const key = (r * 256 + g) * 256 + b;
   let shader = unitGlows.get(key);
   if (!shader) {
     const made = Skia.Shader.MakeRadialGradient(
@@ -216,8 +216,8 @@ export function glowCircle(
   canvas.save();
   canvas.translate(x, y);
   canvas.scale(radius, radius);
-  fillPaint.setStyle(PaintStyle.Fill);
-  fillPaint.setColor(rgba(255, 255, 255, alpha));
+  // Under a shader only the paint's alpha counts.
+  fillPaint.setAlphaf(alpha);
   fillPaint.setShader(shader);
   canvas.drawCircle(0, 0, 1, fillPaint);
   fillPaint.setShader(null);
@@ -237,6 +237,18 @@ export function drawRegionMist(
   halfW: number,
   halfH: number,
 ): void {
+  paintRegionMist(canvas, bounds, t, halfW, halfH, true);
+}
+
+/** The mist, culled to the area or (for a picture replayed under any view) not at all. */
+export function paintRegionMist(
+  canvas: SkCanvas,
+  bounds: ReadonlyMap<string, RegionBounds>,
+  t: MapTransform,
+  halfW: number,
+  halfH: number,
+  cull: boolean,
+): void {
   const w = halfW * 2;
   const h = halfH * 2;
   for (const [key, b] of bounds) {
@@ -244,7 +256,7 @@ export function drawRegionMist(
     const cy = toScreenY(b.cy, t, halfH);
     const rx = ((b.maxX - b.minX) / 2 + 120) * t.scale;
     const ry = ((b.maxY - b.minY) / 2 + 120) * t.scale;
-    if (cx + rx < 0 || cx - rx > w || cy + ry < 0 || cy - ry > h) continue;
+    if (cull && (cx + rx < 0 || cx - rx > w || cy + ry < 0 || cy - ry > h)) continue;
     const [r, g, bl] = getRegionStyle(key).fog;
     const shader = Skia.Shader.MakeRadialGradient(
       { x: 0, y: 0 },
@@ -347,35 +359,59 @@ export function drawExitLines(
   halfW: number,
   halfH: number,
 ): void {
-  const w = halfW * 2;
-  const h = halfH * 2;
-  const s = t.scale;
-  let hidden = false;
-  hiddenCurves.rewind();
-  for (const exit of exits) {
-    const from = byId.get(exit.fromRoomId);
-    const to = byId.get(exit.toRoomId);
-    if (!from || !to) continue;
-    const ax = toScreenX(from.mapX, t, halfW);
-    const ay = toScreenY(from.mapY, t, halfH);
-    const bx = toScreenX(to.mapX, t, halfW);
-    const by = toScreenY(to.mapY, t, halfH);
-    const qx = toScreenX(exit.cpx, t, halfW);
-    const qy = toScreenY(exit.cpy, t, halfH);
-    if (
-      Math.max(ax, bx, qx) + 20 < 0 ||
-      Math.min(ax, bx, qx) - 20 > w ||
+  strokeExits(canvas, exits, byId, t, halfW, halfH, true);
+  drawHiddenExits(canvas, time, exits, byId, t, halfW, halfH);
+}
+
+/** An exit's curve on screen (from, control point, to), or null when it is not drawn. */
+function exitCurve(
+  exit: CurvedExit,
+  byId: ReadonlyMap<Id, MapRoom>,
+  t: MapTransform,
+  halfW: number,
+  halfH: number,
+  cull: boolean,
+): [number, number, number, number, number, number, MapRoom] | null {
+  const from = byId.get(exit.fromRoomId);
+  const to = byId.get(exit.toRoomId);
+  if (!from || !to) return null;
+  const ax = toScreenX(from.mapX, t, halfW);
+  const ay = toScreenY(from.mapY, t, halfH);
+  const bx = toScreenX(to.mapX, t, halfW);
+  const by = toScreenY(to.mapY, t, halfH);
+  const qx = toScreenX(exit.cpx, t, halfW);
+  const qy = toScreenY(exit.cpy, t, halfH);
+  if (
+    cull &&
+    (Math.max(ax, bx, qx) + 20 < 0 ||
+      Math.min(ax, bx, qx) - 20 > halfW * 2 ||
       Math.max(ay, by, qy) + 20 < 0 ||
-      Math.min(ay, by, qy) - 20 > h
-    ) {
-      continue;
-    }
-    if (exit.isHidden) {
-      hiddenCurves.moveTo(ax, ay);
-      hiddenCurves.quadTo(qx, qy, bx, by);
-      hidden = true;
-      continue;
-    }
+      Math.min(ay, by, qy) - 20 > halfH * 2)
+  ) {
+    return null;
+  }
+  return [ax, ay, qx, qy, bx, by, from];
+}
+
+/**
+ * The exits that are not hidden, at rest: three strokes per region and the one-way arrows. Culled
+ * to the area, or (for a picture replayed under any view) not at all.
+ */
+export function strokeExits(
+  canvas: SkCanvas,
+  exits: readonly CurvedExit[],
+  byId: ReadonlyMap<Id, MapRoom>,
+  t: MapTransform,
+  halfW: number,
+  halfH: number,
+  cull: boolean,
+): void {
+  const s = t.scale;
+  for (const exit of exits) {
+    if (exit.isHidden) continue;
+    const curve = exitCurve(exit, byId, t, halfW, halfH, cull);
+    if (!curve) continue;
+    const [ax, ay, qx, qy, bx, by, from] = curve;
     const group = exitGroup(getRegionStyle(from.region).glow);
     group.curves.moveTo(ax, ay);
     group.curves.quadTo(qx, qy, bx, by);
@@ -400,16 +436,38 @@ export function drawExitLines(
       canvas.drawPath(group.arrows, fillPaint);
     }
   }
+}
 
-  if (hidden) {
-    const dash = Skia.PathEffect.MakeDash([4 * s, 10 * s, 2 * s, 10 * s], -15 * time);
-    strokePaint.setStrokeWidth(1.5 * s);
-    setColor(strokePaint, HIDDEN_EXIT, 0.15);
-    strokePaint.setPathEffect(dash);
-    canvas.drawPath(hiddenCurves, strokePaint);
-    strokePaint.setPathEffect(null);
-    dash?.dispose();
+/** The hidden exits: one dashed stroke whose dashes crawl along the curves with time. */
+export function drawHiddenExits(
+  canvas: SkCanvas,
+  time: number,
+  exits: readonly CurvedExit[],
+  byId: ReadonlyMap<Id, MapRoom>,
+  t: MapTransform,
+  halfW: number,
+  halfH: number,
+): void {
+  const s = t.scale;
+  let hidden = false;
+  hiddenCurves.rewind();
+  for (const exit of exits) {
+    if (!exit.isHidden) continue;
+    const curve = exitCurve(exit, byId, t, halfW, halfH, true);
+    if (!curve) continue;
+    const [ax, ay, qx, qy, bx, by] = curve;
+    hiddenCurves.moveTo(ax, ay);
+    hiddenCurves.quadTo(qx, qy, bx, by);
+    hidden = true;
   }
+  if (!hidden) return;
+  const dash = Skia.PathEffect.MakeDash([4 * s, 10 * s, 2 * s, 10 * s], -15 * time);
+  strokePaint.setStrokeWidth(1.5 * s);
+  setColor(strokePaint, HIDDEN_EXIT, 0.15);
+  strokePaint.setPathEffect(dash);
+  canvas.drawPath(hiddenCurves, strokePaint);
+  strokePaint.setPathEffect(null);
+  dash?.dispose();
 }
 
 /** A one-way exit's arrow head, 60 % along the screen curve, pointing along it. */
@@ -467,8 +525,7 @@ function drawDisc(
   canvas.save();
   canvas.translate(x, y);
   canvas.scale(r, r);
-  fillPaint.setStyle(PaintStyle.Fill);
-  fillPaint.setColor(rgba(255, 255, 255, alpha));
+  fillPaint.setAlphaf(alpha);
   fillPaint.setShader(shader);
   canvas.drawCircle(0, 0, 1, fillPaint);
   fillPaint.setShader(null);
@@ -477,6 +534,9 @@ function drawDisc(
 
 const DARK_INNER: Rgb = [160, 40, 40];
 const SAFE_INNER: Rgb = [80, 160, 80];
+
+/** Where a room's node is left out: its centre this far beyond the area. */
+export const NODE_MARGIN = 80;
 
 export function drawRoomNodes(
   canvas: SkCanvas,
@@ -494,74 +554,136 @@ export function drawRoomNodes(
   for (const room of rooms) {
     const x = toScreenX(room.mapX, t, halfW);
     const y = toScreenY(room.mapY, t, halfH);
-    if (x < -80 || x > w + 80 || y < -80 || y > h + 80) continue;
-    const id = Number(room.roomId) || 0;
-    const glow = getRegionStyle(room.region).glow;
+    if (x < -NODE_MARGIN || x > w + NODE_MARGIN || y < -NODE_MARGIN || y > h + NODE_MARGIN) {
+      continue;
+    }
     const current = room.roomId === currentRoomId;
-    const dark = room.isDark && !room.isSafeZone;
-    const f = dark ? flicker(time + 0.7 * id, 0.8) : 1;
+    drawNodeGlow(canvas, time, room, current, x, y, s);
+    drawNodeCore(canvas, time, room, x, y, s);
+    drawNodeMarks(canvas, time, room, current, room.roomId === selectedRoomId, x, y, s);
+  }
+}
 
-    const outer = 40 * s * (1 + 0.08 * Math.sin(1.5 * time + id));
-    if (current) glowCircle(canvas, x, y, outer, GOLD, 0.2);
-    else glowCircle(canvas, x, y, outer, glow, (room.isDark ? 0.06 : 0.1) * f);
+const roomNumber = (room: MapRoom) => Number(room.roomId) || 0;
 
-    const innerColor = dark ? DARK_INNER : room.isSafeZone ? SAFE_INNER : glow;
-    glowCircle(canvas, x, y, 18 * s, innerColor, (room.isDark ? 0.12 : 0.25) * f);
+/** Whether a room's node flickers: a dark room that is no safe zone. */
+export const flickers = (room: MapRoom): boolean => room.isDark && !room.isSafeZone;
 
-    const r = (room.isSafeZone ? 7 : 5.5) * s;
-    if (dark) drawDisc(canvas, x, y, r, DARK_DISC, 0.9 * f);
-    else if (room.isSafeZone) drawDisc(canvas, x, y, r, SAFE_DISC, 0.9);
-    else drawDisc(canvas, x, y, r, regionDisc(glow), 0.85);
+const nodeFlicker = (time: number, room: MapRoom) =>
+  flickers(room) ? flicker(time + 0.7 * roomNumber(room), 0.8) : 1;
 
-    strokePaint.setStrokeWidth(s);
-    setColor(strokePaint, glow, 0.4);
-    canvas.drawCircle(x, y, r, strokePaint);
+/** A node's outer glow at (x, y) on a scale of s, breathing with time. */
+export function drawNodeGlow(
+  canvas: SkCanvas,
+  time: number,
+  room: MapRoom,
+  current: boolean,
+  x: number,
+  y: number,
+  s: number,
+): void {
+  const outer = 40 * s * (1 + 0.08 * Math.sin(1.5 * time + roomNumber(room)));
+  if (current) glowCircle(canvas, x, y, outer, GOLD, 0.2);
+  else {
+    const f = nodeFlicker(time, room);
+    glowCircle(
+      canvas,
+      x,
+      y,
+      outer,
+      getRegionStyle(room.region).glow,
+      (room.isDark ? 0.06 : 0.1) * f,
+    );
+  }
+}
 
-    setColor(fillPaint, WHITE, 0.2 * f);
-    canvas.drawCircle(x - 0.2 * r, y - 0.4 * r, 2 * s, fillPaint);
+/** A node's inner glow, disc, rim and highlight: still unless the room flickers. */
+export function drawNodeCore(
+  canvas: SkCanvas,
+  time: number,
+  room: MapRoom,
+  x: number,
+  y: number,
+  s: number,
+): void {
+  const glow = getRegionStyle(room.region).glow;
+  const dark = flickers(room);
+  const f = nodeFlicker(time, room);
+  const innerColor = dark ? DARK_INNER : room.isSafeZone ? SAFE_INNER : glow;
+  glowCircle(canvas, x, y, 18 * s, innerColor, (room.isDark ? 0.12 : 0.25) * f);
 
-    if (current) {
-      glowCircle(canvas, x, y, 50 * s, GOLD, 0.3 + 0.2 * Math.sin(3.7 * time));
-      strokePaint.setStrokeWidth(0.8 * s);
-      for (let k = 0; k < 8; k += 1) {
-        const a = (2 * Math.PI * k) / 8 + 0.3 * time;
-        setColor(strokePaint, GOLD, 0.15 + 0.1 * Math.sin(2 * time + k));
-        canvas.drawLine(
-          x + 1.5 * r * Math.cos(a),
-          y + 1.5 * r * Math.sin(a),
-          x + 30 * s * Math.cos(a),
-          y + 30 * s * Math.sin(a),
-          strokePaint,
-        );
-      }
-    }
+  const r = nodeRadius(room) * s;
+  if (dark) drawDisc(canvas, x, y, r, DARK_DISC, 0.9 * f);
+  else if (room.isSafeZone) drawDisc(canvas, x, y, r, SAFE_DISC, 0.9);
+  else drawDisc(canvas, x, y, r, regionDisc(glow), 0.85);
 
-    if (room.hasWard) {
-      const ward = room.wardActive ? WARD_LIT : WARD_DIM;
-      setColor(fillPaint, ward, room.wardActive ? 0.6 : 0.3);
-      for (let k = 0; k < 6; k += 1) {
-        const a = (2 * Math.PI * k) / 6 + 0.8 * time;
-        canvas.drawCircle(x + 16 * s * Math.cos(a), y + 16 * s * Math.sin(a), 1.5 * s, fillPaint);
-      }
-      glowCircle(canvas, x, y, 21 * s, ward, 0.08);
-    }
+  strokePaint.setStrokeWidth(s);
+  setColor(strokePaint, glow, 0.4);
+  canvas.drawCircle(x, y, r, strokePaint);
 
-    if (room.hasBoard) {
-      setColor(fillPaint, GOLD, 0.5 + 0.3 * Math.sin(2.5 * time + id));
-      canvas.drawText(
-        '*',
-        x + r + 4 * s,
-        y - r - 2 * s,
-        fillPaint,
-        getFont(halfPixel(Math.max(8, 10 * s))),
+  setColor(fillPaint, WHITE, 0.2 * f);
+  canvas.drawCircle(x - 0.2 * r, y - 0.4 * r, 2 * s, fillPaint);
+}
+
+const nodeRadius = (room: MapRoom) => (room.isSafeZone ? 7 : 5.5);
+
+/** Whether a node has anything over its disc: the current room's halo, a ward, a board, a ring. */
+export const hasNodeMarks = (room: MapRoom, current: boolean, selected: boolean): boolean =>
+  current || room.hasWard || room.hasBoard || selected;
+
+/** What lies over a node's disc: the current room's halo and rays, ward, board, selection. */
+export function drawNodeMarks(
+  canvas: SkCanvas,
+  time: number,
+  room: MapRoom,
+  current: boolean,
+  selected: boolean,
+  x: number,
+  y: number,
+  s: number,
+): void {
+  const r = nodeRadius(room) * s;
+  if (current) {
+    glowCircle(canvas, x, y, 50 * s, GOLD, 0.3 + 0.2 * Math.sin(3.7 * time));
+    strokePaint.setStrokeWidth(0.8 * s);
+    for (let k = 0; k < 8; k += 1) {
+      const a = (2 * Math.PI * k) / 8 + 0.3 * time;
+      setColor(strokePaint, GOLD, 0.15 + 0.1 * Math.sin(2 * time + k));
+      canvas.drawLine(
+        x + 1.5 * r * Math.cos(a),
+        y + 1.5 * r * Math.sin(a),
+        x + 30 * s * Math.cos(a),
+        y + 30 * s * Math.sin(a),
+        strokePaint,
       );
     }
+  }
 
-    if (room.roomId === selectedRoomId && !current) {
-      strokePaint.setStrokeWidth(1.5 * s);
-      setColor(strokePaint, WHITE, 0.6);
-      canvas.drawCircle(x, y, r + 3 * s, strokePaint);
+  if (room.hasWard) {
+    const ward = room.wardActive ? WARD_LIT : WARD_DIM;
+    setColor(fillPaint, ward, room.wardActive ? 0.6 : 0.3);
+    for (let k = 0; k < 6; k += 1) {
+      const a = (2 * Math.PI * k) / 6 + 0.8 * time;
+      canvas.drawCircle(x + 16 * s * Math.cos(a), y + 16 * s * Math.sin(a), 1.5 * s, fillPaint);
     }
+    glowCircle(canvas, x, y, 21 * s, ward, 0.08);
+  }
+
+  if (room.hasBoard) {
+    setColor(fillPaint, GOLD, 0.5 + 0.3 * Math.sin(2.5 * time + roomNumber(room)));
+    canvas.drawText(
+      '*',
+      x + r + 4 * s,
+      y - r - 2 * s,
+      fillPaint,
+      getFont(halfPixel(Math.max(8, 10 * s))),
+    );
+  }
+
+  if (selected && !current) {
+    strokePaint.setStrokeWidth(1.5 * s);
+    setColor(strokePaint, WHITE, 0.6);
+    canvas.drawCircle(x, y, r + 3 * s, strokePaint);
   }
 }
 
