@@ -45,7 +45,7 @@ describe('recorded pictures of the canvas views', () => {
     expect(disposeAfter).toHaveBeenCalledTimes(1);
   });
 
-  it('SendButton keeps its three looks while mounted and lets them go on unmount', () => {
+  it('SendButton keeps its three looks while mounted and lets them go two frames after unmount', () => {
     const view = render(<SendButton onPress={noop} disabled={false} />);
     const normal = shown();
     const dispose = jest.spyOn(normal, 'dispose');
@@ -54,6 +54,7 @@ describe('recorded pictures of the canvas views', () => {
     twoFrames();
     expect(dispose).not.toHaveBeenCalled();
     view.unmount();
+    expect(dispose).not.toHaveBeenCalled();
     twoFrames();
     expect(dispose).toHaveBeenCalledTimes(1);
   });

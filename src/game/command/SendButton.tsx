@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { recordPicture } from '#/canvas/record-picture';
+import { releaseAfterFrames } from '#/canvas/use-shown-picture';
 import { StillPicture } from '#/canvas/StillPicture';
 import { drawButton, SEND_H, SEND_W, type SendButtonState } from '#/game/command/send-button';
 
@@ -19,9 +20,10 @@ function recordStates() {
 /** The drawn SEND plate of the command line; its three looks are recorded once per mount. */
 export const SendButton = memo(function SendButton({ onPress, disabled }: Props) {
   const pictures = useMemo(recordStates, []);
+  // Let go on unmount, once a draw the canvas queued before it has painted.
   useEffect(
     () => () => {
-      for (const picture of Object.values(pictures)) picture.dispose();
+      for (const picture of Object.values(pictures)) releaseAfterFrames(() => picture.dispose());
     },
     [pictures],
   );
