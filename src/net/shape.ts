@@ -19,6 +19,11 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return Object.prototype.toString.call(value) === '[object Object]';
 }
 
+/** The record's own field: a key like "constructor" never reaches what every object inherits. */
+export function ownField(value: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
+}
+
 export const text: Reader<string> = (value) => (typeof value === 'string' ? value : BAD);
 
 export const num: Reader<number> = (value) =>
@@ -96,7 +101,7 @@ export function record<S extends Schema>(schema: S): Reader<ShapeOf<S>> {
     if (!isPlainObject(value)) return BAD;
     const out: Record<string, unknown> = { ...value };
     for (const [key, reader] of fields) {
-      const read = reader(value[key]);
+      const read = reader(ownField(value, key));
       if (read === ABSENT || (read === BAD && 'optional' in reader)) delete out[key];
       else if (read === BAD) return BAD;
       else out[key] = read;
@@ -109,6 +114,14 @@ export function record<S extends Schema>(schema: S): Reader<ShapeOf<S>> {
 export function readOr<T, F>(reader: Reader<T>, value: unknown, fallback: F): T | F {
   const read = reader(value);
   return read === BAD ? fallback : read;
+}
+
+/** A field with a harmless reading: whatever `reader` refuses reads as `fallback`. */
+export function lenient<T>(reader: Reader<T>, fallback: T): Reader<T> {
+  return (value) => {
+    const read = reader(value);
+    return read === BAD ? fallback : read;
+  };
 }
 
 /** A field that the screens need but the server may leave out: absent or none reads as `fallback`. */

@@ -487,7 +487,7 @@ export const PANEL_VERBS: Record<string, Verb> = {
     const p = panelWorld(character);
     const job = p.jobs.find((j) => j.slug === slug);
     if (!job) return line('No such job.', 'error');
-    world.updateCharacter(character, { currentJob: job.jobId });
+    world.updateCharacter(character, { currentJob: job.jobId ?? null });
     p.jobName = job.name;
     return line(`You take work as a ${job.name}.`);
   },

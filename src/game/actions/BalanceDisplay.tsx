@@ -7,7 +7,8 @@ import { fonts } from '#/theme/fonts';
 export const BALANCE_FLASH_MS = 600;
 
 interface Props {
-  balance: number;
+  /** None when the server did not say: the line then shows the discount alone. */
+  balance: number | undefined;
   discount: number;
 }
 
@@ -37,7 +38,7 @@ export function BalanceDisplay({ balance, discount }: Props) {
           pointerEvents="none"
           style={[styles.flash, { opacity: flash }]}
         />
-        <Text style={styles.crowns}>{`${balance} crowns`}</Text>
+        {balance === undefined ? null : <Text style={styles.crowns}>{`${balance} crowns`}</Text>}
       </View>
       {discount > 0 ? <Text style={styles.discount}>{`${discount}% off`}</Text> : null}
     </View>

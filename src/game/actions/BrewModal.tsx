@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -12,8 +12,10 @@ import Animated, {
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
+import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import {
   brewViewOf,
+  cauldronLine,
   cauldronStateOf,
   formatPairKey,
   INERT_OPACITY,
@@ -23,7 +25,9 @@ import {
   NOTICE_RISE,
   PULSE_HALF_MS,
   PULSE_LOW,
+  reagentLabel,
   RESULT_SHOW_MS,
+  type BrewView,
 } from '#/game/actions/brew-rules';
 import { CauldronIcon } from '#/game/actions/CauldronIcon';
 import type { BrewResult } from '#/game/actions/dialog-state';
@@ -55,6 +59,152 @@ type Timer = ReturnType<typeof setTimeout> | null;
 function clear(timer: { current: Timer }) {
   if (timer.current !== null) clearTimeout(timer.current);
   timer.current = null;
+}
+
+interface BrewControls {
+  finishStyle: ReturnType<typeof useAnimatedStyle>;
+  canFinish: boolean;
+  onBeginBrew: () => void;
+  onAddIngredient: (slug: string) => void;
+  onRemoveIngredient: (slug: string) => void;
+  onFinish: () => void;
+}
+
+/** The cauldron's contents or BEGIN BREWING, the reagents and the grimoire, as rows of one list. */
+function brewRows(view: BrewView, rowWidth: number, c: BrewControls): ListRow[] {
+  const rows: ListRow[] = [];
+  if (view.sessionOpen) {
+    rows.push({
+      key: 'cauldron',
+      render: () => (
+        <Text style={styles.label}>
+          CAULDRON <Text style={styles.hint}>tap to remove</Text>
+        </Text>
+      ),
+    });
+    view.inCauldron.forEach((entry, i) => {
+      rows.push({
+        key: `in:${i}`,
+        render: () => (
+          <ButtonRow
+            width={rowWidth}
+            height={CAULDRON_ROW_H}
+            type="option"
+            accessibilityLabel={`Remove ${entry.name}`}
+            disabled={entry.slug === null}
+            onPress={() => {
+              if (entry.slug !== null) c.onRemoveIngredient(entry.slug);
+            }}
+          >
+            <Text style={styles.text}>
+              {`${entry.name}  `}
+              <Text style={styles.dim}>✕</Text>
+            </Text>
+          </ButtonRow>
+        ),
+      });
+    });
+    rows.push({
+      key: 'finish',
+      render: () => (
+        <Animated.View style={c.finishStyle}>
+          <ButtonRow
+            width={rowWidth}
+            height={OPTION_H}
+            type="option"
+            accessibilityLabel="Finish brew"
+            disabled={!c.canFinish}
+            onPress={() => {
+              if (c.canFinish) c.onFinish();
+            }}
+          >
+            <Text style={styles.gold}>FINISH</Text>
+          </ButtonRow>
+        </Animated.View>
+      ),
+    });
+  } else {
+    rows.push({
+      key: 'begin',
+      render: () => (
+        <ButtonRow
+          width={rowWidth}
+          height={OPTION_H}
+          type="option"
+          accessibilityLabel="Begin brewing"
+          onPress={c.onBeginBrew}
+        >
+          <Text style={styles.gold}>BEGIN BREWING</Text>
+        </ButtonRow>
+      ),
+    });
+  }
+  rows.push({ key: 'ingredients', render: () => <Text style={styles.label}>INGREDIENTS</Text> });
+  if (view.ingredients.length === 0) {
+    rows.push({
+      key: 'no-reagents',
+      render: () => <Text style={styles.empty}>No reagents in inventory</Text>,
+    });
+  }
+  uniqueKeys(view.ingredients, (item) => item.itemId ?? item.slug).forEach((key, i) => {
+    const item = view.ingredients[i]!;
+    const properties = Array.isArray(item.properties) ? item.properties : [];
+    rows.push({
+      key: `r:${key}`,
+      render: () => (
+        <View style={view.addingBlocked ? styles.inert : null}>
+          <ButtonRow
+            width={rowWidth}
+            height={OPTION_H}
+            type="option"
+            accessibilityLabel={`Add ${item.name}`}
+            disabled={view.addingBlocked}
+            onPress={() => {
+              if (!view.addingBlocked && typeof item.slug === 'string') {
+                c.onAddIngredient(item.slug);
+              }
+            }}
+          >
+            <Text style={styles.text} numberOfLines={1}>
+              {reagentLabel(item)}
+            </Text>
+            {properties.length > 0 ? (
+              <Text style={styles.small} numberOfLines={1}>
+                {properties.join(', ')}
+              </Text>
+            ) : null}
+          </ButtonRow>
+        </View>
+      ),
+    });
+  });
+  if (view.grimoire.length > 0) {
+    rows.push({
+      key: 'grimoire',
+      render: () => <Text style={[styles.label, styles.grimoireLabel]}>GRIMOIRE</Text>,
+    });
+  }
+  view.grimoire.forEach((entry, i) => {
+    rows.push({
+      key: `g:${i}`,
+      render: () => (
+        <DialogRow
+          width={rowWidth}
+          height={OPTION_H}
+          type="option"
+          contentStyle={rowContent.centred}
+        >
+          <Text style={styles.text} numberOfLines={1}>
+            {entry.resultName}
+          </Text>
+          <Text style={styles.small} numberOfLines={1}>
+            {formatPairKey(entry.pairKey)}
+          </Text>
+        </DialogRow>
+      ),
+    });
+  });
+  return rows;
 }
 
 /**
@@ -195,7 +345,7 @@ export function BrewModal({
             >
               <Text style={styles.title}>ALCHEMY</Text>
               <Text style={styles.subtitle}>
-                {view.sessionOpen ? `Cauldron: ${view.count}/${view.max}` : 'Ready to brew'}
+                {view.sessionOpen ? cauldronLine(view) : 'Ready to brew'}
               </Text>
             </DialogRow>
             <View style={styles.cauldron}>
@@ -222,119 +372,18 @@ export function BrewModal({
                 ))}
               </Animated.View>
             ) : null}
-            <ScrollView
+            <DialogList
               style={styles.list}
-              bounces={false}
-              overScrollMode="never"
               showsVerticalScrollIndicator={false}
-            >
-              {view.sessionOpen ? (
-                <>
-                  <Text style={styles.label}>
-                    CAULDRON <Text style={styles.hint}>tap to remove</Text>
-                  </Text>
-                  {view.inCauldron.map((entry, i) => (
-                    <ButtonRow
-                      key={`${i}-${entry.name}`}
-                      width={rowWidth}
-                      height={CAULDRON_ROW_H}
-                      type="option"
-                      accessibilityLabel={`Remove ${entry.name}`}
-                      disabled={entry.slug === null}
-                      onPress={() => {
-                        if (entry.slug !== null) onRemoveIngredient(entry.slug);
-                      }}
-                    >
-                      <Text style={styles.text}>
-                        {`${entry.name}  `}
-                        <Text style={styles.dim}>✕</Text>
-                      </Text>
-                    </ButtonRow>
-                  ))}
-                  <Animated.View style={finishStyle}>
-                    <ButtonRow
-                      width={rowWidth}
-                      height={OPTION_H}
-                      type="option"
-                      accessibilityLabel="Finish brew"
-                      disabled={!canFinish}
-                      onPress={() => {
-                        if (canFinish) onFinish();
-                      }}
-                    >
-                      <Text style={styles.gold}>FINISH</Text>
-                    </ButtonRow>
-                  </Animated.View>
-                </>
-              ) : (
-                <ButtonRow
-                  width={rowWidth}
-                  height={OPTION_H}
-                  type="option"
-                  accessibilityLabel="Begin brewing"
-                  onPress={onBeginBrew}
-                >
-                  <Text style={styles.gold}>BEGIN BREWING</Text>
-                </ButtonRow>
-              )}
-              <Text style={styles.label}>INGREDIENTS</Text>
-              {view.ingredients.length === 0 ? (
-                <Text style={styles.empty}>No reagents in inventory</Text>
-              ) : (
-                view.ingredients.map((item, i) => {
-                  const properties = Array.isArray(item.properties) ? item.properties : [];
-                  return (
-                    <View
-                      key={String(item.itemId ?? i)}
-                      style={view.addingBlocked ? styles.inert : null}
-                    >
-                      <ButtonRow
-                        width={rowWidth}
-                        height={OPTION_H}
-                        type="option"
-                        accessibilityLabel={`Add ${item.name}`}
-                        disabled={view.addingBlocked}
-                        onPress={() => {
-                          if (!view.addingBlocked && typeof item.slug === 'string') {
-                            onAddIngredient(item.slug);
-                          }
-                        }}
-                      >
-                        <Text style={styles.text} numberOfLines={1}>
-                          {`${item.name} x${item.quantity}`}
-                        </Text>
-                        {properties.length > 0 ? (
-                          <Text style={styles.small} numberOfLines={1}>
-                            {properties.join(', ')}
-                          </Text>
-                        ) : null}
-                      </ButtonRow>
-                    </View>
-                  );
-                })
-              )}
-              {view.grimoire.length > 0 ? (
-                <>
-                  <Text style={[styles.label, styles.grimoireLabel]}>GRIMOIRE</Text>
-                  {view.grimoire.map((entry, i) => (
-                    <DialogRow
-                      key={`${i}-${entry.pairKey}`}
-                      width={rowWidth}
-                      height={OPTION_H}
-                      type="option"
-                      contentStyle={rowContent.centred}
-                    >
-                      <Text style={styles.text} numberOfLines={1}>
-                        {entry.resultName}
-                      </Text>
-                      <Text style={styles.small} numberOfLines={1}>
-                        {formatPairKey(entry.pairKey)}
-                      </Text>
-                    </DialogRow>
-                  ))}
-                </>
-              ) : null}
-            </ScrollView>
+              rows={brewRows(view, rowWidth, {
+                finishStyle,
+                canFinish,
+                onBeginBrew,
+                onAddIngredient,
+                onRemoveIngredient,
+                onFinish,
+              })}
+            />
             <ButtonRow
               width={rowWidth}
               height={CANCEL_H}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -14,9 +14,10 @@ import Animated, {
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
+import { DialogList, type ListRow } from '#/canvas/DialogList';
 import {
-  affordable,
   breakdownOf,
+  entryButton,
   FADE_MS,
   fadeDelay,
   headerLine,
@@ -24,7 +25,9 @@ import {
   pitBodyOf,
   PULSE_HALF_MS,
   PULSE_LOW,
+  roundLabel,
   roundsOf,
+  withPurse,
   type BreakdownLine,
 } from '#/game/actions/pit-rules';
 import type { PitFightData } from '#/net/api';
@@ -43,6 +46,7 @@ export interface PitFightModalProps {
 }
 
 const ROUND_H = 38;
+const NO_ROWS: ListRow[] = [];
 const RECAP_H = 28;
 const ease = Easing.inOut(Easing.quad);
 
@@ -53,7 +57,7 @@ function Opponent({
   description,
 }: {
   width: number;
-  round: number;
+  round: number | undefined;
   name: string;
   description: string;
 }) {
@@ -64,7 +68,7 @@ function Opponent({
       type="option"
       contentStyle={[rowContent.padded, styles.opponent]}
     >
-      <Text style={styles.number}>{`${round}.`}</Text>
+      <Text style={styles.number}>{roundLabel(round)}</Text>
       <View style={styles.grow}>
         <Text style={styles.text} numberOfLines={1}>
           {name}
@@ -152,8 +156,7 @@ export function PitFightModal({
         const body = pitBodyOf(data);
         const rounds = roundsOf(data);
         const session = data.session;
-        const purse = session?.purse ?? 0;
-        const canEnter = affordable(data);
+        const entry = entryButton(data);
         const next = body === 'between' ? nextOpponent(data) : undefined;
         return (
           <>
@@ -169,115 +172,144 @@ export function PitFightModal({
               </Text>
               <Text style={styles.subtitle}>{headerLine(data)}</Text>
             </DialogRow>
-            <ScrollView
-              style={styles.list}
-              bounces={false}
-              overScrollMode="never"
-              showsVerticalScrollIndicator={false}
-            >
-              {body === 'entry' ? (
-                <>
-                  <Text style={styles.label}>Opponents</Text>
-                  {rounds.map((entry, i) => (
+            {body === 'entry' ? (
+              <DialogList
+                style={styles.list}
+                showsVerticalScrollIndicator={false}
+                header={<Text style={styles.label}>Opponents</Text>}
+                rows={rounds.map((entry, i) => ({
+                  key: `${String(entry.round)}-${i}`,
+                  render: () => (
                     <Opponent
-                      key={`${entry.round}-${i}`}
                       width={rowWidth}
                       round={entry.round}
                       name={entry.name}
                       description={entry.description}
                     />
-                  ))}
-                  <Text style={styles.dim}>{`Balance: ${data.balance} cr`}</Text>
-                  {data.hasWeapon === false ? (
-                    <Text style={styles.goldSmall}>Unarmed bonus active</Text>
-                  ) : null}
-                  <View style={canEnter ? null : styles.inert}>
+                  ),
+                }))}
+                footer={
+                  <>
+                    {typeof data.balance === 'number' ? (
+                      <Text style={styles.dim}>{`Balance: ${data.balance} cr`}</Text>
+                    ) : null}
+                    {data.hasWeapon === false ? (
+                      <Text style={styles.goldSmall}>Unarmed bonus active</Text>
+                    ) : null}
+                    {entry !== null ? (
+                      <View style={entry === 'enter' ? null : styles.inert}>
+                        <ButtonRow
+                          width={rowWidth}
+                          height={OPTION_H}
+                          type="option"
+                          accessibilityLabel="Enter the pit"
+                          disabled={entry !== 'enter'}
+                          onPress={() => {
+                            if (entry === 'enter') onEnter();
+                          }}
+                        >
+                          <Text style={styles.red}>
+                            {entry === 'enter' ? 'ENTER THE PIT' : `NEED ${data.entryFee} CROWNS`}
+                          </Text>
+                        </ButtonRow>
+                      </View>
+                    ) : null}
+                  </>
+                }
+              />
+            ) : body === 'between' ? (
+              <DialogList
+                style={styles.list}
+                showsVerticalScrollIndicator={false}
+                rows={NO_ROWS}
+                header={
+                  <>
+                    <View style={styles.purse}>
+                      <Text style={styles.dim}>Current Purse</Text>
+                      {typeof session?.purse === 'number' ? (
+                        <Text style={styles.purseText}>{`${session.purse} crowns`}</Text>
+                      ) : null}
+                      {session?.unarmedBonus === true ? (
+                        <Text style={styles.goldSmall}>Unarmed bonus active</Text>
+                      ) : null}
+                    </View>
+                    {next ? (
+                      <>
+                        <Text style={styles.label}>Next Opponent</Text>
+                        <Opponent
+                          width={rowWidth}
+                          round={(session?.round ?? 0) + 1}
+                          name={next.name}
+                          description={next.description}
+                        />
+                      </>
+                    ) : null}
                     <ButtonRow
                       width={rowWidth}
                       height={OPTION_H}
                       type="option"
-                      accessibilityLabel="Enter the pit"
-                      disabled={!canEnter}
-                      onPress={() => {
-                        if (canEnter) onEnter();
-                      }}
+                      accessibilityLabel="Continue to next round"
+                      onPress={onContinue}
                     >
-                      <Text style={styles.red}>
-                        {canEnter ? 'ENTER THE PIT' : `NEED ${data.entryFee} CROWNS`}
-                      </Text>
+                      <Text style={styles.red}>CONTINUE</Text>
                     </ButtonRow>
-                  </View>
-                </>
-              ) : body === 'between' ? (
-                <>
-                  <View style={styles.purse}>
-                    <Text style={styles.dim}>Current Purse</Text>
-                    <Text style={styles.purseText}>{`${purse} crowns`}</Text>
-                    {session?.unarmedBonus === true ? (
-                      <Text style={styles.goldSmall}>Unarmed bonus active</Text>
-                    ) : null}
-                  </View>
-                  {next ? (
-                    <>
-                      <Text style={styles.label}>Next Opponent</Text>
-                      <Opponent
-                        width={rowWidth}
-                        round={(session?.round ?? 0) + 1}
-                        name={next.name}
-                        description={next.description}
-                      />
-                    </>
-                  ) : null}
-                  <ButtonRow
-                    width={rowWidth}
-                    height={OPTION_H}
-                    type="option"
-                    accessibilityLabel="Continue to next round"
-                    onPress={onContinue}
-                  >
-                    <Text style={styles.red}>CONTINUE</Text>
-                  </ButtonRow>
-                  <ButtonRow
-                    width={rowWidth}
-                    height={OPTION_H}
-                    type="option"
-                    accessibilityLabel="Cash out winnings"
-                    onPress={onCashOut}
-                  >
-                    <Text style={styles.gold}>{`CASH OUT (${purse} cr)`}</Text>
-                  </ButtonRow>
-                </>
-              ) : body === 'finished' ? (
-                <>
-                  <Text style={styles.champion}>CHAMPION OF THE CRUCIBLE</Text>
-                  <Text style={styles.label}>Opponents Vanquished</Text>
-                  {rounds.map((entry, i) => (
-                    <View key={`${entry.round}-${i}`} style={styles.recap}>
-                      <Text style={styles.number}>{`${entry.round}.`}</Text>
+                    <ButtonRow
+                      width={rowWidth}
+                      height={OPTION_H}
+                      type="option"
+                      accessibilityLabel="Cash out winnings"
+                      onPress={onCashOut}
+                    >
+                      <Text style={styles.gold}>{withPurse('CASH OUT', data)}</Text>
+                    </ButtonRow>
+                  </>
+                }
+              />
+            ) : body === 'finished' ? (
+              <DialogList
+                style={styles.list}
+                showsVerticalScrollIndicator={false}
+                header={
+                  <>
+                    <Text style={styles.champion}>CHAMPION OF THE CRUCIBLE</Text>
+                    <Text style={styles.label}>Opponents Vanquished</Text>
+                  </>
+                }
+                rows={rounds.map((entry, i) => ({
+                  key: `${String(entry.round)}-${i}`,
+                  render: () => (
+                    <View style={styles.recap}>
+                      <Text style={styles.number}>{roundLabel(entry.round)}</Text>
                       <Text style={[styles.text, styles.grow]} numberOfLines={1}>
                         {entry.name}
                       </Text>
                       <Text style={styles.skull}>☠</Text>
                     </View>
-                  ))}
-                  <Text style={styles.label}>Reward Breakdown</Text>
-                  {breakdownOf(data).map((line) => (
-                    <FadedLine key={line.place} line={line} fade={fades[line.place]!} />
-                  ))}
-                  <Animated.View style={pulseStyle}>
-                    <ButtonRow
-                      width={rowWidth}
-                      height={OPTION_H}
-                      type="option"
-                      accessibilityLabel="Collect winnings"
-                      onPress={onCashOut}
-                    >
-                      <Text style={styles.green}>{`COLLECT WINNINGS (${purse} cr)`}</Text>
-                    </ButtonRow>
-                  </Animated.View>
-                </>
-              ) : null}
-            </ScrollView>
+                  ),
+                }))}
+                footer={
+                  <>
+                    <Text style={styles.label}>Reward Breakdown</Text>
+                    {breakdownOf(data).map((line) => (
+                      <FadedLine key={line.place} line={line} fade={fades[line.place]!} />
+                    ))}
+                    <Animated.View style={pulseStyle}>
+                      <ButtonRow
+                        width={rowWidth}
+                        height={OPTION_H}
+                        type="option"
+                        accessibilityLabel="Collect winnings"
+                        onPress={onCashOut}
+                      >
+                        <Text style={styles.green}>{withPurse('COLLECT WINNINGS', data)}</Text>
+                      </ButtonRow>
+                    </Animated.View>
+                  </>
+                }
+              />
+            ) : (
+              <View style={styles.list} />
+            )}
             <ButtonRow
               width={rowWidth}
               height={CANCEL_H}

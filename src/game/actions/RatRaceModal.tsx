@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ButtonRow } from '#/art/ButtonRow';
 import { ConfirmModal } from '#/canvas/ConfirmModal';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
+import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import { SkiaActionChip } from '#/canvas/SkiaActionChip';
 import {
   betLine,
@@ -43,6 +44,7 @@ const BAR_H = 22;
 const NAME_W = 80;
 const COUNTDOWN_MS = 1000;
 const AD_POLL_MS = 2000;
+const NO_ROWS: ListRow[] = [];
 
 const selectRace = (s: ReturnType<typeof useGameStore.getState>) => ({
   ratRace: s.ratRace,
@@ -141,20 +143,18 @@ export function RatRaceModal({
                 <Text style={styles.title}>THE RAT PIT</Text>
                 <Text style={styles.subtitle}>{headerOf(view.phase, seconds, view)}</Text>
               </DialogRow>
-              <ScrollView
-                style={styles.list}
-                bounces={false}
-                overScrollMode="never"
-                showsVerticalScrollIndicator={false}
-              >
-                {view.phase === 'betting' ? (
-                  <>
-                    <Text style={styles.label}>Contenders</Text>
-                    {view.rats.map((rat, i) => {
-                      const chosen = sameRat(selected, rat.id);
-                      return (
+              {view.phase === 'betting' ? (
+                <DialogList
+                  style={styles.list}
+                  showsVerticalScrollIndicator={false}
+                  header={<Text style={styles.label}>Contenders</Text>}
+                  rows={uniqueKeys(view.rats, (rat) => rat.id).map((key, i) => {
+                    const rat = view.rats[i]!;
+                    const chosen = sameRat(selected, rat.id);
+                    return {
+                      key,
+                      render: () => (
                         <Pressable
-                          key={`${String(rat.id)}-${i}`}
                           onPress={() => setSelected(rat.id)}
                           accessibilityRole="button"
                           accessibilityLabel={rat.name}
@@ -177,82 +177,92 @@ export function RatRaceModal({
                             </View>
                           </DialogRow>
                         </Pressable>
-                      );
-                    })}
-                    <View style={styles.chips}>
-                      {(['win', 'place'] as const).map((type) => (
-                        <SkiaActionChip
-                          key={type}
-                          label={type === 'win' ? 'Win' : 'Place'}
-                          accessibilityLabel={type === 'win' ? 'Win' : 'Place'}
-                          color={betType === type ? colors.gold : undefined}
-                          onPress={() => setBetType(type)}
-                        />
-                      ))}
-                    </View>
-                    <View style={styles.chips}>
-                      {view.stakes.map((option) => (
-                        <SkiaActionChip
-                          key={option}
-                          label={String(option)}
-                          accessibilityLabel={`Stake ${option}`}
-                          color={effectiveStake === option ? colors.green : undefined}
-                          onPress={() => setStake(option)}
-                        />
-                      ))}
-                      {loanShownChip ? (
-                        <SkiaActionChip
-                          label="Loan"
-                          accessibilityLabel="Loan"
-                          color={loanActs ? colors.warningOrange : undefined}
-                          disabled={!loanActs}
-                          onPress={() => setLoanShown(true)}
-                        />
-                      ) : null}
-                    </View>
-                    {!view.bet && !pendingLoan && !adReady ? (
-                      <Text style={styles.hint}>Vision loading...</Text>
-                    ) : null}
-                    {view.bet ? (
-                      <Text style={styles.text}>{betLine(view.bet, view.rats)}</Text>
-                    ) : (
-                      <View style={canBet ? null : styles.inert}>
-                        <ButtonRow
-                          width={rowWidth}
-                          height={OPTION_H}
-                          type="option"
-                          accessibilityLabel={
-                            selected === null ? 'Select a rat' : `Place bet ${effectiveStake}`
-                          }
-                          disabled={!canBet}
-                          onPress={() => {
-                            if (canBet && selected !== null)
-                              onBet(betType, selected, effectiveStake);
-                          }}
-                        >
-                          <Text style={styles.gold}>
-                            {selected === null
-                              ? 'SELECT A RAT'
-                              : `PLACE BET (${effectiveStake} cr)`}
-                          </Text>
-                        </ButtonRow>
+                      ),
+                    };
+                  })}
+                  footer={
+                    <>
+                      <View style={styles.chips}>
+                        {(['win', 'place'] as const).map((type) => (
+                          <SkiaActionChip
+                            key={type}
+                            label={type === 'win' ? 'Win' : 'Place'}
+                            accessibilityLabel={type === 'win' ? 'Win' : 'Place'}
+                            color={betType === type ? colors.gold : undefined}
+                            onPress={() => setBetType(type)}
+                          />
+                        ))}
                       </View>
-                    )}
-                    {!view.bet && selected !== null && effectiveStake > balance ? (
-                      <Text style={styles.warning}>
-                        {`Not enough crowns (need ${effectiveStake} cr)`}
-                      </Text>
-                    ) : null}
-                    <Text style={styles.dim}>{`Balance: ${balance} cr`}</Text>
-                  </>
-                ) : view.phase === 'racing' ? (
-                  <>
-                    <Text style={styles.label}>Race in Progress</Text>
-                    {view.rats.map((rat, i) => {
-                      const leads = view.leader === rat;
-                      const share = Math.min(100, Math.max(0, rat.position));
-                      return (
-                        <View key={`${String(rat.id)}-${i}`} style={styles.bar}>
+                      <View style={styles.chips}>
+                        {view.stakes.map((option) => (
+                          <SkiaActionChip
+                            key={option}
+                            label={String(option)}
+                            accessibilityLabel={`Stake ${option}`}
+                            color={effectiveStake === option ? colors.green : undefined}
+                            onPress={() => setStake(option)}
+                          />
+                        ))}
+                        {loanShownChip ? (
+                          <SkiaActionChip
+                            label="Loan"
+                            accessibilityLabel="Loan"
+                            color={loanActs ? colors.warningOrange : undefined}
+                            disabled={!loanActs}
+                            onPress={() => setLoanShown(true)}
+                          />
+                        ) : null}
+                      </View>
+                      {!view.bet && !pendingLoan && !adReady ? (
+                        <Text style={styles.hint}>Vision loading...</Text>
+                      ) : null}
+                      {view.bet ? (
+                        <Text style={styles.text}>{betLine(view.bet, view.rats)}</Text>
+                      ) : (
+                        <View style={canBet ? null : styles.inert}>
+                          <ButtonRow
+                            width={rowWidth}
+                            height={OPTION_H}
+                            type="option"
+                            accessibilityLabel={
+                              selected === null ? 'Select a rat' : `Place bet ${effectiveStake}`
+                            }
+                            disabled={!canBet}
+                            onPress={() => {
+                              if (canBet && selected !== null)
+                                onBet(betType, selected, effectiveStake);
+                            }}
+                          >
+                            <Text style={styles.gold}>
+                              {selected === null
+                                ? 'SELECT A RAT'
+                                : `PLACE BET (${effectiveStake} cr)`}
+                            </Text>
+                          </ButtonRow>
+                        </View>
+                      )}
+                      {!view.bet && selected !== null && effectiveStake > balance ? (
+                        <Text style={styles.warning}>
+                          {`Not enough crowns (need ${effectiveStake} cr)`}
+                        </Text>
+                      ) : null}
+                      <Text style={styles.dim}>{`Balance: ${balance} cr`}</Text>
+                    </>
+                  }
+                />
+              ) : view.phase === 'racing' ? (
+                <DialogList
+                  style={styles.list}
+                  showsVerticalScrollIndicator={false}
+                  header={<Text style={styles.label}>Race in Progress</Text>}
+                  rows={uniqueKeys(view.rats, (rat) => rat.id).map((key, i) => {
+                    const rat = view.rats[i]!;
+                    const leads = view.leader === rat;
+                    const share = Math.min(100, Math.max(0, rat.position));
+                    return {
+                      key,
+                      render: () => (
+                        <View style={styles.bar}>
                           <Text
                             style={[styles.text, styles.barName, leads && styles.chosen]}
                             numberOfLines={1}
@@ -271,40 +281,58 @@ export function RatRaceModal({
                             />
                           </View>
                         </View>
-                      );
-                    })}
-                    <Text style={styles.dim}>{`Tick ${view.tick}/${view.totalTicks}`}</Text>
-                  </>
-                ) : view.phase === 'results' ? (
-                  <>
-                    <Text style={styles.label}>Finish Order</Text>
-                    {view.finishOrder.map((id, i) => (
-                      <View key={`${String(id)}-${i}`} style={styles.place}>
+                      ),
+                    };
+                  })}
+                  footer={<Text style={styles.dim}>{`Tick ${view.tick}/${view.totalTicks}`}</Text>}
+                />
+              ) : view.phase === 'results' ? (
+                <DialogList
+                  style={styles.list}
+                  showsVerticalScrollIndicator={false}
+                  header={<Text style={styles.label}>Finish Order</Text>}
+                  rows={view.finishOrder.map((id, i) => ({
+                    key: `${String(id)}-${i}`,
+                    render: () => (
+                      <View style={styles.place}>
                         <Text style={[styles.text, i === 0 && styles.first]}>{`${i + 1}.`}</Text>
                         <Text style={[styles.text, i === 0 && styles.first]}>
                           {ratNameOf(view.rats, id)}
                         </Text>
                       </View>
-                    ))}
-                    {won ? <Text style={styles.won}>{won}</Text> : null}
-                    {note ? <Text style={styles.dim}>{note}</Text> : null}
-                  </>
-                ) : view.phase === 'cooldown' ? (
-                  <View style={styles.cooldown}>
-                    <Text style={styles.text}>{`Next race in ${seconds}s...`}</Text>
-                    {view.lastWinnerId !== null ? (
-                      <View style={styles.contender}>
-                        <RatIcon ratId={view.lastWinnerId} size={PORTRAIT} />
-                        <Text style={styles.text}>
-                          {`Last winner: ${ratNameOf(view.rats, view.lastWinnerId)}`}
-                        </Text>
+                    ),
+                  }))}
+                  footer={
+                    <>
+                      {won ? <Text style={styles.won}>{won}</Text> : null}
+                      {note ? <Text style={styles.dim}>{note}</Text> : null}
+                    </>
+                  }
+                />
+              ) : (
+                <DialogList
+                  style={styles.list}
+                  showsVerticalScrollIndicator={false}
+                  rows={NO_ROWS}
+                  header={
+                    view.phase === 'cooldown' ? (
+                      <View style={styles.cooldown}>
+                        <Text style={styles.text}>{`Next race in ${seconds}s...`}</Text>
+                        {view.lastWinnerId !== null ? (
+                          <View style={styles.contender}>
+                            <RatIcon ratId={view.lastWinnerId} size={PORTRAIT} />
+                            <Text style={styles.text}>
+                              {`Last winner: ${ratNameOf(view.rats, view.lastWinnerId)}`}
+                            </Text>
+                          </View>
+                        ) : null}
                       </View>
-                    ) : null}
-                  </View>
-                ) : (
-                  <Text style={styles.dim}>No race in progress. Check back soon.</Text>
-                )}
-              </ScrollView>
+                    ) : (
+                      <Text style={styles.dim}>No race in progress. Check back soon.</Text>
+                    )
+                  }
+                />
+              )}
               {pendingLoan ? (
                 <Text style={styles.dim}>Your house loan bet is queued for the next race.</Text>
               ) : null}

@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRow } from '#/art/ButtonRow';
 import { ConfirmModal } from '#/canvas/ConfirmModal';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
+import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import {
-  formatTimeRemaining,
   MISSED_RENT_LIMIT,
   propertiesOf,
+  rentLine,
   rentText,
   statusLook,
+  storageLine,
 } from '#/game/actions/rent-rules';
 import { numberOf } from '#/game/actions/shop-rules';
 import type { OwnedProperty, PropertiesData, PropertyListing } from '#/net/api';
@@ -87,10 +89,10 @@ function OwnedBlock({
         </DialogRow>
       </Pressable>
       <Detail width={width} label="RENT">
-        {`${numberOf(owned.rentCost)} cr/day — next in ${formatTimeRemaining(owned.nextRentDue)}`}
+        {rentLine(owned)}
       </Detail>
       <Detail width={width} label="STORAGE">
-        {`${numberOf(owned.storageUsed)} / ${numberOf(owned.storageLimit)} items`}
+        {storageLine(owned)}
       </Detail>
       {missed > 0 ? (
         <DialogRow width={width} height={DETAIL_H} type="option" contentStyle={styles.spread}>
@@ -157,13 +159,27 @@ function PropertyRow({
           </Text>
         </View>
         <View style={styles.right}>
-          <Text style={styles.cost}>{rentText(numberOf(listing.rentCost))}</Text>
+          <Text style={styles.cost}>{rentText(listing.rentCost)}</Text>
           <Text style={[styles.tag, look.color !== undefined && { color: look.color }]}>
             {look.tag}
           </Text>
         </View>
       </DialogRow>
     </Pressable>
+  );
+}
+
+function listingRows(
+  data: PropertiesData,
+  width: number,
+  onRent: (roomSlug: string) => void,
+): ListRow[] {
+  const listings = propertiesOf(data);
+  return uniqueKeys(listings, (listing) => listing.propertyId ?? listing.roomSlug).map(
+    (key, i) => ({
+      key,
+      render: () => <PropertyRow listing={listings[i]!} width={width} onRent={onRent} />,
+    }),
   );
 }
 
@@ -207,27 +223,26 @@ export function RentModal({
                 contentStyle={rowContent.padded}
               >
                 <Text style={styles.title}>TENANT&apos;S OFFICE</Text>
-                <Text style={styles.crowns}>{`${numberOf(data.balance)} crowns`}</Text>
-              </DialogRow>
-              <ScrollView style={styles.list} bounces={false} overScrollMode="never">
-                {owned ? (
-                  <OwnedBlock
-                    owned={owned}
-                    width={rowWidth}
-                    onToggleLock={onToggleLock}
-                    onAbandon={() => setAsking(true)}
-                  />
+                {typeof data.balance === 'number' ? (
+                  <Text style={styles.crowns}>{`${data.balance} crowns`}</Text>
                 ) : null}
-                <Text style={styles.section}>PROPERTIES</Text>
-                {propertiesOf(data).map((listing) => (
-                  <PropertyRow
-                    key={String(listing.propertyId)}
-                    listing={listing}
-                    width={rowWidth}
-                    onRent={onRent}
-                  />
-                ))}
-              </ScrollView>
+              </DialogRow>
+              <DialogList
+                header={
+                  <>
+                    {owned ? (
+                      <OwnedBlock
+                        owned={owned}
+                        width={rowWidth}
+                        onToggleLock={onToggleLock}
+                        onAbandon={() => setAsking(true)}
+                      />
+                    ) : null}
+                    <Text style={styles.section}>PROPERTIES</Text>
+                  </>
+                }
+                rows={listingRows(data, rowWidth, onRent)}
+              />
               <ButtonRow
                 width={rowWidth}
                 height={CANCEL_H}
@@ -259,7 +274,6 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', paddingVertical: 24, gap: 8 },
   title: { color: colors.gold, fontFamily: fonts.mono, fontSize: 13, fontWeight: 'bold' },
   crowns: { color: colors.tokenYellow, fontFamily: fonts.mono, fontSize: 11 },
-  list: { flexGrow: 0, flexShrink: 1 },
   spread: {
     flexDirection: 'row',
     alignItems: 'center',

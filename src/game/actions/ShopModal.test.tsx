@@ -125,20 +125,39 @@ describe('ShopModal', () => {
     expect(props.onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('shows what it can of a malformed reply', () => {
-    const broken = {
-      balance: 'lots',
+  it('shows no figure the server left out, and trades nothing it cannot price', () => {
+    const unpriced: ShopData = {
+      discount: 0,
       vendors: [
-        { vendorId: 1, name: 'Greta', willBuy: null },
-        { vendorId: 2, name: 'Odo', forSale: [{ itemId: 1, slug: 'nail', name: 'Nail' }] },
+        {
+          vendorId: 2,
+          name: 'Odo',
+          forSale: [{ itemId: 1, slug: 'nail', name: 'Nail', type: 'misc', minLevel: 0 }],
+          willBuy: [{ itemId: 2, slug: 'bone', name: 'Bone', type: 'misc' }],
+        },
       ],
-    } as unknown as ShopData;
-    open({ shopData: broken });
-    expect(screen.getByText('0 crowns')).toBeTruthy();
+    };
+    const { props } = open({ shopData: unpriced });
     expect(screen.getByText('ODO')).toBeTruthy();
-    expect(screen.getByText('FREE')).toBeTruthy();
-    open({ shopData: { balance: 3 } as unknown as ShopData });
-    expect(screen.getAllByText('3 crowns').length).toBeGreaterThan(0);
+    for (const made of ['FREE', '0 crowns', '0 cr', ' x0', 'NaN', 'undefined']) {
+      expect(screen.queryByText(made, { exact: false })).toBeNull();
+    }
+    const nail = screen.getByRole('button', { name: 'Buy Nail' });
+    const bone = screen.getByRole('button', { name: 'Sell Bone' });
+    expect([opacityOf(nail), opacityOf(bone)]).toEqual([0.4, 0.4]);
+    fireEvent.press(nail);
+    fireEvent.press(bone);
+    expect(props.onBuy).not.toHaveBeenCalled();
+    expect(props.onSell).not.toHaveBeenCalled();
+  });
+
+  it('counts nothing affordable while the balance is unknown', () => {
+    const { props } = open({ shopData: { discount: SHOP.discount, vendors: SHOP.vendors } });
+    expect(screen.queryByText(/crowns$/)).toBeNull();
+    expect(colourOf('8 cr')).toBe(colors.dim);
+    expect(opacityOf(screen.getByRole('button', { name: 'Buy Rope' }))).toBe(0.4);
+    fireEvent.press(screen.getByRole('button', { name: 'Buy Rope' }));
+    expect(props.onBuy).toHaveBeenCalledWith('rope');
   });
 });
 

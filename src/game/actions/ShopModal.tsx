@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
+import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import { ItemIcon } from '#/canvas/ItemIcon';
 import { BalanceDisplay } from '#/game/actions/BalanceDisplay';
 import type { ShopFeedback } from '#/game/actions/dialog-state';
@@ -10,12 +11,14 @@ import { FeedbackBanner } from '#/game/actions/FeedbackBanner';
 import {
   buyPress,
   buyRowLook,
+  carriedTag,
   forSaleOf,
   numberOf,
+  sellable,
   vendorsOf,
   willBuyOf,
 } from '#/game/actions/shop-rules';
-import type { ShopData, ShopOffer, ShopWant } from '#/net/api';
+import type { ShopData, ShopOffer, ShopVendor, ShopWant } from '#/net/api';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
@@ -47,7 +50,7 @@ function BuyRow({
 }: {
   offer: ShopOffer;
   width: number;
-  balance: number;
+  balance: number | undefined;
   playerLevel: number;
   busy: boolean;
   onBuy: (slug: string) => void;
@@ -59,12 +62,16 @@ function BuyRow({
     if (action.kind === 'locked') onLevelLocked(action.minLevel);
     else if (action.kind === 'buy') onBuy(offer.slug);
   };
-  const inert = busy || look.levelLocked;
+  const inert = busy || look.levelLocked || !look.priced;
+  // Without a price the row only says what the vendor holds; a level lock still says why.
+  const shut = !look.priced && !look.levelLocked;
   return (
     <Pressable
       onPress={press}
+      disabled={shut}
       accessibilityRole="button"
       accessibilityLabel={`Buy ${offer.name}`}
+      accessibilityState={shut ? { disabled: true } : undefined}
       style={({ pressed }) => [
         styles.gap,
         look.dimmed && styles.dimmed,
@@ -105,17 +112,21 @@ function SellRow({
   busy: boolean;
   onSell: (slug: string) => void;
 }) {
+  const offered = sellable(want);
+  const inert = busy || !offered;
   return (
     <Pressable
       onPress={() => {
-        if (!busy) onSell(want.slug);
+        if (!inert) onSell(want.slug);
       }}
+      disabled={!offered}
       accessibilityRole="button"
       accessibilityLabel={`Sell ${want.name}`}
+      accessibilityState={offered ? undefined : { disabled: true }}
       style={({ pressed }) => [
         styles.gap,
-        busy && styles.dimmed,
-        pressed && !busy && styles.pressed,
+        inert && styles.dimmed,
+        pressed && !inert && styles.pressed,
       ]}
     >
       <DialogRow
@@ -128,14 +139,89 @@ function SellRow({
         <ItemIcon slug={want.slug} type={want.type} size={ICON} />
         <Text numberOfLines={1} style={styles.name}>
           {want.name}
-          <Text style={styles.quantity}>{` x${numberOf(want.playerQuantity)}`}</Text>
+          <Text style={styles.quantity}>{carriedTag(want)}</Text>
         </Text>
-        <Text style={[styles.price, { color: colors.itemEvent }]}>
-          {`${numberOf(want.sellPrice)} cr`}
-        </Text>
+        {offered ? (
+          <Text style={[styles.price, { color: colors.itemEvent }]}>{`${want.sellPrice} cr`}</Text>
+        ) : null}
       </DialogRow>
     </Pressable>
   );
+}
+
+interface RowsOf {
+  width: number;
+  balance: number | undefined;
+  playerLevel: number;
+  busy: boolean;
+  onBuy: (slug: string) => void;
+  onSell: (slug: string) => void;
+  onLevelLocked: (minLevel: number) => void;
+}
+
+/** One block per vendor, as rows of one list: its header, what it sells, what it buys. */
+function shopRows(shop: ShopData, of: RowsOf): ListRow[] {
+  const { width } = of;
+  const vendors = vendorsOf(shop);
+  const rows: ListRow[] = [];
+  uniqueKeys(vendors, (vendor) => vendor.vendorId).forEach((vendorKey, index) => {
+    const vendor: ShopVendor = vendors[index]!;
+    const forSale = forSaleOf(vendor);
+    const willBuy = willBuyOf(vendor);
+    const at = `v:${vendorKey}`;
+    rows.push({
+      key: at,
+      render: () => (
+        <View style={index > 0 && styles.nextVendor}>
+          <DialogRow
+            width={width}
+            height={VENDOR_H}
+            type="header"
+            accent={colors.gold}
+            contentStyle={rowContent.padded}
+          >
+            <Text style={styles.vendor}>{String(vendor.name ?? '').toUpperCase()}</Text>
+          </DialogRow>
+        </View>
+      ),
+    });
+    if (forSale.length > 0) {
+      rows.push({ key: `${at}:sale`, render: () => <Text style={styles.section}>FOR SALE</Text> });
+    }
+    uniqueKeys(forSale, (offer) => offer.itemId ?? offer.slug).forEach((key, i) => {
+      const offer = forSale[i]!;
+      rows.push({
+        key: `${at}:o:${key}`,
+        render: () => (
+          <BuyRow
+            offer={offer}
+            width={width}
+            balance={of.balance}
+            playerLevel={of.playerLevel}
+            busy={of.busy}
+            onBuy={of.onBuy}
+            onLevelLocked={of.onLevelLocked}
+          />
+        ),
+      });
+    });
+    if (willBuy.length > 0) {
+      rows.push({
+        key: `${at}:buy`,
+        render: () => (
+          <Text style={[styles.section, forSale.length > 0 && styles.afterSale]}>WILL BUY</Text>
+        ),
+      });
+    }
+    uniqueKeys(willBuy, (want) => want.itemId ?? want.slug).forEach((key, i) => {
+      const want = willBuy[i]!;
+      rows.push({
+        key: `${at}:w:${key}`,
+        render: () => <SellRow want={want} width={width} busy={of.busy} onSell={of.onSell} />,
+      });
+    });
+  });
+  return rows;
 }
 
 /** The vendors' wares and wants. It sends nothing: the actions panel trades and reloads. */
@@ -163,7 +249,7 @@ export function ShopModal({
           );
         }
         if (!shopData) return null;
-        const balance = numberOf(shopData.balance);
+        const balance = typeof shopData.balance === 'number' ? shopData.balance : undefined;
         return (
           <>
             <DialogRow
@@ -177,52 +263,17 @@ export function ShopModal({
               <BalanceDisplay balance={balance} discount={numberOf(shopData.discount)} />
             </DialogRow>
             <FeedbackBanner feedback={feedback} />
-            <ScrollView style={styles.list} bounces={false} overScrollMode="never">
-              {vendorsOf(shopData).map((vendor, index) => {
-                const forSale = forSaleOf(vendor);
-                const willBuy = willBuyOf(vendor);
-                return (
-                  <View key={String(vendor.vendorId)} style={index > 0 && styles.nextVendor}>
-                    <DialogRow
-                      width={rowWidth}
-                      height={VENDOR_H}
-                      type="header"
-                      accent={colors.gold}
-                      contentStyle={rowContent.padded}
-                    >
-                      <Text style={styles.vendor}>{String(vendor.name ?? '').toUpperCase()}</Text>
-                    </DialogRow>
-                    {forSale.length > 0 ? <Text style={styles.section}>FOR SALE</Text> : null}
-                    {forSale.map((offer) => (
-                      <BuyRow
-                        key={String(offer.itemId)}
-                        offer={offer}
-                        width={rowWidth}
-                        balance={balance}
-                        playerLevel={playerLevel}
-                        busy={busy}
-                        onBuy={onBuy}
-                        onLevelLocked={onLevelLocked}
-                      />
-                    ))}
-                    {willBuy.length > 0 ? (
-                      <Text style={[styles.section, forSale.length > 0 && styles.afterSale]}>
-                        WILL BUY
-                      </Text>
-                    ) : null}
-                    {willBuy.map((want) => (
-                      <SellRow
-                        key={String(want.itemId)}
-                        want={want}
-                        width={rowWidth}
-                        busy={busy}
-                        onSell={onSell}
-                      />
-                    ))}
-                  </View>
-                );
+            <DialogList
+              rows={shopRows(shopData, {
+                width: rowWidth,
+                balance,
+                playerLevel,
+                busy,
+                onBuy,
+                onSell,
+                onLevelLocked,
               })}
-            </ScrollView>
+            />
             <ButtonRow
               width={rowWidth}
               height={CANCEL_H}
@@ -244,7 +295,6 @@ const styles = StyleSheet.create({
   panel: { maxHeight: '80%' },
   loading: { alignItems: 'center', paddingVertical: 24, gap: 8 },
   title: { color: colors.gold, fontFamily: fonts.mono, fontSize: 13, fontWeight: 'bold' },
-  list: { flexGrow: 0, flexShrink: 1 },
   nextVendor: { marginTop: 2 * ROW_GAP },
   vendor: { color: colors.gold, fontFamily: fonts.mono, fontSize: 12, fontWeight: 'bold' },
   section: { color: colors.dim, fontFamily: fonts.mono, fontSize: 9, paddingVertical: 4 },

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,8 +12,16 @@ import {
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
+import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import { ModalBackground } from '#/canvas/ModalBackground';
-import { REASON_MAX, reasonValid, targetLabel, warrantViewOf } from '#/game/actions/warrant-rules';
+import {
+  issuedTitle,
+  REASON_MAX,
+  reasonValid,
+  targetLabel,
+  warrantViewOf,
+  type WarrantView,
+} from '#/game/actions/warrant-rules';
 import type { OnlinePlayer, WarrantData } from '#/net/api';
 import type { Id } from '#/state/records';
 import { colors } from '#/theme/colors';
@@ -77,6 +84,95 @@ function Line({ width, children }: { width: number; children: ReactNode }) {
       {children}
     </DialogRow>
   );
+}
+
+interface RowChoices {
+  target: OnlinePlayer | null;
+  onTarget: (player: OnlinePlayer) => void;
+  onWithdraw: (warrantId: Id) => void;
+}
+
+/** The warrants on the player, the player's own and the targets in the room, as one list. */
+function warrantRows(view: WarrantView, rowWidth: number, c: RowChoices): ListRow[] {
+  const rows: ListRow[] = [];
+  const section = (key: string, title: string) =>
+    rows.push({ key, render: () => <Text style={styles.section}>{title}</Text> });
+  if (view.onMe.length > 0) section('on-me', 'Warrants Upon You');
+  uniqueKeys(view.onMe, (warrant) => warrant.warrantId).forEach((key, i) => {
+    const warrant = view.onMe[i]!;
+    rows.push({
+      key: `on:${key}`,
+      render: () => (
+        <Line width={rowWidth}>
+          <Text style={styles.text} numberOfLines={1}>
+            {`${warrant.issuerName}: ${warrant.reason}`}
+          </Text>
+        </Line>
+      ),
+    });
+  });
+  if (view.mayIssue && view.byMe.length > 0) {
+    section('by-me', issuedTitle(view));
+    uniqueKeys(view.byMe, (warrant) => warrant.warrantId).forEach((key, i) => {
+      const warrant = view.byMe[i]!;
+      rows.push({
+        key: `by:${key}`,
+        render: () => (
+          <Line width={rowWidth}>
+            <Text style={[styles.text, styles.grow]} numberOfLines={1}>
+              {`${warrant.targetName}: ${warrant.reason}`}
+            </Text>
+            <SmallButton
+              label="Withdraw"
+              color={colors.hpRed}
+              onPress={() => c.onWithdraw(warrant.warrantId)}
+            />
+          </Line>
+        ),
+      });
+    });
+  }
+  if (view.mayIssue && !view.atLimit) {
+    section('issue', 'Issue Warrant');
+    const hint =
+      view.players.length === 0
+        ? 'No eligible targets in this room.'
+        : 'Select a target in this room:';
+    rows.push({ key: 'hint', render: () => <Text style={styles.dim}>{hint}</Text> });
+    uniqueKeys(view.players, (player) => player.charId).forEach((key, i) => {
+      const player = view.players[i]!;
+      const label = targetLabel(player);
+      const chosen =
+        c.target !== null &&
+        String(c.target.charId) === String(player.charId) &&
+        c.target.name === player.name;
+      rows.push({
+        key: `p:${key}`,
+        render: () => (
+          <Pressable
+            onPress={() => c.onTarget(player)}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: chosen }}
+            style={chosen ? styles.chosen : styles.unchosen}
+          >
+            <DialogRow
+              width={rowWidth - 4}
+              height={OPTION_H}
+              type="option"
+              gap={false}
+              contentStyle={rowContent.padded}
+            >
+              <Text style={styles.text} numberOfLines={1}>
+                {label}
+              </Text>
+            </DialogRow>
+          </Pressable>
+        ),
+      });
+    });
+  }
+  return rows;
 }
 
 /**
@@ -162,99 +258,37 @@ export function WarrantModal({
                 <Text style={styles.dim}>Consulting the records...</Text>
               </View>
             ) : warrantData && card.w > 0 ? (
-              <ScrollView
+              <DialogList
                 style={styles.body}
                 contentContainerStyle={styles.blocks}
                 keyboardShouldPersistTaps="handled"
                 showsVerticalScrollIndicator={false}
-              >
-                {confirm !== null ? (
-                  <View style={styles.confirm}>
-                    <Text style={styles.text}>
-                      {confirm === 'issue'
-                        ? `Issue warrant for ${target?.name ?? ''}?`
-                        : 'Withdraw this warrant?'}
-                    </Text>
-                    <View style={styles.buttons}>
-                      <SmallButton label="Confirm" color={colors.hpRed} onPress={confirmed} />
-                      <SmallButton label="Cancel" color={colors.dim} onPress={cancelConfirm} />
+                header={
+                  confirm !== null ? (
+                    <View style={styles.confirm}>
+                      <Text style={styles.text}>
+                        {confirm === 'issue'
+                          ? `Issue warrant for ${target?.name ?? ''}?`
+                          : 'Withdraw this warrant?'}
+                      </Text>
+                      <View style={styles.buttons}>
+                        <SmallButton label="Confirm" color={colors.hpRed} onPress={confirmed} />
+                        <SmallButton label="Cancel" color={colors.dim} onPress={cancelConfirm} />
+                      </View>
                     </View>
-                  </View>
-                ) : null}
-                {view.onMe.length > 0 ? (
+                  ) : null
+                }
+                rows={warrantRows(view, rowWidth, {
+                  target,
+                  onTarget: setTarget,
+                  onWithdraw: (warrantId) => {
+                    setPendingId(warrantId);
+                    setConfirm('withdraw');
+                  },
+                })}
+                footer={
                   <>
-                    <Text style={styles.section}>Warrants Upon You</Text>
-                    {view.onMe.map((warrant, i) => (
-                      <Line key={String(warrant.warrantId ?? i)} width={rowWidth}>
-                        <Text style={styles.text} numberOfLines={1}>
-                          {`${warrant.issuerName}: ${warrant.reason}`}
-                        </Text>
-                      </Line>
-                    ))}
-                  </>
-                ) : null}
-                {view.mayIssue && view.byMe.length > 0 ? (
-                  <>
-                    <Text style={styles.section}>
-                      {`Your Issued Warrants (${view.byMe.length}/${view.maxActive})`}
-                    </Text>
-                    {view.byMe.map((warrant, i) => (
-                      <Line key={String(warrant.warrantId ?? i)} width={rowWidth}>
-                        <Text style={[styles.text, styles.grow]} numberOfLines={1}>
-                          {`${warrant.targetName}: ${warrant.reason}`}
-                        </Text>
-                        <SmallButton
-                          label="Withdraw"
-                          color={colors.hpRed}
-                          onPress={() => {
-                            setPendingId(warrant.warrantId);
-                            setConfirm('withdraw');
-                          }}
-                        />
-                      </Line>
-                    ))}
-                  </>
-                ) : null}
-                {view.mayIssue && !view.atLimit ? (
-                  <>
-                    <Text style={styles.section}>Issue Warrant</Text>
-                    {view.players.length === 0 ? (
-                      <Text style={styles.dim}>No eligible targets in this room.</Text>
-                    ) : (
-                      <>
-                        <Text style={styles.dim}>Select a target in this room:</Text>
-                        {view.players.map((player, i) => {
-                          const label = targetLabel(player);
-                          const chosen =
-                            target !== null &&
-                            String(target.charId) === String(player.charId) &&
-                            target.name === player.name;
-                          return (
-                            <Pressable
-                              key={String(player.charId ?? i)}
-                              onPress={() => setTarget(player)}
-                              accessibilityRole="button"
-                              accessibilityLabel={label}
-                              accessibilityState={{ selected: chosen }}
-                              style={chosen ? styles.chosen : styles.unchosen}
-                            >
-                              <DialogRow
-                                width={rowWidth - 4}
-                                height={OPTION_H}
-                                type="option"
-                                gap={false}
-                                contentStyle={rowContent.padded}
-                              >
-                                <Text style={styles.text} numberOfLines={1}>
-                                  {label}
-                                </Text>
-                              </DialogRow>
-                            </Pressable>
-                          );
-                        })}
-                      </>
-                    )}
-                    {target ? (
+                    {view.mayIssue && !view.atLimit && target ? (
                       <>
                         <Text style={styles.dim}>Reason for warrant:</Text>
                         <TextInput
@@ -280,17 +314,17 @@ export function WarrantModal({
                         />
                       </>
                     ) : null}
+                    {view.mayIssue && view.atLimit ? (
+                      <Text style={styles.dim}>
+                        {`You have reached the maximum of ${view.maxActive} active warrants. Withdraw one to issue another.`}
+                      </Text>
+                    ) : null}
+                    {view.onMe.length === 0 && view.byMe.length === 0 && !view.mayIssue ? (
+                      <Text style={styles.dim}>No active warrants.</Text>
+                    ) : null}
                   </>
-                ) : null}
-                {view.mayIssue && view.atLimit ? (
-                  <Text style={styles.dim}>
-                    {`You have reached the maximum of ${view.maxActive} active warrants. Withdraw one to issue another.`}
-                  </Text>
-                ) : null}
-                {view.onMe.length === 0 && view.byMe.length === 0 && !view.mayIssue ? (
-                  <Text style={styles.dim}>No active warrants.</Text>
-                ) : null}
-              </ScrollView>
+                }
+              />
             ) : null}
             <ButtonRow
               width={rowWidth}

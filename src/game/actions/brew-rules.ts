@@ -36,24 +36,29 @@ export interface BrewView {
   addingBlocked: boolean;
   liquidColor: Rgb;
   count: number;
-  max: number;
+  /** None when the server did not say how many the cauldron takes. */
+  max: number | null;
   inCauldron: CauldronEntry[];
   ingredients: BrewIngredient[];
   grimoire: BrewData['grimoire'];
 }
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-const numberOr = (value: unknown, fallback: number) =>
+const numberOr = <F>(value: unknown, fallback: F): number | F =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-/** What the dialog shows of a brew record; lists the server left out read as empty. */
+/**
+ * What the dialog shows of a brew record; lists the server left out read as empty. Without a
+ * limit the cauldron is never full here (the server refuses what it cannot take), and a brew
+ * needs at least one ingredient to finish.
+ */
 export function brewViewOf(data: BrewData): BrewView {
   const session = data.session ?? null;
   const sessionOpen = session !== null && typeof session === 'object';
   const count = sessionOpen ? numberOr(session.ingredientCount, 0) : 0;
-  const max = numberOr(data.maxIngredients, 0);
-  const min = numberOr(data.minIngredients, 0);
-  const full = sessionOpen && count >= max;
+  const max = numberOr(data.maxIngredients, null);
+  const min = numberOr(data.minIngredients, 1);
+  const full = sessionOpen && max !== null && count >= max;
   const slugs = sessionOpen ? listOf(session.ingredientSlugs) : [];
   return {
     sessionOpen,
@@ -71,6 +76,14 @@ export function brewViewOf(data: BrewData): BrewView {
     grimoire: listOf(data.grimoire),
   };
 }
+
+/** "Cauldron: <count>/<max>", without the limit when the server did not say it. */
+export const cauldronLine = (view: BrewView): string =>
+  view.max === null ? `Cauldron: ${view.count}` : `Cauldron: ${view.count}/${view.max}`;
+
+/** "<name> x<quantity>", without the count when the server did not say it. */
+export const reagentLabel = (item: BrewIngredient): string =>
+  typeof item.quantity === 'number' ? `${item.name} x${item.quantity}` : item.name;
 
 /** The result look wins while on show; else a brew in progress, else a cauldron at rest. */
 export function cauldronStateOf(

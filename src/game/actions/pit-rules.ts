@@ -26,15 +26,53 @@ export function pitBodyOf(data: PitFightData): PitBody {
 export const roundsOf = (data: PitFightData): PitFightData['rounds'] =>
   Array.isArray(data.rounds) ? data.rounds : [];
 
-export const affordable = (data: PitFightData | null): boolean =>
-  data !== null && Number(data.balance) >= Number(data.entryFee);
+const figure = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+export const affordable = (data: PitFightData | null): boolean => {
+  const balance = figure(data?.balance);
+  const fee = figure(data?.entryFee);
+  return balance !== null && fee !== null && balance >= fee;
+};
+
+/**
+ * The entry button: ENTER when the balance covers the fee, the fee still needed when it does
+ * not, and no button while the server has not said either.
+ */
+export function entryButton(data: PitFightData): 'enter' | 'short' | null {
+  if (figure(data.balance) === null || figure(data.entryFee) === null) return null;
+  return affordable(data) ? 'enter' : 'short';
+}
+
+/** The purse as "<n> cr"; nothing when the server did not say it. */
+export const purseText = (data: PitFightData): string => {
+  const purse = figure(data.session?.purse);
+  return purse === null ? '' : `${purse} cr`;
+};
+
+/** A figure in brackets after a button's word: "CASH OUT (<purse> cr)", or the word alone. */
+export const withPurse = (label: string, data: PitFightData): string => {
+  const purse = purseText(data);
+  return purse === '' ? label : `${label} (${purse})`;
+};
 
 export function headerLine(data: PitFightData): string {
   const body = pitBodyOf(data);
-  if (body === 'entry') return `Entry: ${data.entryFee} crowns`;
+  if (body === 'entry') {
+    const fee = figure(data.entryFee);
+    return fee === null ? '' : `Entry: ${fee} crowns`;
+  }
   if (body === 'finished') return 'Victory!';
-  return `Round ${data.session?.round ?? 0} -- Purse: ${data.session?.purse ?? 0} cr`;
+  const round = figure(data.session?.round);
+  const purse = purseText(data);
+  return [round === null ? '' : `Round ${round}`, purse === '' ? '' : `Purse: ${purse}`]
+    .filter(Boolean)
+    .join(' -- ');
 }
+
+/** "<round>." before an opponent; nothing when the server gave no number. */
+export const roundLabel = (round: number | undefined): string =>
+  figure(round) === null ? '' : `${round}.`;
 
 /** The opponent after the rounds fought: the entry at position `round` counted from 0. */
 export function nextOpponent(data: PitFightData) {
@@ -53,7 +91,7 @@ export interface BreakdownLine {
 
 export function breakdownOf(data: PitFightData): BreakdownLine[] {
   const session = data.session;
-  const purse = `${session?.purse ?? 0} cr`;
+  const purse = purseText(data);
   const lines: BreakdownLine[] = [{ label: 'Base Purse', amount: purse, place: 0 }];
   if (session?.usedHeal !== true) {
     lines.push({ label: `Crowd Favor (×${CROWD_FAVOR})`, amount: 'applied', place: 1 });

@@ -19,7 +19,8 @@ export interface RaceRat {
 
 export interface PlayerBet {
   ratId: Id;
-  amount: number;
+  /** None when the server did not say the stake. */
+  amount: number | null;
   betType: string;
   isHouseLoan: boolean;
 }
@@ -30,7 +31,8 @@ export interface RaceView {
   rats: RaceRat[];
   finishOrder: Id[];
   payouts: RatPayout[];
-  pool: number;
+  /** None when neither the race nor the record named the pool. */
+  pool: number | null;
   tick: number;
   totalTicks: number;
   bet: PlayerBet | null;
@@ -49,7 +51,7 @@ const sameId = (a: unknown, b: unknown) =>
 
 const betOf = (entry: Partial<RatBet>): PlayerBet => ({
   ratId: entry.ratId as Id,
-  amount: num(entry.amount) ?? 0,
+  amount: num(entry.amount),
   betType: String(entry.betType ?? 'win'),
   isHouseLoan: entry.isHouseLoan === true,
 });
@@ -94,10 +96,18 @@ export function raceViewOf(
 ): RaceView {
   const dataRats = listOf(data?.rats);
   const sourceRats = Array.isArray(race?.rats) ? race.rats : dataRats;
+  // The loaded descriptions by id, looked up once per rat: a long field must not cost its square.
+  const loadedDescriptions = new Map<string, unknown>();
+  for (const entry of dataRats) {
+    const key = entry?.id;
+    if (key !== null && key !== undefined && !loadedDescriptions.has(String(key))) {
+      loadedDescriptions.set(String(key), entry.description);
+    }
+  }
   const rats: RaceRat[] = listOf(sourceRats as RatRaceState['rats']).map((rat) => {
     const id = rat?.id ?? rat?.ratId ?? null;
     const own = typeof rat?.description === 'string' ? rat.description : '';
-    const loaded = dataRats.find((entry) => sameId(entry?.id, id))?.description;
+    const loaded = id === null ? undefined : loadedDescriptions.get(String(id));
     return {
       id,
       name: String(rat?.name ?? ''),
@@ -117,7 +127,7 @@ export function raceViewOf(
     rats,
     finishOrder: listOf(race?.finishOrder),
     payouts,
-    pool: num(race?.totalPool) ?? num(data?.session?.totalPool) ?? 0,
+    pool: num(race?.totalPool) ?? num(data?.session?.totalPool),
     tick: num(race?.tick) ?? 0,
     totalTicks: num(race?.totalTicks) ?? 12,
     bet: playerBetOf(race, data, charId),
@@ -132,13 +142,31 @@ export function raceViewOf(
   };
 }
 
+// Each field's names by id, built once: the finish order names every rat of the field.
+const namesByField = new WeakMap<readonly RaceRat[], Map<string, string>>();
+
+function namesOf(rats: readonly RaceRat[]): Map<string, string> {
+  let names = namesByField.get(rats);
+  if (!names) {
+    names = new Map();
+    for (const rat of rats) {
+      const key = rat.id === null ? null : String(rat.id);
+      if (key !== null && !names.has(key)) names.set(key, rat.name);
+    }
+    namesByField.set(rats, names);
+  }
+  return names;
+}
+
 export const ratNameOf = (rats: readonly RaceRat[], id: Id): string =>
-  rats.find((rat) => sameId(rat.id, id))?.name || `Rat #${String(id)}`;
+  namesOf(rats).get(String(id)) || `Rat #${String(id)}`;
 
 export function headerOf(phase: string | null, seconds: number, view: RaceView): string {
   switch (phase) {
     case 'betting':
-      return `Betting open -- ${seconds}s -- Pool: ${view.pool} cr`;
+      return view.pool === null
+        ? `Betting open -- ${seconds}s`
+        : `Betting open -- ${seconds}s -- Pool: ${view.pool} cr`;
     case 'racing':
       return `Racing -- Tick ${view.tick}/${view.totalTicks}`;
     case 'results':
@@ -165,14 +193,16 @@ export function resultLines(view: RaceView): { won: string | null; note: string 
       won: null,
       note: bet.isHouseLoan
         ? 'The house absorbs the loss. You owe nothing.'
-        : `You lost ${bet.amount} crowns. Better luck next time!`,
+        : bet.amount === null
+          ? 'You lost. Better luck next time!'
+          : `You lost ${bet.amount} crowns. Better luck next time!`,
     };
   }
   return { won: null, note: null };
 }
 
 export const betLine = (bet: PlayerBet, rats: readonly RaceRat[]): string =>
-  `${bet.isHouseLoan ? 'House loan' : 'Bet placed'}: ${bet.amount} cr on ${ratNameOf(rats, bet.ratId)} (${bet.betType})`;
+  `${bet.isHouseLoan ? 'House loan' : 'Bet placed'}: ${bet.amount === null ? '' : `${bet.amount} cr `}on ${ratNameOf(rats, bet.ratId)} (${bet.betType})`;
 
 /** The selected rat goes when a new betting phase follows another known phase. */
 export const clearsSelection = (previous: string | null, next: string | null): boolean =>

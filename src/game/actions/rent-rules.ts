@@ -1,4 +1,4 @@
-import type { PropertiesData, PropertyListing } from '#/net/api';
+import type { OwnedProperty, PropertiesData, PropertyListing } from '#/net/api';
 import { colors } from '#/theme/colors';
 
 // How the Tenant's Office reads its data and words a property's state.
@@ -34,7 +34,7 @@ export const statusLook = (status: string): PropertyStatusLook =>
 
 /** The time to the next rent, from a due time in whole seconds since the epoch. */
 export function formatTimeRemaining(due: number | null | undefined, nowMs = Date.now()): string {
-  if (!due) return 'N/A';
+  if (typeof due !== 'number' || !Number.isFinite(due) || due === 0) return 'N/A';
   const remaining = due - Math.floor(nowMs / 1000);
   if (remaining <= 0) return 'Due now';
   const hours = Math.floor(remaining / 3600);
@@ -45,4 +45,26 @@ export function formatTimeRemaining(due: number | null | undefined, nowMs = Date
 export const propertiesOf = (data: PropertiesData): readonly PropertyListing[] =>
   Array.isArray(data.all) ? data.all : [];
 
-export const rentText = (rentCost: number): string => (rentCost > 0 ? `${rentCost} cr/d` : 'Free');
+const figure = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/** A listing's rent; nothing when the server did not say what it costs. */
+export function rentText(rentCost: number | null | undefined): string {
+  const cost = figure(rentCost);
+  if (cost === null) return '';
+  return cost > 0 ? `${cost} cr/d` : 'Free';
+}
+
+/** "<rent> cr/day — next in <time>", without the rent when the server did not say it. */
+export function rentLine(owned: OwnedProperty, nowMs = Date.now()): string {
+  const cost = figure(owned.rentCost);
+  const next = `next in ${formatTimeRemaining(owned.nextRentDue, nowMs)}`;
+  return cost === null ? next : `${cost} cr/day — ${next}`;
+}
+
+/** "<used> / <limit> items"; nothing unless the server sent both. */
+export function storageLine(owned: OwnedProperty): string {
+  const used = figure(owned.storageUsed);
+  const limit = figure(owned.storageLimit);
+  return used === null || limit === null ? '' : `${used} / ${limit} items`;
+}

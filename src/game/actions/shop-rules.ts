@@ -3,8 +3,8 @@ import { colors } from '#/theme/colors';
 
 import type { ShopFeedbackVariant } from './dialog-state';
 
-// How the shop reads its data: replies are used as they come, so a missing list is an empty one
-// and a missing number counts as 0.
+// How the shop words its wares. The record comes read (net/api), but a list that is none still
+// reads as empty here, and a figure the server left out is shown as nothing.
 
 export const FEEDBACK_COLORS: Readonly<Record<ShopFeedbackVariant, string>> = {
   buy: colors.tokenYellow,
@@ -25,10 +25,12 @@ export const willBuyOf = (vendor: ShopVendor): readonly ShopWant[] => listOf(ven
 export interface BuyRowLook {
   affordable: boolean;
   levelLocked: boolean;
+  /** The ware has a price to pay; without one it cannot be bought. */
+  priced: boolean;
   dimmed: boolean;
   /** The price before discount, struck through; none when there is no discount or it is free. */
   struck: string | null;
-  /** "FREE", or "<n> cr". */
+  /** "FREE", "<n> cr", or nothing when the server named no price. */
   price: string;
   priceColor: string;
   /** " Lv.<n>" after the name, none without a level. */
@@ -36,24 +38,30 @@ export interface BuyRowLook {
   levelColor: string;
 }
 
+/** A figure the server sent, or none: nothing is shown or charged for a missing one. */
+const figure = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
 export function buyRowLook(
   offer: ShopOffer,
-  balance: number,
+  balance: number | null | undefined,
   playerLevel: number,
   busy: boolean,
 ): BuyRowLook {
-  const cost = numberOf(offer.discountedPrice);
-  const before = numberOf(offer.buyPrice);
+  const cost = figure(offer.discountedPrice);
+  const before = figure(offer.buyPrice);
+  const funds = figure(balance);
   const minLevel = numberOf(offer.minLevel);
-  const affordable = balance >= cost;
+  const affordable = cost !== null && funds !== null && funds >= cost;
   const levelLocked = minLevel > 0 && playerLevel < minLevel;
   const free = cost === 0;
   return {
     affordable,
     levelLocked,
+    priced: cost !== null,
     dimmed: !affordable || levelLocked || busy,
-    struck: !free && before !== cost ? `${before} ` : null,
-    price: free ? 'FREE' : `${cost} cr`,
+    struck: cost !== null && !free && before !== null && before !== cost ? `${before} ` : null,
+    price: cost === null ? '' : free ? 'FREE' : `${cost} cr`,
     priceColor: free ? colors.itemEvent : affordable ? colors.tokenYellow : colors.dim,
     levelTag: minLevel > 0 ? ` Lv.${minLevel}` : null,
     levelColor: levelLocked ? colors.terminalRed : colors.dim,
@@ -62,10 +70,22 @@ export function buyRowLook(
 
 export type BuyPress = { kind: 'none' } | { kind: 'locked'; minLevel: number } | { kind: 'buy' };
 
-/** A tap on a buy row: nothing while busy, the level's refusal, or the buy (affordable or not). */
+/**
+ * A tap on a buy row: nothing while busy, the level's refusal, or the buy (affordable or not);
+ * a ware without a price is not for sale.
+ */
 export function buyPress(offer: ShopOffer, playerLevel: number, busy: boolean): BuyPress {
   if (busy) return { kind: 'none' };
   const minLevel = numberOf(offer.minLevel);
   if (minLevel > 0 && playerLevel < minLevel) return { kind: 'locked', minLevel };
-  return { kind: 'buy' };
+  return figure(offer.discountedPrice) === null ? { kind: 'none' } : { kind: 'buy' };
 }
+
+/** A sale the dialog can name a price for; without one the row offers nothing. */
+export const sellable = (want: ShopWant): boolean => figure(want.sellPrice) !== null;
+
+/** " x<n>" after a ware the player carries; nothing when the server did not say how many. */
+export const carriedTag = (want: ShopWant): string => {
+  const count = figure(want.playerQuantity);
+  return count === null ? '' : ` x${count}`;
+};

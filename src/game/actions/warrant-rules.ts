@@ -19,7 +19,8 @@ const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) 
 export interface WarrantView {
   mayIssue: boolean;
   atLimit: boolean;
-  maxActive: number;
+  /** None when the server named no limit: the form stays, and the server refuses past it. */
+  maxActive: number | null;
   onMe: WarrantData['onMe'];
   byMe: WarrantData['byMe'];
   players: WarrantData['players'];
@@ -29,10 +30,11 @@ export interface WarrantView {
 export function warrantViewOf(data: WarrantData | null): WarrantView {
   const mayIssue = data?.canIssue === true;
   const byMe = listOf(data?.byMe);
-  const maxActive = typeof data?.maxActive === 'number' ? data.maxActive : 0;
+  const maxActive =
+    typeof data?.maxActive === 'number' && Number.isFinite(data.maxActive) ? data.maxActive : null;
   return {
     mayIssue,
-    atLimit: mayIssue && byMe.length >= maxActive,
+    atLimit: mayIssue && maxActive !== null && byMe.length >= maxActive,
     maxActive,
     onMe: listOf(data?.onMe),
     byMe,
@@ -40,6 +42,16 @@ export function warrantViewOf(data: WarrantData | null): WarrantView {
   };
 }
 
-/** "<name> (Lv<level> <caption>)" of a target row. */
-export const targetLabel = (player: { name: string; level: number; faction: string }): string =>
-  `${player.name} (Lv${player.level} ${factionShortLabel(String(player.faction))})`;
+/** "<name> (Lv<level> <caption>)" of a target row; what the server did not say is left out. */
+export function targetLabel(player: { name: string; level?: number; faction: string }): string {
+  const level = typeof player.level === 'number' ? `Lv${player.level}` : '';
+  const caption = factionShortLabel(String(player.faction ?? ''));
+  const about = [level, caption].filter(Boolean).join(' ');
+  return about === '' ? player.name : `${player.name} (${about})`;
+}
+
+/** "Your Issued Warrants (<count>/<max>)", without the limit when the server named none. */
+export const issuedTitle = (view: WarrantView): string =>
+  view.maxActive === null
+    ? `Your Issued Warrants (${view.byMe.length})`
+    : `Your Issued Warrants (${view.byMe.length}/${view.maxActive})`;

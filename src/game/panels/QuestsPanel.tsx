@@ -131,7 +131,11 @@ export function QuestsPanel() {
   );
 
   const reloadGiver = useCallback(
-    () => giverLoader.reload((held) => fetchQuestGiverData(held.npc.slug)),
+    () =>
+      giverLoader.reload((held) =>
+        // A list whose giver came without a slug cannot be asked for again: it stays as it is.
+        held.npc.slug === undefined ? Promise.resolve(held) : fetchQuestGiverData(held.npc.slug),
+      ),
     [giverLoader],
   );
 

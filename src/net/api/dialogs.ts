@@ -1,4 +1,5 @@
 import { safeJson } from '#/net/rest';
+import { isPlainObject, ownField, type Reader } from '#/net/shape';
 
 import type {
   BoardQuest,
@@ -23,78 +24,101 @@ import {
   authRequest,
   encodedPath,
   type MessageField,
-  readField,
   readRecord,
+  refusalText,
 } from './request';
-import { readNpcInfo } from './npc-record';
+import { readBountyData } from './bounty-record';
+import { readBrewData } from './brew-record';
+import { readNpcRecord } from './npc-record';
+import { readFactionDetails, readJobsData, readWardInfo } from './panel-records';
+import { readPitFightData } from './pit-record';
+import { readBoardQuests, readQuestDetails, readQuestGiverData } from './quest-records';
+import { readRaceData } from './race-record';
+import { readOrFail } from './record-kit';
+import { readPropertiesData } from './rent-record';
+import { readShopData } from './shop-record';
+import { readWarrantData } from './warrant-record';
 
 // The data the game's dialogs load. Each is a GET; the abortable ones pass the caller's signal on.
 
-async function load<T>(
-  path: string,
-  fallback: string,
-  opts: AbortOpts = {},
-  field: MessageField = 'message',
-): Promise<T> {
-  return readRecord<T>(await authRequest(path, { signal: opts.signal }), fallback, field);
+interface ReadFrom {
+  /** The body's field that holds the record; none: the whole body is the record. */
+  name?: string;
+  opts?: AbortOpts | undefined;
+  field?: MessageField;
 }
 
-async function loadField<T>(
+/**
+ * A dialog's record, read at the edge. A refusal fails with the server's text; a success that
+ * holds nothing the dialog can show (no JSON: a page, a body cut off; no record) fails with the
+ * endpoint's own text, so the dialog closes and says so instead of showing nothing.
+ */
+async function loadRead<T>(
+  reader: Reader<T>,
   path: string,
-  name: string,
-  fallback: string,
-  opts: AbortOpts = {},
+  failed: string,
+  { name, opts, field = 'message' }: ReadFrom = {},
 ): Promise<T> {
-  return readField<T>(await authRequest(path, { signal: opts.signal }), name, fallback);
+  const response = await authRequest(path, { signal: opts?.signal });
+  if (!response.ok) throw new Error(refusalText(await safeJson(response), field, failed));
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    throw new Error(failed);
+  }
+  const raw = name === undefined ? body : isPlainObject(body) ? ownField(body, name) : undefined;
+  return readOrFail(reader, raw, failed);
 }
 
-export const fetchMapData = () => load<MapData>('/api/game/map', 'Failed to load map');
+export const fetchMapData = async (): Promise<MapData> =>
+  readRecord<MapData>(await authRequest('/api/game/map'), 'Failed to load map');
 
-export const fetchBoardQuests = () =>
-  loadField<BoardQuest[]>('/api/game/board', 'quests', 'Failed to load board quests');
+export const fetchBoardQuests = (): Promise<BoardQuest[]> =>
+  loadRead(readBoardQuests, '/api/game/board', 'Failed to load board quests', { name: 'quests' });
 
-export const fetchQuestInfo = (questSlug: string) =>
-  loadField<QuestDetails>(
+export const fetchQuestInfo = (questSlug: string): Promise<QuestDetails> =>
+  loadRead(
+    readQuestDetails,
     encodedPath('/api/game/quest/', questSlug),
-    'quest',
     'Failed to load quest info',
+    {
+      name: 'quest',
+    },
   );
 
-const NPC_FAILED = 'Failed to load creature info';
-
 /** A creature's details; a reply without a record the dialog can show is a failed load. */
-export async function fetchNpcInfo(npcSlug: string): Promise<NpcInfo> {
-  const raw = await loadField<unknown>(encodedPath('/api/game/npc/', npcSlug), 'npc', NPC_FAILED);
-  const info = readNpcInfo(raw);
-  if (!info) throw new Error(NPC_FAILED);
-  return info;
-}
+export const fetchNpcInfo = (npcSlug: string): Promise<NpcInfo> =>
+  loadRead(readNpcRecord, encodedPath('/api/game/npc/', npcSlug), 'Failed to load creature info', {
+    name: 'npc',
+  });
 
-export const fetchQuestGiverData = (npcSlug: string) =>
-  load<QuestGiverData>(
+export const fetchQuestGiverData = (npcSlug: string): Promise<QuestGiverData> =>
+  loadRead(
+    readQuestGiverData,
     encodedPath('/api/game/quest-giver/', npcSlug),
     'Failed to load quest giver data',
   );
 
-export const fetchFactionInfo = () =>
-  loadField<FactionDetails>('/api/game/faction', 'faction', 'Failed to load faction info');
+export const fetchFactionInfo = (): Promise<FactionDetails> =>
+  loadRead(readFactionDetails, '/api/game/faction', 'Failed to load faction info', {
+    name: 'faction',
+  });
 
-export const fetchShopData = (opts?: AbortOpts) =>
-  loadField<ShopData>('/api/game/shop', 'shop', 'Failed to load shop data', opts);
+export const fetchShopData = (opts?: AbortOpts): Promise<ShopData> =>
+  loadRead(readShopData, '/api/game/shop', 'Failed to load shop data', { name: 'shop', opts });
 
-export const fetchBrewData = (opts?: AbortOpts) =>
-  loadField<BrewData>('/api/game/brew', 'brew', 'Failed to load brew data', opts);
+export const fetchBrewData = (opts?: AbortOpts): Promise<BrewData> =>
+  loadRead(readBrewData, '/api/game/brew', 'Failed to load brew data', { name: 'brew', opts });
 
-export const fetchJobs = (opts?: AbortOpts) =>
-  loadField<JobsData>('/api/game/jobs', 'jobs', 'Failed to load jobs', opts);
+export const fetchJobs = (opts?: AbortOpts): Promise<JobsData> =>
+  loadRead(readJobsData, '/api/game/jobs', 'Failed to load jobs', { name: 'jobs', opts });
 
-export const fetchProperties = (opts?: AbortOpts) =>
-  loadField<PropertiesData>(
-    '/api/game/properties',
-    'properties',
-    'Failed to load properties',
+export const fetchProperties = (opts?: AbortOpts): Promise<PropertiesData> =>
+  loadRead(readPropertiesData, '/api/game/properties', 'Failed to load properties', {
+    name: 'properties',
     opts,
-  );
+  });
 
 /** The server's titles; an empty list when the server refuses, so the built-in table serves. */
 export async function fetchLevelTitles(): Promise<LevelTitle[]> {
@@ -104,17 +128,17 @@ export async function fetchLevelTitles(): Promise<LevelTitle[]> {
   return Array.isArray(body) ? (body as LevelTitle[]) : [];
 }
 
-export const fetchBounties = () =>
-  load<BountyData>('/api/game/bounties', 'Failed to load bounties', {}, 'error');
+export const fetchBounties = (): Promise<BountyData> =>
+  loadRead(readBountyData, '/api/game/bounties', 'Failed to load bounties', { field: 'error' });
 
-export const fetchWardInfo = () =>
-  loadField<WardInfo>('/api/game/ward', 'ward', 'Failed to load ward info');
+export const fetchWardInfo = (): Promise<WardInfo> =>
+  loadRead(readWardInfo, '/api/game/ward', 'Failed to load ward info', { name: 'ward' });
 
-export const fetchWarrants = (opts?: AbortOpts) =>
-  load<WarrantData>('/api/game/warrants', 'Failed to load warrant data', opts);
+export const fetchWarrants = (opts?: AbortOpts): Promise<WarrantData> =>
+  loadRead(readWarrantData, '/api/game/warrants', 'Failed to load warrant data', { opts });
 
-export const fetchPitFightData = (opts?: AbortOpts) =>
-  load<PitFightData>('/api/game/pit-fight', 'Failed to load pit fight data', opts);
+export const fetchPitFightData = (opts?: AbortOpts): Promise<PitFightData> =>
+  loadRead(readPitFightData, '/api/game/pit-fight', 'Failed to load pit fight data', { opts });
 
-export const fetchRaceData = (opts?: AbortOpts) =>
-  load<RaceData>('/api/game/race', 'Failed to load race data', opts);
+export const fetchRaceData = (opts?: AbortOpts): Promise<RaceData> =>
+  loadRead(readRaceData, '/api/game/race', 'Failed to load race data', { opts });

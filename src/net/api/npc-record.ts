@@ -1,4 +1,4 @@
-import { BAD, flag, optional, record, text, type Reader } from '#/net/shape';
+import { flag, optional, record, text, type Reader } from '#/net/shape';
 
 import type { NpcInfo } from './types';
 
@@ -7,16 +7,10 @@ import type { NpcInfo } from './types';
 
 const textOrEmpty: Reader<string> = (value) => (typeof value === 'string' ? value : '');
 
-const readNpcRecord = record({
+export const readNpcRecord: Reader<NpcInfo> = record({
   slug: text,
   name: text,
   description: textOrEmpty,
   icon: optional(text),
   aggressive: optional(flag),
 });
-
-/** The record, or nothing when it cannot be shown. */
-export function readNpcInfo(value: unknown): NpcInfo | null {
-  const read = readNpcRecord(value);
-  return read === BAD ? null : read;
-}

@@ -4,7 +4,6 @@ import type {
   GameStatePayload,
   HuntProgress,
   Id,
-  PitFightSession,
 } from '#/state/records';
 
 // The reply records of the REST endpoints, as the client reads them. The dialog records pass
@@ -87,7 +86,7 @@ export interface BoardQuest {
   title: string;
   questType: string;
   status: string;
-  rewardExp: number;
+  rewardExp?: number;
 }
 
 export interface QuestDetails {
@@ -103,13 +102,13 @@ export interface QuestDetails {
   exploreReached: boolean;
   targetNpcName: string | null;
   targetItemName: string | null;
-  currentQuantity: number;
-  targetQuantity: number;
+  currentQuantity?: number;
+  targetQuantity?: number;
   boardRoomName: string | null;
-  rewardExp: number;
-  rewardTokens: number;
+  rewardExp?: number;
+  rewardTokens?: number;
   rewardItemName: string | null;
-  rewardItemQty: number;
+  rewardItemQty?: number;
 }
 
 export interface NpcInfo {
@@ -129,12 +128,13 @@ export interface QuestGiverQuest {
   status: string;
   chainName: string | null;
   chainStep: number | null;
-  rewardExp: number;
+  rewardExp?: number;
   description: string;
 }
 
 export interface QuestGiverData {
-  npc: { name: string; slug: string };
+  /** Without its slug the list can be shown but not loaded again. */
+  npc: { name: string; slug?: string };
   quests: QuestGiverQuest[];
 }
 
@@ -144,39 +144,44 @@ export interface FactionDetails {
   description: string;
   hasRadio: boolean;
   radioLabel: string;
-  onlineCount: number;
+  onlineCount?: number;
   perks: string[];
-  defectCost: number;
+  defectCost?: number;
 }
 
+// In the dialog records below, a number the server may leave out is optional: the dialog then
+// shows the row without that figure rather than one the server never sent.
+
 export interface ShopOffer {
-  itemId: Id;
+  itemId?: Id;
   slug: string;
   name: string;
   type: string;
-  buyPrice: number;
-  discountedPrice: number;
+  buyPrice?: number;
+  /** None: the ware has no price to pay and cannot be bought. */
+  discountedPrice?: number;
   minLevel: number;
 }
 
 export interface ShopWant {
-  itemId: Id;
+  itemId?: Id;
   slug: string;
   name: string;
   type: string;
-  playerQuantity: number;
-  sellPrice: number;
+  playerQuantity?: number;
+  /** None: the dialog cannot say what the ware fetches and offers no sale. */
+  sellPrice?: number;
 }
 
 export interface ShopVendor {
-  vendorId: Id;
+  vendorId?: Id;
   name: string;
   forSale: ShopOffer[];
   willBuy: ShopWant[];
 }
 
 export interface ShopData {
-  balance: number;
+  balance?: number;
   discount: number;
   vendors: ShopVendor[];
 }
@@ -184,32 +189,33 @@ export interface ShopData {
 export interface BrewSession {
   ingredientCount: number;
   ingredientNames: string[];
+  /** In step with the names; empty where the server named no slug. */
   ingredientSlugs: string[];
   dominantProperty: string | null;
 }
 
 export interface BrewIngredient {
-  itemId: Id;
+  itemId?: Id;
   slug: string;
   name: string;
-  quantity: number;
+  quantity?: number;
   properties: string[];
 }
 
 export interface BrewData {
   session: BrewSession | null;
-  minIngredients: number;
-  maxIngredients: number;
+  minIngredients?: number;
+  maxIngredients?: number;
   ingredients: BrewIngredient[];
   grimoire: { pairKey: string; resultName: string }[];
 }
 
 export interface JobOffer {
-  jobId: Id;
+  jobId?: Id;
   slug: string;
   name: string;
   description: string;
-  wagePerHour: number;
+  wagePerHour?: number;
   roomName?: string | null;
 }
 
@@ -221,24 +227,24 @@ export interface JobsData {
 export interface OwnedProperty {
   name: string;
   locked: boolean;
-  rentCost: number;
+  rentCost?: number;
   nextRentDue?: number | null;
-  storageUsed: number;
-  storageLimit: number;
+  storageUsed?: number;
+  storageLimit?: number;
   missedRent: number;
 }
 
 export interface PropertyListing {
-  propertyId: Id;
+  propertyId?: Id;
   name: string;
   roomName: string;
   roomSlug: string;
-  rentCost: number;
+  rentCost?: number;
   status: string;
 }
 
 export interface PropertiesData {
-  balance: number;
+  balance?: number;
   owned: OwnedProperty | null;
   all: PropertyListing[];
 }
@@ -246,7 +252,7 @@ export interface PropertiesData {
 export interface OnlinePlayer {
   charId: Id;
   name: string;
-  level: number;
+  level?: number;
   faction: string;
 }
 
@@ -254,11 +260,11 @@ export interface BountyData {
   minCrowns?: number | null;
   stalkerInRoom: boolean;
   stalkerStatus: string;
-  onMe: { bountyId: Id; crowns: number; status: string; payoffCost: number }[];
+  onMe: { bountyId?: Id; crowns?: number; status: string; payoffCost?: number }[];
   byMe: {
-    bountyId: Id;
+    bountyId?: Id;
     targetName: string;
-    crowns: number;
+    crowns?: number;
     status: string;
     huntProgress?: HuntProgress | null;
   }[];
@@ -278,26 +284,37 @@ export interface WardInfo {
 
 export interface WarrantData {
   canIssue: boolean;
-  maxActive: number;
-  onMe: { warrantId: Id; issuerName: string; reason: string }[];
+  /** None: the dialog knows no limit, and the server refuses a warrant past it. */
+  maxActive?: number;
+  onMe: { warrantId?: Id; issuerName: string; reason: string }[];
   byMe: { warrantId: Id; targetName: string; reason: string }[];
   players: OnlinePlayer[];
 }
 
+/** A run of the pit as its dialog reads it. */
+export interface PitFightRun {
+  phase: string;
+  round?: number;
+  purse?: number;
+  usedHeal: boolean;
+  unarmedBonus: boolean;
+}
+
 export interface PitFightData {
-  balance: number;
-  entryFee: number;
-  hasWeapon: boolean;
-  rounds: { round: number; name: string; description: string }[];
-  session: PitFightSession | null;
+  balance?: number;
+  entryFee?: number;
+  /** None: the dialog claims no unarmed bonus. */
+  hasWeapon?: boolean;
+  rounds: { round?: number; name: string; description: string }[];
+  session: PitFightRun | null;
 }
 
 export interface RaceData {
   rats: { id: Id; name: string; description: string }[];
-  session: { phase: string; phaseEndsAt: number; totalPool: number } | null;
+  session: { phase: string; phaseEndsAt?: number; totalPool?: number } | null;
   minBet?: number | null;
   maxBet?: number | null;
-  playerBet: { ratId: Id; amount: number; betType: string; isHouseLoan?: boolean } | null;
+  playerBet: { ratId: Id; amount?: number; betType: string; isHouseLoan?: boolean } | null;
   pendingLoan?: boolean | null;
   houseLoanAmount?: number | null;
 }

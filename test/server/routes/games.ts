@@ -43,9 +43,10 @@ function brewRecord(character: WorldCharacter) {
       dominantProperty: first?.properties[0] ?? null,
     },
     ...BREW_LIMITS,
-    ingredients: REAGENTS.map((r) => ({ ...r, quantity: r.quantity - inPot(r.slug) })).filter(
-      (r) => r.quantity > 0,
-    ),
+    ingredients: REAGENTS.map((r) => ({
+      ...r,
+      quantity: (r.quantity ?? 0) - inPot(r.slug),
+    })).filter((r) => r.quantity > 0),
     grimoire: GRIMOIRE,
   };
 }

@@ -64,15 +64,13 @@ const buy: Verb = (world, character, slug) => {
     if (offer.minLevel > character.record.level) {
       return line('error', `You must be level ${offer.minLevel} to buy ${offer.name}.`);
     }
-    if (character.balance < offer.discountedPrice) {
+    const price = offer.discountedPrice ?? 0;
+    if (character.balance < price) {
       return line('error', `You cannot afford the ${offer.name}.`);
     }
-    character.balance -= offer.discountedPrice;
+    character.balance -= price;
     addItem(character, plainItem(offer.slug, offer.name, offer.type));
-    return line(
-      'vendor',
-      `${vendor.name} sells you the ${offer.name} for ${offer.discountedPrice} crowns.`,
-    );
+    return line('vendor', `${vendor.name} sells you the ${offer.name} for ${price} crowns.`);
   }
   return line('error', 'Nobody here sells that.');
 };
@@ -82,8 +80,9 @@ const sell: Verb = (world, character, slug) => {
     const want = vendor.willBuy.find((w) => w.slug === slug);
     if (!want) continue;
     if (!removeOne(character, slug)) return line('error', `You have no ${want.name}.`);
-    character.balance += want.sellPrice;
-    return line('vendor', `${vendor.name} pays you ${want.sellPrice} crowns for the ${want.name}.`);
+    const price = want.sellPrice ?? 0;
+    character.balance += price;
+    return line('vendor', `${vendor.name} pays you ${price} crowns for the ${want.name}.`);
   }
   // Away from a stall an item still sells the way the pack sells it.
   return PANEL_VERBS.sell!(world, character, slug);
@@ -95,13 +94,14 @@ const rent: Verb = (_world, character, roomSlug) => {
   if (!listing || listing.status !== 'available')
     return line('error', 'That property is not free.');
   if (state.owned) return line('error', 'You already rent a property.');
-  if (character.balance < listing.rentCost) return line('error', 'You cannot afford the rent.');
-  character.balance -= listing.rentCost;
+  const rentCost = listing.rentCost ?? 0;
+  if (character.balance < rentCost) return line('error', 'You cannot afford the rent.');
+  character.balance -= rentCost;
   listing.status = 'yours';
   state.owned = {
     name: listing.name,
     locked: false,
-    rentCost: listing.rentCost,
+    rentCost,
     nextRentDue: Math.floor(Date.now() / 1000) + 86_400,
     storageUsed: 0,
     storageLimit: 10,

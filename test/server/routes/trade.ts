@@ -76,7 +76,7 @@ export const cancelBounty = withCharacter((_req, _world, character) => {
   const state = tradeStateOf(character);
   const pending = state.byMe.find((writ) => writ.status === 'pending');
   if (!pending) return bountyRefusal('You have no pending writ');
-  character.balance += pending.crowns;
+  character.balance += pending.crowns ?? 0;
   state.byMe = state.byMe.filter((writ) => writ !== pending);
   return { body: { ok: true } };
 });
@@ -85,7 +85,7 @@ export const payoffBounty = withCharacter((_req, _world, character) => {
   const state = tradeStateOf(character);
   const hunting = state.onMe.filter((writ) => writ.status === 'hunting');
   if (hunting.length === 0) return bountyRefusal('There is no writ on you');
-  const cost = hunting.reduce((sum, writ) => sum + writ.payoffCost, 0);
+  const cost = hunting.reduce((sum, writ) => sum + (writ.payoffCost ?? 0), 0);
   if (cost > character.balance) return bountyRefusal('Not enough crowns');
   character.balance -= cost;
   state.onMe = state.onMe.filter((writ) => writ.status !== 'hunting');
