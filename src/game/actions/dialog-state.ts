@@ -24,6 +24,7 @@ import { applyReadGameState } from '#/net/apply-read-state';
 import { hapticMedium } from '#/platform/haptics';
 import { sameSignIn, useGameStore } from '#/state/game-store';
 import { createInFlight } from '#/state/in-flight';
+import { createLoadOrder, type LoadOrder } from '#/state/load-order';
 import type { EventLogEntry, Id } from '#/state/records';
 
 // The actions panel's side of its six dialogs: one merged record, the openings that load each
@@ -209,22 +210,13 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
   let controller: AbortController | null = null;
   let loadingKey: DialogKey | null = null;
   const closing = createInFlight();
-  // Every load of a dialog is numbered, and one lands only when it is newer than what the
-  // dialog shows: a slow reload asked before a newer one must not put the older record back.
-  // An opening forgets every load asked before it.
-  const asked: Record<DialogKey, number> = {
-    shop: 0,
-    rent: 0,
-    brew: 0,
-    warrant: 0,
-    pit: 0,
-    race: 0,
-  };
-  const shown: Record<DialogKey, number> = { ...asked };
-  const lands = (key: DialogKey, mine: number): boolean => {
-    if (mine <= shown[key]) return false;
-    shown[key] = mine;
-    return true;
+  const orders: Record<DialogKey, LoadOrder> = {
+    shop: createLoadOrder(),
+    rent: createLoadOrder(),
+    brew: createLoadOrder(),
+    warrant: createLoadOrder(),
+    pit: createLoadOrder(),
+    race: createLoadOrder(),
   };
 
   /** Aborts the held load, if any, and hands out the signal of the next one. */
@@ -235,10 +227,10 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
   };
 
   const refresh = async (key: DialogKey): Promise<void> => {
-    const mine = ++asked[key];
+    const mine = orders[key].reload();
     try {
       const data = await io.loads[key]();
-      if (lands(key, mine)) merge(patchOf(key, { data }));
+      if (orders[key].lands(mine)) merge(patchOf(key, { data }));
     } catch {
       // The dialog keeps what it shows; the next action tries again.
     }
@@ -252,8 +244,7 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     }
     const signal = nextLoadSignal();
     loadingKey = key;
-    const mine = ++asked[key];
-    shown[key] = mine - 1;
+    const mine = orders[key].open();
     if (key === 'brew') {
       host.setBrewNotice([]);
       host.setLastBrewResult(null);
@@ -262,7 +253,7 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     const current = sameSignIn();
     try {
       const data = await io.loads[key]({ signal });
-      if (!signal.aborted && lands(key, mine)) merge(patchOf(key, { data }));
+      if (!signal.aborted && orders[key].lands(mine)) merge(patchOf(key, { data }));
     } catch (error) {
       if (!signal.aborted) {
         merge(patchOf(key, { visible: false }));

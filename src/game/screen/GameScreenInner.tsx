@@ -49,6 +49,7 @@ import { TerminalVignetteOverlay } from '#/scene/overlays/TerminalVignetteOverla
 import { TutorialBanner } from '#/scene/TutorialBanner';
 import { WardOverlay } from '#/scene/overlays/WardOverlay';
 import { sameSignIn, useGameStore } from '#/state/game-store';
+import { createLoadOrder } from '#/state/load-order';
 import { colors } from '#/theme/colors';
 import { FONT_SCALE_KEY, fonts, parseStoredFontScale } from '#/theme/fonts';
 
@@ -173,44 +174,40 @@ const WARD_CLOSED: WardDialog = { visible: false, data: null, loading: false };
 /** The ward dialog that a long press on the ward stone opens. */
 function useWardDialog(isMounted: () => boolean) {
   const [ward, setWard] = useState(WARD_CLOSED);
-  // Requests are numbered; a record lands only when it is newer than the one on show, and an
-  // opening forgets every earlier request. A refresh asked after the opening (an activation
-  // that ends meanwhile) therefore also ends the opening's load.
-  const issued = useRef(0);
-  const shown = useRef(0);
+  // A refresh asked after the opening (an activation that ends meanwhile) also ends the
+  // opening's load.
+  const [order] = useState(createLoadOrder);
 
   const land = useCallback(
     (mine: number, data: WardInfo) => {
-      if (!isMounted() || mine <= shown.current) return;
-      shown.current = mine;
+      if (!isMounted() || !order.lands(mine)) return;
       setWard((w) => ({ ...w, data, loading: false }));
     },
-    [isMounted],
+    [isMounted, order],
   );
 
   const open = useCallback(async () => {
-    const mine = ++issued.current;
-    shown.current = mine - 1;
+    const mine = order.open();
     setWard({ visible: true, data: null, loading: true });
     const current = sameSignIn();
     try {
       land(mine, await fetchWardInfo());
     } catch (error) {
-      if (!isMounted() || mine <= shown.current) return;
+      if (!isMounted() || order.overtaken(mine)) return;
       // The screen stays up through its fade-out after a sign-out; the toast would outlive it.
       if (current()) store().showToast(messageOf(error) || WARD_LOAD_FAILED, 'error');
       setWard((w) => ({ ...w, visible: false, loading: false }));
     }
-  }, [isMounted, land]);
+  }, [isMounted, land, order]);
 
   const refresh = useCallback(async () => {
-    const mine = ++issued.current;
+    const mine = order.reload();
     try {
       land(mine, await fetchWardInfo());
     } catch {
       // The record on screen stays; the dialog says what it last knew.
     }
-  }, [land]);
+  }, [land, order]);
 
   const close = useCallback(() => setWard((w) => ({ ...w, visible: false })), []);
   return { ward, open, refresh, close };
