@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as recording from '#/canvas/record-picture';
 import { StaticPicture } from '#/canvas/StaticPicture';
@@ -12,10 +13,13 @@ jest.mock('#/canvas/StaticPicture', () => ({
 
 afterEach(() => jest.restoreAllMocks());
 
-/** Which of the three recorded looks the canvas shows. */
+/** Which of the three recorded looks shows: the one canvas whose layer is not see-through. */
 function shownState(pictures: unknown[]): string {
-  const shown = screen.UNSAFE_getByType(StaticPicture).props.picture as unknown;
-  return ['normal', 'pressed', 'disabled'][pictures.indexOf(shown)] ?? 'none';
+  const shown = screen
+    .UNSAFE_getAllByType(StaticPicture)
+    .filter((canvas) => StyleSheet.flatten(canvas.parent?.parent?.props.style).opacity !== 0);
+  if (shown.length !== 1) return `${shown.length} shown`;
+  return ['normal', 'pressed', 'disabled'][pictures.indexOf(shown[0]!.props.picture)] ?? 'none';
 }
 
 function recordSpy() {
@@ -60,13 +64,18 @@ describe('SendButton', () => {
     expect(screen.getByTestId('command-send')).toBeDisabled();
   });
 
-  it('draws its plate again for a new look only, not for a new handler', () => {
+  it('draws each look once per mount: new handlers, presses and disabling draw nothing', () => {
     const draws = jest.mocked(StaticPicture);
+    draws.mockClear();
     const { rerender } = render(<SendButton onPress={() => {}} disabled={false} />);
-    const first = draws.mock.calls.length;
+    expect(draws).toHaveBeenCalledTimes(3);
+    draws.mockClear();
     rerender(<SendButton onPress={() => {}} disabled={false} />);
-    expect(draws.mock.calls.length).toBe(first);
+    const button = screen.getByRole('button', { name: 'Send command' });
+    fireEvent(button, 'pressIn');
+    fireEvent(button, 'pressOut');
     rerender(<SendButton onPress={() => {}} disabled />);
-    expect(draws.mock.calls.length).toBe(first + 1);
+    rerender(<SendButton onPress={() => {}} disabled={false} />);
+    expect(draws).not.toHaveBeenCalled();
   });
 });
