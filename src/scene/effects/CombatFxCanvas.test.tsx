@@ -17,7 +17,9 @@ beforeEach(() => {
     asked.set(nextHandle, onFrame);
     return nextHandle++;
   };
-  global.cancelAnimationFrame = (handle) => asked.delete(handle);
+  global.cancelAnimationFrame = (handle) => {
+    if (handle != null) asked.delete(handle);
+  };
   // The test renderer's app state is not "active"; the layer would stand still.
   FrameClock.setAppActive(true);
 });
