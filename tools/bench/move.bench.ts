@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from '../../test/e2e/app';
-import { control, gameShown, openGame, panelTab } from '../../test/e2e/game-session';
+import { control, gameShown, openGame, panelTab, storeState } from '../../test/e2e/game-session';
 import {
   fixed,
   FRAME_MS,
@@ -54,12 +54,7 @@ const roomReplaced = (page: Page) =>
     { timeout: 20_000 },
   );
 
-const roomSlug = (page: Page) =>
-  page.evaluate(
-    () =>
-      ((globalThis as never as Hook).__CORVEL_TEST__.store.getState().room as { slug: string })
-        .slug,
-  );
+const roomSlug = async (page: Page) => (await storeState<{ slug: string }>(page, 'room')).slug;
 
 interface Round {
   gap: number;
