@@ -1,8 +1,9 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame } from '#/canvas/DialogFrame';
+import { DialogList } from '#/canvas/DialogList';
 import { getItemDrawer } from '#/canvas/item-registry';
 import { drawPickerRow, type PickerRowLook } from '#/canvas/picker-row';
 import { recordPicture } from '#/canvas/record-picture';
@@ -146,25 +147,23 @@ export function PickerModal({ visible, title, subtitle, options, onClose, accent
             accent={accentColor}
             subtitle={subtitle}
           />
-          <ScrollView
-            style={styles.list}
-            bounces={false}
-            overScrollMode="never"
+          <DialogList
             keyboardShouldPersistTaps="handled"
-          >
-            {options.map((option, index) => (
-              <OptionRow
-                key={keys[index]}
-                width={rowWidth}
-                index={index}
-                label={option.label}
-                slug={option.slug}
-                itemType={option.itemType}
-                accent={accentColor}
-                choose={choose}
-              />
-            ))}
-          </ScrollView>
+            rows={options.map((option, index) => ({
+              key: keys[index]!,
+              render: () => (
+                <OptionRow
+                  width={rowWidth}
+                  index={index}
+                  label={option.label}
+                  slug={option.slug}
+                  itemType={option.itemType}
+                  accent={accentColor}
+                  choose={choose}
+                />
+              ),
+            }))}
+          />
           <PickerRow
             width={rowWidth}
             height={CANCEL_H}
@@ -180,7 +179,6 @@ export function PickerModal({ visible, title, subtitle, options, onClose, accent
 
 const styles = StyleSheet.create({
   panel: { maxHeight: '80%' },
-  list: { flexGrow: 0, flexShrink: 1 },
   row: { marginBottom: ROW_GAP, overflow: 'hidden' },
   pressed: { opacity: 0.7 },
 });

@@ -54,9 +54,9 @@ export function FactionInfoModal({
                   {`Resonance: ${faction.hasRadio === true ? textOf(faction.radioLabel) : 'None'}`}
                 </Text>
               ) : null}
-              <Text
-                style={[s.line, info]}
-              >{`Members online: ${numberOf(faction.onlineCount) ?? 0}`}</Text>
+              {numberOf(faction.onlineCount) !== undefined ? (
+                <Text style={[s.line, info]}>{`Members online: ${faction.onlineCount}`}</Text>
+              ) : null}
               {perks.length > 0 ? (
                 <>
                   <View style={s.divider} />
@@ -78,7 +78,9 @@ export function FactionInfoModal({
                 onPress={onDefect}
               >
                 <Text style={[s.button, { color: colors.terminalRed, textTransform: 'uppercase' }]}>
-                  {`Defect (${numberOf(faction.defectCost) ?? 0} crowns)`}
+                  {numberOf(faction.defectCost) === undefined
+                    ? 'Defect'
+                    : `Defect (${faction.defectCost} crowns)`}
                 </Text>
               </ButtonRow>
             ) : null}

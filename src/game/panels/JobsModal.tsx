@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
+import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import { DialogLoading } from '#/game/panels/DialogLoading';
 import { dialogStyles as s } from '#/game/panels/panel-styles';
 import { listOf, numberOf, textOf } from '#/game/panels/records';
@@ -30,7 +31,9 @@ function JobBody({ job, current }: { job: JobOffer; current: boolean }) {
           {textOf(job.name)}
         </Text>
         {current ? <Text style={styles.badge}>Current</Text> : null}
-        <Text style={styles.wage}>{`${numberOf(job.wagePerHour) ?? 0} cr/hr`}</Text>
+        {numberOf(job.wagePerHour) !== undefined ? (
+          <Text style={styles.wage}>{`${job.wagePerHour} cr/hr`}</Text>
+        ) : null}
       </View>
       <Text numberOfLines={2} style={styles.description}>
         {textOf(job.description)}
@@ -38,6 +41,43 @@ function JobBody({ job, current }: { job: JobOffer; current: boolean }) {
       {room ? <Text style={styles.requires}>{`Requires: ${room}`}</Text> : null}
     </View>
   );
+}
+
+function jobRows(
+  jobs: JobOffer[],
+  currentId: JobsData['currentJobId'],
+  rowWidth: number,
+  onAccept: (jobSlug: string) => void,
+): ListRow[] {
+  return uniqueKeys(jobs, (job) => job.jobId ?? job.slug).map((key, i) => {
+    const job = jobs[i]!;
+    const current = currentId !== null && job.jobId === currentId;
+    return {
+      key,
+      render: () =>
+        current ? (
+          <DialogRow
+            width={rowWidth}
+            height={jobRowHeight(job)}
+            type="header"
+            accent={colors.gold}
+            testID="current-job"
+          >
+            <JobBody job={job} current />
+          </DialogRow>
+        ) : (
+          <ButtonRow
+            width={rowWidth}
+            height={jobRowHeight(job)}
+            type="option"
+            accessibilityLabel={textOf(job.name)}
+            onPress={() => onAccept(job.slug)}
+          >
+            <JobBody job={job} current={false} />
+          </ButtonRow>
+        ),
+    };
+  });
 }
 
 /** The jobs open to the character; a tap on another job takes it, QUIT JOB leaves the current one. */
@@ -70,38 +110,15 @@ export function JobsModal({
                 {currentId !== null ? 'Tap a job to switch' : 'Tap a job to accept it'}
               </Text>
             </DialogRow>
-            <ScrollView style={s.body} bounces={false}>
-              {jobs.length === 0 ? (
-                <Text style={[s.sub, styles.empty]}>No jobs available for your faction.</Text>
-              ) : (
-                jobs.map((job) => {
-                  const current = currentId !== null && job.jobId === currentId;
-                  return current ? (
-                    <DialogRow
-                      key={String(job.jobId)}
-                      width={rowWidth}
-                      height={jobRowHeight(job)}
-                      type="header"
-                      accent={colors.gold}
-                      testID="current-job"
-                    >
-                      <JobBody job={job} current />
-                    </DialogRow>
-                  ) : (
-                    <ButtonRow
-                      key={String(job.jobId)}
-                      width={rowWidth}
-                      height={jobRowHeight(job)}
-                      type="option"
-                      accessibilityLabel={textOf(job.name)}
-                      onPress={() => onAccept(job.slug)}
-                    >
-                      <JobBody job={job} current={false} />
-                    </ButtonRow>
-                  );
-                })
-              )}
-            </ScrollView>
+            <DialogList
+              style={s.body}
+              header={
+                jobs.length === 0 ? (
+                  <Text style={[s.sub, styles.empty]}>No jobs available for your faction.</Text>
+                ) : null
+              }
+              rows={jobRows(jobs, currentId, rowWidth, onAccept)}
+            />
             {currentId !== null ? (
               <ButtonRow
                 width={rowWidth}

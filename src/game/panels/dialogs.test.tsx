@@ -208,10 +208,14 @@ describe('FactionInfoModal', () => {
       ['Perks'],
     ],
     [
-      'a record without perks or count',
-      { perks: undefined as never, onlineCount: undefined as never },
-      ['Members online: 0'],
-      ['Perks'],
+      'a record without perks, count or cost: no figure stands in for them',
+      {
+        perks: undefined as never,
+        onlineCount: undefined as never,
+        defectCost: undefined as never,
+      },
+      ['Resonance: Choir Band', 'Defect'],
+      ['Perks', 'Members online: 0', 'Defect (0 crowns)'],
     ],
   ])('for %s', (_case, over, shown, hidden) => {
     open({ ...CHOIR, ...over });

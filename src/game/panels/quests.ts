@@ -113,9 +113,11 @@ export function chainLine(quest: QuestDetails): string | null {
 export function progressLines(quest: QuestDetails): InfoLine[] {
   const lines: InfoLine[] = [];
   const type = textOf(quest.questType);
+  // Without a target the server has not said how far there is to go: no progress line.
   const progress = () => {
     const current = numberOf(quest.currentQuantity) ?? 0;
-    const target = numberOf(quest.targetQuantity) ?? 0;
+    const target = numberOf(quest.targetQuantity);
+    if (target === undefined) return;
     lines.push({
       text: `Progress: ${current}/${target}`,
       color: current >= target ? colors.itemEvent : colors.info,

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,6 +12,7 @@ import {
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H, OPTION_H } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
+import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import {
   amountValid,
   amountWarnings,
@@ -92,6 +92,8 @@ function SmallButton({
 }
 
 function Badge({ status }: { status: string }) {
+  // A writ the server sent without its status shows none.
+  if (typeof status !== 'string' || status === '') return null;
   const color = statusColor(status, colors.bountyAmber);
   return (
     <View style={[styles.badge, { borderColor: color }]}>
@@ -122,6 +124,177 @@ function Writ({
       {children}
     </DialogRow>
   );
+}
+
+const NO_ROWS: ListRow[] = [];
+
+const crownsLine = (crowns: number | undefined): string | null =>
+  typeof crowns === 'number' ? `${crowns} crowns` : null;
+
+/** "Lv.<level> <faction>", without what the server did not say. */
+const playerCaption = (player: OnlinePlayer): string =>
+  [typeof player.level === 'number' ? `Lv.${player.level}` : '', factionAbbrev(player.faction)]
+    .filter(Boolean)
+    .join(' ');
+
+function writsOnMe(
+  data: BountyData,
+  rowWidth: number,
+  confirm: ConfirmStep,
+  setConfirm: (step: ConfirmStep) => void,
+  onPayoff: () => void,
+): ListRow[] {
+  if (data.onMe.length === 0) return NO_ROWS;
+  const label: ListRow = {
+    key: 'on-me',
+    render: () => <Text style={styles.label}>WRITS UPON YOUR SOUL</Text>,
+  };
+  return [
+    label,
+    ...uniqueKeys(data.onMe, (writ) => writ.bountyId).map((key, i) => {
+      const writ = data.onMe[i]!;
+      const payoff =
+        typeof writ.payoffCost === 'number' ? `Payoff: ${writ.payoffCost} crowns` : null;
+      return {
+        key: `on:${key}`,
+        render: () => (
+          <Writ width={rowWidth}>
+            <View style={styles.grow}>
+              <View style={styles.line}>
+                {crownsLine(writ.crowns) ? (
+                  <Text style={styles.text}>{crownsLine(writ.crowns)}</Text>
+                ) : null}
+                <Badge status={writ.status} />
+              </View>
+              {payoff ? <Text style={styles.dim}>{payoff}</Text> : null}
+            </View>
+            {writ.status === 'hunting' ? (
+              confirm === 'payoff' ? (
+                <View style={styles.line}>
+                  {typeof writ.payoffCost === 'number' ? (
+                    <Text style={styles.text}>{`${writ.payoffCost}cr?`}</Text>
+                  ) : null}
+                  <SmallButton label="Yes" onPress={onPayoff} />
+                  <SmallButton label="No" neutral onPress={() => setConfirm(null)} />
+                </View>
+              ) : (
+                <SmallButton label="Pay Off" onPress={() => setConfirm('payoff')} />
+              )
+            ) : null}
+          </Writ>
+        ),
+      };
+    }),
+  ];
+}
+
+function writsByMe(
+  data: BountyData,
+  rowWidth: number,
+  huntProgress: HuntProgress | null,
+  confirm: ConfirmStep,
+  setConfirm: (step: ConfirmStep) => void,
+  onCancel: () => void,
+): ListRow[] {
+  if (data.byMe.length === 0) return NO_ROWS;
+  const label: ListRow = {
+    key: 'by-me',
+    render: () => <Text style={styles.label}>YOUR WRITS OF PENANCE</Text>,
+  };
+  return [
+    label,
+    ...uniqueKeys(data.byMe, (writ) => writ.bountyId).map((key, i) => {
+      const writ = data.byMe[i]!;
+      const progress = getHuntProgress(writ, huntProgress);
+      return {
+        key: `by:${key}`,
+        render: () => (
+          <View>
+            <Writ width={rowWidth} gap={!progress}>
+              <View style={styles.grow}>
+                <View style={styles.line}>
+                  <Text style={styles.text}>{writ.targetName}</Text>
+                  <Badge status={writ.status} />
+                </View>
+                {crownsLine(writ.crowns) ? (
+                  <Text style={styles.dim}>{crownsLine(writ.crowns)}</Text>
+                ) : null}
+              </View>
+              {writ.status === 'pending' && data.stalkerInRoom ? (
+                confirm === 'cancel' ? (
+                  <View style={styles.line}>
+                    <SmallButton label="Yes" onPress={onCancel} />
+                    <SmallButton label="No" neutral onPress={() => setConfirm(null)} />
+                  </View>
+                ) : (
+                  <SmallButton label="Cancel" onPress={() => setConfirm('cancel')} />
+                )
+              ) : null}
+            </Writ>
+            {progress ? <View testID="writ-gap" style={styles.progressGap} /> : null}
+            {progress && progress.totalRooms > 0 ? (
+              <View style={styles.progress}>
+                <View style={styles.track}>
+                  <View
+                    testID="hunt-bar"
+                    style={[styles.fill, { width: `${huntPercent(progress)}%` }]}
+                  />
+                </View>
+                <Text style={[styles.dim, styles.italic]}>{huntLine(progress)}</Text>
+              </View>
+            ) : null}
+          </View>
+        ),
+      };
+    }),
+  ];
+}
+
+/** The form's list of players to mark, under its label. */
+function targetRows(
+  data: BountyData,
+  selected: OnlinePlayer | null,
+  onSelect: (player: OnlinePlayer) => void,
+): ListRow[] {
+  const label: ListRow = {
+    key: 'inscribe',
+    render: () => <Text style={styles.label}>INSCRIBE A WRIT OF PENANCE</Text>,
+  };
+  if (data.onlinePlayers.length === 0) {
+    return [
+      label,
+      {
+        key: 'no-souls',
+        render: () => (
+          <Text style={[styles.dim, styles.centre]}>
+            No souls worthy of the Stalker&apos;s attention.
+          </Text>
+        ),
+      },
+    ];
+  }
+  return [
+    label,
+    ...uniqueKeys(data.onlinePlayers, (player) => player.charId).map((key, i) => {
+      const player = data.onlinePlayers[i]!;
+      const chosen = selected?.charId === player.charId;
+      return {
+        key: `p:${key}`,
+        render: () => (
+          <Pressable
+            onPress={() => onSelect(player)}
+            accessibilityRole="button"
+            accessibilityLabel={`Mark ${player.name}`}
+            accessibilityState={{ selected: chosen }}
+            style={[styles.target, chosen && styles.targetChosen]}
+          >
+            <Text style={[styles.text, chosen && styles.chosenName]}>{player.name}</Text>
+            <Text style={styles.dim}>{playerCaption(player)}</Text>
+          </Pressable>
+        ),
+      };
+    }),
+  ];
 }
 
 /**
@@ -217,117 +390,42 @@ export function BountyModal({
               <View style={[styles.dot, { backgroundColor: stalkerColor }]} />
               <Text style={[styles.flavor, { color: stalkerColor }]}>{stalkerFlavor(stalker)}</Text>
             </View>
-            <ScrollView
+            <DialogList
               style={styles.list}
               showsVerticalScrollIndicator={false}
               keyboardShouldPersistTaps="handled"
-            >
-              {data.onMe.length > 0 ? <Text style={styles.label}>WRITS UPON YOUR SOUL</Text> : null}
-              {data.onMe.map((writ) => (
-                <Writ key={String(writ.bountyId)} width={rowWidth}>
-                  <View style={styles.grow}>
-                    <View style={styles.line}>
-                      <Text style={styles.text}>{`${writ.crowns} crowns`}</Text>
-                      <Badge status={writ.status} />
-                    </View>
-                    <Text style={styles.dim}>{`Payoff: ${writ.payoffCost} crowns`}</Text>
-                  </View>
-                  {writ.status === 'hunting' ? (
-                    confirm === 'payoff' ? (
-                      <View style={styles.line}>
-                        <Text style={styles.text}>{`${writ.payoffCost}cr?`}</Text>
-                        <SmallButton label="Yes" onPress={handlePayoffConfirm} />
-                        <SmallButton label="No" neutral onPress={() => setConfirm(null)} />
-                      </View>
-                    ) : (
-                      <SmallButton label="Pay Off" onPress={() => setConfirm('payoff')} />
-                    )
-                  ) : null}
-                </Writ>
-              ))}
-              {data.byMe.length > 0 ? (
-                <Text style={styles.label}>YOUR WRITS OF PENANCE</Text>
-              ) : null}
-              {data.byMe.map((writ) => {
-                const progress = getHuntProgress(writ, huntProgress);
-                return (
-                  <View key={String(writ.bountyId)}>
-                    <Writ width={rowWidth} gap={!progress}>
-                      <View style={styles.grow}>
-                        <View style={styles.line}>
-                          <Text style={styles.text}>{writ.targetName}</Text>
-                          <Badge status={writ.status} />
-                        </View>
-                        <Text style={styles.dim}>{`${writ.crowns} crowns`}</Text>
-                      </View>
-                      {writ.status === 'pending' && data.stalkerInRoom ? (
-                        confirm === 'cancel' ? (
-                          <View style={styles.line}>
-                            <SmallButton label="Yes" onPress={handleCancelConfirm} />
-                            <SmallButton label="No" neutral onPress={() => setConfirm(null)} />
-                          </View>
-                        ) : (
-                          <SmallButton label="Cancel" onPress={() => setConfirm('cancel')} />
-                        )
-                      ) : null}
-                    </Writ>
-                    {progress ? <View testID="writ-gap" style={styles.progressGap} /> : null}
-                    {progress && progress.totalRooms > 0 ? (
-                      <View style={styles.progress}>
-                        <View style={styles.track}>
-                          <View
-                            testID="hunt-bar"
-                            style={[styles.fill, { width: `${huntPercent(progress)}%` }]}
-                          />
-                        </View>
-                        <Text style={[styles.dim, styles.italic]}>{huntLine(progress)}</Text>
-                      </View>
-                    ) : null}
-                  </View>
-                );
-              })}
-              {inscribe ? (
+              rows={[
+                ...writsOnMe(data, rowWidth, confirm, setConfirm, handlePayoffConfirm),
+                ...writsByMe(
+                  data,
+                  rowWidth,
+                  huntProgress,
+                  confirm,
+                  setConfirm,
+                  handleCancelConfirm,
+                ),
+                ...(inscribe && !(confirm === 'post' && selected)
+                  ? targetRows(data, selected, setSelected)
+                  : NO_ROWS),
+              ]}
+              footer={
                 <>
-                  <Text style={styles.label}>INSCRIBE A WRIT OF PENANCE</Text>
-                  {confirm === 'post' && selected ? (
-                    <Writ width={rowWidth} height={OPTION_H + 8}>
-                      <View style={styles.grow}>
-                        <Text
-                          style={styles.text}
-                        >{`Mark ${selected.name} for ${crowns ?? 0}cr?`}</Text>
-                        <Text
-                          style={styles.dim}
-                        >{`Lv.${selected.level} ${factionAbbrev(selected.faction)}`}</Text>
-                      </View>
-                      <SmallButton label="Confirm" onPress={handlePostConfirm} />
-                      <SmallButton label="Back" neutral onPress={() => setConfirm(null)} />
-                    </Writ>
-                  ) : data.onlinePlayers.length === 0 ? (
-                    <Text style={[styles.dim, styles.centre]}>
-                      No souls worthy of the Stalker&apos;s attention.
-                    </Text>
-                  ) : (
+                  {inscribe && confirm === 'post' && selected ? (
                     <>
-                      {data.onlinePlayers.map((player) => {
-                        const chosen = selected?.charId === player.charId;
-                        return (
-                          <Pressable
-                            key={String(player.charId)}
-                            onPress={() => setSelected(player)}
-                            accessibilityRole="button"
-                            accessibilityLabel={`Mark ${player.name}`}
-                            accessibilityState={{ selected: chosen }}
-                            style={[styles.target, chosen && styles.targetChosen]}
-                          >
-                            <Text style={[styles.text, chosen && styles.chosenName]}>
-                              {player.name}
-                            </Text>
-                            <Text
-                              style={styles.dim}
-                            >{`Lv.${player.level} ${factionAbbrev(player.faction)}`}</Text>
-                          </Pressable>
-                        );
-                      })}
+                      <Text style={styles.label}>INSCRIBE A WRIT OF PENANCE</Text>
+                      <Writ width={rowWidth} height={OPTION_H + 8}>
+                        <View style={styles.grow}>
+                          <Text
+                            style={styles.text}
+                          >{`Mark ${selected.name} for ${crowns ?? 0}cr?`}</Text>
+                          <Text style={styles.dim}>{playerCaption(selected)}</Text>
+                        </View>
+                        <SmallButton label="Confirm" onPress={handlePostConfirm} />
+                        <SmallButton label="Back" neutral onPress={() => setConfirm(null)} />
+                      </Writ>
+                    </>
+                  ) : inscribe && data.onlinePlayers.length > 0 ? (
+                    <>
                       <View style={styles.line}>
                         <TextInput
                           value={crownsText}
@@ -353,15 +451,15 @@ export function BountyModal({
                         <Text style={[styles.dim, styles.italic]}>Select a target above.</Text>
                       )}
                     </>
-                  )}
+                  ) : null}
+                  {data.onMe.length === 0 && data.byMe.length === 0 && !canInscribe(data) ? (
+                    <Text style={[styles.dim, styles.centre]}>
+                      The Penance Stalker wanders the fog. Seek it to inscribe a writ.
+                    </Text>
+                  ) : null}
                 </>
-              ) : null}
-              {data.onMe.length === 0 && data.byMe.length === 0 && !canInscribe(data) ? (
-                <Text style={[styles.dim, styles.centre]}>
-                  The Penance Stalker wanders the fog. Seek it to inscribe a writ.
-                </Text>
-              ) : null}
-            </ScrollView>
+              }
+            />
             <View style={styles.closeGap} />
             <ButtonRow
               width={rowWidth}

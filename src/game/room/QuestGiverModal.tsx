@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
+import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import type { QuestGiverData, QuestGiverQuest } from '#/net/api';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
@@ -96,7 +97,9 @@ function QuestRow({ quest, width, onAccept, onTurnIn }: RowProps) {
         <Text numberOfLines={1} style={[styles.title, { color: plain ? colors.text : colors.dim }]}>
           {questTitle(quest)}
         </Text>
-        <Text style={[styles.small, { color: colors.expBlue }]}>{`~${quest.rewardExp} EXP`}</Text>
+        {typeof quest.rewardExp === 'number' ? (
+          <Text style={[styles.small, { color: colors.expBlue }]}>{`~${quest.rewardExp} EXP`}</Text>
+        ) : null}
         {open && quest.description ? (
           <Text numberOfLines={3} style={[styles.small, { color: colors.dim }]}>
             {quest.description}
@@ -105,6 +108,21 @@ function QuestRow({ quest, width, onAccept, onTurnIn }: RowProps) {
       </View>
     </ButtonRow>
   );
+}
+
+/** One row per quest, keyed by slug, so a reload keeps each row and its open flag. */
+function questRows(
+  quests: QuestGiverQuest[],
+  width: number,
+  onAccept: (questSlug: string) => void,
+  onTurnIn: ((questSlug: string) => void) | undefined,
+): ListRow[] {
+  return uniqueKeys(quests, (quest) => quest.slug).map((key, i) => ({
+    key,
+    render: () => (
+      <QuestRow quest={quests[i]!} width={width} onAccept={onAccept} onTurnIn={onTurnIn} />
+    ),
+  }));
 }
 
 /** A quest giver's quests. It sends nothing itself: the host accepts or hands in. */
@@ -136,23 +154,16 @@ export function QuestGiverModal({
               <Text style={styles.giver}>{String(data.npc?.name ?? '').toUpperCase()}</Text>
               <Text style={[styles.dim, styles.italic]}>Quests</Text>
             </DialogRow>
-            <ScrollView style={styles.list} bounces={false} overScrollMode="never">
-              {questsOf(data).length === 0 ? (
-                <Text style={[styles.dim, styles.italic, styles.empty]}>
-                  No quests available right now.
-                </Text>
-              ) : (
-                questsOf(data).map((quest) => (
-                  <QuestRow
-                    key={quest.slug}
-                    quest={quest}
-                    width={rowWidth}
-                    onAccept={onAccept}
-                    onTurnIn={onTurnIn}
-                  />
-                ))
-              )}
-            </ScrollView>
+            <DialogList
+              header={
+                questsOf(data).length === 0 ? (
+                  <Text style={[styles.dim, styles.italic, styles.empty]}>
+                    No quests available right now.
+                  </Text>
+                ) : null
+              }
+              rows={questRows(questsOf(data), rowWidth, onAccept, onTurnIn)}
+            />
             <ButtonRow
               width={rowWidth}
               height={CANCEL_H}
@@ -178,7 +189,6 @@ const styles = StyleSheet.create({
   dim: { color: colors.dim, fontFamily: fonts.mono, fontSize: 11 },
   italic: { fontStyle: 'italic' },
   empty: { textAlign: 'center', paddingVertical: 12 },
-  list: { flexGrow: 0, flexShrink: 1 },
   quest: { alignSelf: 'stretch', paddingHorizontal: 12, paddingVertical: 6, gap: 1 },
   questTop: { flexDirection: 'row', justifyContent: 'space-between' },
   small: { fontFamily: fonts.mono, fontSize: 10 },
