@@ -40,7 +40,8 @@ export async function handleGoHere(
   if (!data || selectedRoomId === null || selectedRoomId === data.currentRoomId) return;
   const target = data.rooms.find((room) => room.roomId === selectedRoomId);
   if (!target) return;
-  const found = findPath(data.currentRoomId, target.roomId, data.exits);
+  const from = data.currentRoomId;
+  const found = from === null ? null : findPath(from, target.roomId, data.exits);
   if (!found || found.length === 0) {
     store().showToast(NO_PATH, 'warning');
     return;

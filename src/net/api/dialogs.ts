@@ -24,10 +24,10 @@ import {
   authRequest,
   encodedPath,
   type MessageField,
-  readRecord,
   refusalText,
 } from './request';
 import { readBountyData } from './bounty-record';
+import { readMapReply } from './map-record';
 import { readBrewData } from './brew-record';
 import { readNpcRecord } from './npc-record';
 import { readFactionDetails, readJobsData, readWardInfo } from './panel-records';
@@ -71,8 +71,8 @@ async function loadRead<T>(
   return readOrFail(reader, raw, failed);
 }
 
-export const fetchMapData = async (): Promise<MapData> =>
-  readRecord<MapData>(await authRequest('/api/game/map'), 'Failed to load map');
+export const fetchMapData = (): Promise<MapData> =>
+  loadRead(readMapReply, '/api/game/map', 'Failed to load map');
 
 export const fetchBoardQuests = (): Promise<BoardQuest[]> =>
   loadRead(readBoardQuests, '/api/game/board', 'Failed to load board quests', { name: 'quests' });

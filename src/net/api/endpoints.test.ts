@@ -120,6 +120,7 @@ const CASES: Case[] = [
 const SUCCESS_BODY = {
   tokens: TOKENS,
   quests: [{ slug: 'q', title: 'Q' }],
+  rooms: [],
   quest: { slug: 'q', title: 'Q' },
   npc: { slug: 'n', name: 'N', description: '' },
   faction: { slug: 'f', name: 'F' },

@@ -76,7 +76,8 @@ export interface MapExit {
 export interface MapData {
   rooms: MapRoom[];
   exits: MapExit[];
-  currentRoomId: Id;
+  /** None when the server named no room. */
+  currentRoomId: Id | null;
   autoWalkDelayMs?: number | null;
   autoWalkMinLevel?: number | null;
 }
