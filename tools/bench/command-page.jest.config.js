@@ -11,5 +11,5 @@ module.exports = {
   rootDir: path.resolve(path.dirname(config), '../..'),
   roots: ['<rootDir>/tools/bench'],
   testMatch: ['<rootDir>/tools/bench/command-page.bench.ts'],
-  testTimeout: 180_000,
+  testTimeout: 420_000,
 };

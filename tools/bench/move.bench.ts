@@ -2,8 +2,8 @@
 // time in long tasks after a move (a tap on an exit chip), after a room update that brings the
 // same exits (a pushed forced move: the page reloads the full state of the room it is in) and
 // after one typed key, each beside the idle frame of the same run. Each is measured with the
-// Room panel open, as a new player first sees the screen, and again with the Inventory panel
-// open. Target: every gap within 3 frames and no task over 50 ms.
+// Room panel open, as a new player first sees the screen, and again with the Act and the
+// Inventory panels open. Target: every gap within 3 frames and no task over 50 ms.
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from '../../test/e2e/app';
@@ -28,6 +28,11 @@ const SETTLE_MS = 600;
 const QUIET_MS = 400;
 const ROUNDS = 8;
 const TARGET_FRAMES = 3;
+/** The panels measured after the Room panel: tab label, name in the figures, panel body. */
+const OTHER_PANELS = [
+  ['Act', 'Act', 'actions-panel'],
+  ['Inv', 'Inventory', 'inventory-panel'],
+] as const;
 
 type Hook = { __CORVEL_TEST__: { store: { getState(): Record<string, unknown> } } };
 
@@ -162,8 +167,10 @@ it('measures the frame gaps and long tasks after a move, a same-exits update and
     `${idle.longTasks.filter((d) => d > 50).length}`;
 
   await measurePanel(app, 'Room', idleFrame, note);
-  await panelTab(page, 'Inv').click();
-  await page.getByTestId('inventory-panel').waitFor();
-  await page.waitForTimeout(WARM_UP_MS);
-  await measurePanel(app, 'Inventory', idleFrame, note);
+  for (const [tab, panel, body] of OTHER_PANELS) {
+    await panelTab(page, tab).click();
+    await page.getByTestId(body).waitFor();
+    await page.waitForTimeout(WARM_UP_MS);
+    await measurePanel(app, panel, idleFrame, note);
+  }
 });
