@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { NpcInfoModal, type NpcInfoModalProps } from '#/art/NpcInfoModal';
 import * as api from '#/net/api';
+import { PUSH_HANDLERS } from '#/net/push';
 import { initialGameData, useGameStore } from '#/state/game-store';
 import type { Character, RoomInfo } from '#/state/records';
 
@@ -178,6 +179,28 @@ describe('NpcInfoModal', () => {
     await act(async () => finish({ output: [] }));
     fireEvent.press(row());
     expect(mocked.sendCommand).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a creature whose slug and portrait key are prototype words', () => {
+    renderDialog({
+      npcInfo: { ...WISP, slug: '__proto__', icon: 'constructor', name: 'toString' },
+    });
+    expect(screen.getByText('TOSTRING')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close creature details' })).toBeTruthy();
+  });
+
+  it.each([
+    ['without its energy', { veilStrain: 1, strainThreshold: 10, energyTarget: 100 }],
+    ['without its target', { veilStrain: 1, strainThreshold: 10, soulwispEnergy: 40 }],
+    [
+      'with figures of the wrong kind',
+      { veilStrain: 1, strainThreshold: 10, soulwispEnergy: '40', energyTarget: null },
+    ],
+  ])('shows no energy figure for a world status pushed %s', (_case, status) => {
+    PUSH_HANDLERS['world:status'](status);
+    renderDialog();
+    expect(screen.getByText('ENERGIZE')).toBeTruthy();
+    expect(screen.queryByText(/Energy:/)).toBeNull();
   });
 
   it('shows the energy gathered when the world status is known', () => {

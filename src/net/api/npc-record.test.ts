@@ -1,6 +1,13 @@
 import { fetchNpcInfo } from '#/net/api/dialogs';
 import { authRequest } from '#/net/api/request';
 
+import {
+  prototypeUntouched,
+  replyOf,
+  unreadableReplies,
+  withPrototypeKeys,
+} from '../../../test/fixtures/dialog-replies';
+
 jest.mock('#/net/api/request', () => ({
   ...jest.requireActual('#/net/api/request'),
   authRequest: jest.fn(),
@@ -55,6 +62,21 @@ describe('fetchNpcInfo', () => {
     ['a body of none', null],
   ])('fails the load on %s, with the endpoint text', async (_case, body) => {
     reply(200, body);
+    await expect(fetchNpcInfo('sewer-rat')).rejects.toThrow(/^Failed to load creature info$/);
+  });
+
+  it('reads prototype keys as plain fields', async () => {
+    const npc = withPrototypeKeys({ ...RAT, slug: '__proto__', icon: 'constructor' });
+    jest.mocked(authRequest).mockResolvedValueOnce(replyOf(`{"npc":${npc}}`));
+    await expect(fetchNpcInfo('x')).resolves.toMatchObject({
+      slug: '__proto__',
+      icon: 'constructor',
+    });
+    expect(prototypeUntouched()).toBe(true);
+  });
+
+  it.each(unreadableReplies('npc'))('fails on %s with its own text', async (_case, raw) => {
+    jest.mocked(authRequest).mockResolvedValueOnce(replyOf(raw));
     await expect(fetchNpcInfo('sewer-rat')).rejects.toThrow(/^Failed to load creature info$/);
   });
 
