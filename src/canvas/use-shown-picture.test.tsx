@@ -47,15 +47,17 @@ describe('recorded pictures of the canvas views', () => {
 
   it('SendButton keeps its three looks while mounted and lets them go two frames after unmount', () => {
     const view = render(<SendButton onPress={noop} disabled={false} />);
-    const normal = shown();
-    const dispose = jest.spyOn(normal, 'dispose');
+    const looks = screen
+      .UNSAFE_getAllByType(Picture)
+      .map((node) => node.props.picture as SkPicture);
+    expect(new Set(looks).size).toBe(3);
+    const disposed = looks.map((look) => jest.spyOn(look, 'dispose'));
     view.rerender(<SendButton onPress={noop} disabled />);
-    expect(shown()).not.toBe(normal);
     twoFrames();
-    expect(dispose).not.toHaveBeenCalled();
+    disposed.forEach((dispose) => expect(dispose).not.toHaveBeenCalled());
     view.unmount();
-    expect(dispose).not.toHaveBeenCalled();
+    disposed.forEach((dispose) => expect(dispose).not.toHaveBeenCalled());
     twoFrames();
-    expect(dispose).toHaveBeenCalledTimes(1);
+    disposed.forEach((dispose) => expect(dispose).toHaveBeenCalledTimes(1));
   });
 });
