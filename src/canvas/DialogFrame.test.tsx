@@ -4,6 +4,12 @@ import { Text } from 'react-native';
 import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
 import * as recording from '#/canvas/record-picture';
 
+// The window as the browser's is: it stays on screen through its fade-out after `visible` drops.
+jest.mock('react-native/Libraries/Modal/Modal', () => ({
+  __esModule: true,
+  default: ({ children }: { children: unknown }) => children,
+}));
+
 afterEach(() => jest.restoreAllMocks());
 
 function renderFrame() {
@@ -53,5 +59,31 @@ describe('DialogFrame', () => {
     expect(recorded(record)).toEqual(['326x58', '310x42']);
     layOut(300, 58);
     expect(recorded(record)).toEqual(['326x58', '310x42', '300x58', '284x42']);
+  });
+
+  it('fades out over what it showed, though the caller clears it, and shows anew on reopening', () => {
+    const record = jest.spyOn(recording, 'recordPicture');
+    const frame = (visible: boolean, label: string) => (
+      <DialogFrame visible={visible} onClose={jest.fn()} testID="frame">
+        {(rowWidth) => (
+          <DialogRow width={rowWidth} height={label ? 42 : 38} type="option">
+            <Text>{label || 'nothing'}</Text>
+          </DialogRow>
+        )}
+      </DialogFrame>
+    );
+    const view = render(frame(true, 'Rat (Jim)'));
+    fireEvent(screen.getByTestId('frame-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 326, height: 58 } },
+    });
+    const drawn = recorded(record);
+
+    view.rerender(frame(false, ''));
+    expect(screen.getByText('Rat (Jim)')).toBeOnTheScreen();
+    expect(screen.queryByText('nothing')).toBeNull();
+    expect(recorded(record)).toEqual(drawn);
+
+    view.rerender(frame(true, 'Rat (Bob)'));
+    expect(screen.getByText('Rat (Bob)')).toBeOnTheScreen();
   });
 });

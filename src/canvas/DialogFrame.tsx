@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -46,6 +46,18 @@ const NO_SIZE: Size = { w: 0, h: 0 };
 const keepOpen = () => {};
 
 /**
+ * What the panel shows while its dialog is open, and while the window fades out, what it showed
+ * last: callers clear their texts and lists as they close, and the panel would shrink and draw
+ * afresh under the fade, with draws still owed when the window goes.
+ */
+const HeldWhileClosing = memo(
+  function HeldWhileClosing({ children }: { visible: boolean; children: ReactNode }) {
+    return <>{children}</>;
+  },
+  (_before, next) => !next.visible,
+);
+
+/**
  * The one dialog look: a fading transparent window, a dimmed backdrop that closes, and a panel
  * drawn behind its rows once its size is known. The system back action closes it too.
  */
@@ -77,13 +89,15 @@ export function DialogFrame({
       aria-modal
       testID={testID ? `${testID}-panel` : 'dialog-panel'}
     >
-      {panelBackground && size.w > 0 && size.h > 0 ? (
-        <ModalBackground w={size.w} h={size.h} />
-      ) : null}
-      {underlay && size.w > 0 && size.h > 0 ? underlay(size) : null}
-      {size.w > 0 ? (
-        <View style={styles.rows}>{children(size.w - 2 * OUTER_PAD, size)}</View>
-      ) : null}
+      <HeldWhileClosing visible={visible}>
+        {panelBackground && size.w > 0 && size.h > 0 ? (
+          <ModalBackground w={size.w} h={size.h} />
+        ) : null}
+        {underlay && size.w > 0 && size.h > 0 ? underlay(size) : null}
+        {size.w > 0 ? (
+          <View style={styles.rows}>{children(size.w - 2 * OUTER_PAD, size)}</View>
+        ) : null}
+      </HeldWhileClosing>
     </Pressable>
   );
 
