@@ -11,6 +11,7 @@ import {
   typeAndSend,
 } from './game-session';
 import { pollUntil } from './timing';
+import { tooltipClearance, tooltipOrigin } from '#/game/world/map-transform';
 
 // The world map in the web build: opening, picking rooms, moving the view, and GO HERE with
 // every way a walk ends. The character starts on the canal landing (201): Lock Keeper's Walk is
@@ -79,17 +80,30 @@ const atStart = (area: Area, dx: number, dy: number) => {
 
 const tooltip = (page: Page) => page.getByTestId('map-tooltip');
 
-/** The selected room's screen point, read back from the tooltip box (left x − 80, top y − 80). */
-async function tooltipPoint(page: Page, area: Area) {
+/** The tooltip box, in the area's own pixels. */
+async function tooltipBox(page: Page, area: Area) {
   const box = (await tooltip(page).boundingBox())!;
-  return { x: box.x - area.x + 80, y: box.y - area.y + 80 };
+  return { left: box.x - area.x, top: box.y - area.y, w: box.width, h: box.height };
 }
 
-async function pollPoint(page: Page, area: Area, want: { x: number; y: number }, near = 2) {
-  await poll(async () => {
-    const p = await tooltipPoint(page, area).catch(() => ({ x: NaN, y: NaN }));
-    return Math.hypot(p.x - want.x, p.y - want.y);
-  }).toBeLessThan(near);
+/** How far the tooltip stands from where the dialog puts it for a room at `p` at a scale. */
+async function offPlace(page: Page, area: Area, scale: number, p: { x: number; y: number }) {
+  const box = await tooltipBox(page, area);
+  // The dialog places the box by its size in whole pixels, rounded up.
+  const size = { w: Math.ceil(box.w), h: Math.ceil(box.h) };
+  const want = tooltipOrigin(p, size, tooltipClearance(scale), { w: area.w, h: area.h });
+  return Math.hypot(want.left - box.left, want.top - box.top);
+}
+
+/** Waits for the tooltip to stand where it does for a room shown at `want`. */
+async function pollPoint(
+  page: Page,
+  area: Area,
+  scale: number,
+  want: { x: number; y: number },
+  near = 2,
+) {
+  await poll(() => offPlace(page, area, scale, want).catch(() => NaN)).toBeLessThan(near);
 }
 
 const toast = (page: Page) =>
@@ -184,6 +198,19 @@ describe('picking rooms and moving the view', () => {
     await tooltip(page).waitFor({ state: 'detached' });
   });
 
+  it('leaves the selected room uncovered, so a second tap on it clears it and walks nowhere', async () => {
+    const page = await openOnCanal();
+    const area = await openMap(page);
+    const walk = atStart(area, 150, 0);
+    await page.mouse.click(walk.x, walk.y);
+    await tooltip(page).getByLabel('GO HERE', { exact: true }).waitFor();
+    await page.mouse.click(walk.x, walk.y);
+    await tooltip(page).waitFor({ state: 'detached' });
+    await page.getByLabel(MAP_LABEL).waitFor();
+    expect(await storeState(page, 'autoWalkPath')).toBeNull();
+    expect(moves(app!)).toEqual([]);
+  });
+
   it('pans with a drag, zooms with the buttons and a double tap, and fits or centres', async () => {
     const page = await openOnCanal();
     const area = await openMap(page);
@@ -192,7 +219,7 @@ describe('picking rooms and moving the view', () => {
     await page.mouse.click(sewer.x, sewer.y);
     await tooltip(page).getByText('Sewer Mouth').waitFor();
     const start = { x: area.w / 2, y: area.h / 2 - 150 * s };
-    await pollPoint(page, area, start);
+    await pollPoint(page, area, s, start);
 
     // A drag moves everything by the drag. On the web the pan counts from its recognition (past
     // 5 px), so the first step only starts it.
@@ -203,7 +230,7 @@ describe('picking rooms and moving the view', () => {
     await page.mouse.move(area.x + 108, area.y + area.h - 84, { steps: 4 });
     await page.mouse.up();
     const panned = { x: start.x + 40, y: start.y + 30 };
-    await pollPoint(page, area, panned);
+    await pollPoint(page, area, s, panned);
 
     // The buttons zoom about the centre of the area.
     const about = (p: { x: number; y: number }, k: number) => ({
@@ -211,9 +238,9 @@ describe('picking rooms and moving the view', () => {
       y: area.h / 2 + (p.y - area.h / 2) * k,
     });
     await page.getByLabel('Zoom out', { exact: true }).click();
-    await pollPoint(page, area, about(panned, 1 / 1.5));
+    await pollPoint(page, area, s / 1.5, about(panned, 1 / 1.5));
     await page.getByLabel('Zoom in', { exact: true }).click();
-    await pollPoint(page, area, panned);
+    await pollPoint(page, area, s, panned);
 
     // A double tap doubles about the tapped point and clears the selection.
     const tap = { x: area.w / 2 + 10, y: area.h / 2 - 40 };
@@ -224,7 +251,7 @@ describe('picking rooms and moving the view', () => {
     const doubled = { x: tap.x + (panned.x - tap.x) * 2, y: tap.y + (panned.y - tap.y) * 2 };
     await page.mouse.click(area.x + doubled.x, area.y + doubled.y);
     await tooltip(page).getByText('Sewer Mouth').waitFor();
-    await pollPoint(page, area, doubled);
+    await pollPoint(page, area, 2 * s, doubled);
 
     await page.getByLabel('Fit all rooms', { exact: true }).click();
     await tooltip(page).waitFor({ state: 'detached' });
@@ -232,7 +259,7 @@ describe('picking rooms and moving the view', () => {
     await page.getByLabel('Center on current room', { exact: true }).click();
     await page.mouse.click(sewer.x, sewer.y);
     await tooltip(page).getByText('Sewer Mouth').waitFor();
-    await pollPoint(page, area, start);
+    await pollPoint(page, area, s, start);
     await page.getByLabel('Center on current room', { exact: true }).click();
     await tooltip(page).waitFor({ state: 'detached' });
   });
@@ -243,7 +270,9 @@ describe('picking rooms and moving the view', () => {
     const sewer = atStart(area, 0, -150);
     await page.mouse.click(sewer.x, sewer.y);
     await tooltip(page).getByText('Sewer Mouth').waitFor();
-    const before = await tooltipPoint(page, area);
+    const s = Math.min(area.w, area.h) / 500;
+    const before = { x: sewer.x - area.x, y: sewer.y - area.y };
+    await pollPoint(page, area, s, before);
     const focal = { x: area.w / 2 + 40, y: area.h / 2 - 60 };
     const cdp = await page.context().newCDPSession(page);
     const fingers = (spread: number) => [
@@ -258,22 +287,28 @@ describe('picking rooms and moving the view', () => {
       });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     // The scale counts from the gesture's activation, so it lies between 1 and 50/20; the map
-    // point under the focal point stays put, so the room moves away from it by one factor.
-    let last = { x: NaN, y: NaN };
-    const after = await pollUntil(
+    // point under the focal point stays put, so the room moves away from it by one factor. The
+    // box stands level with the room (beside it), which tells that factor; the box then stands
+    // where it does for the room moved by that factor on both axes.
+    const level = async () => {
+      const box = await tooltipBox(page, area);
+      return box.top + box.h / 2;
+    };
+    let last = NaN;
+    const y = await pollUntil(
       async () => {
         const previous = last;
-        last = await tooltipPoint(page, area);
+        last = await level();
         return { previous, now: last };
       },
-      ({ previous, now }) =>
-        previous.x === now.x &&
-        previous.y === now.y &&
-        (now.y - focal.y) / (before.y - focal.y) > 1.05,
+      ({ previous, now }) => previous === now && (now - focal.y) / (before.y - focal.y) > 1.05,
     ).then((reading) => reading.now);
-    const kx = (after.x - focal.x) / (before.x - focal.x);
-    const ky = (after.y - focal.y) / (before.y - focal.y);
-    expect(kx).toBeCloseTo(ky, 1);
+    const ky = (y - focal.y) / (before.y - focal.y);
+    const moved = {
+      x: focal.x + (before.x - focal.x) * ky,
+      y: focal.y + (before.y - focal.y) * ky,
+    };
+    expect(await offPlace(page, area, s * ky, moved)).toBeLessThan(2);
     expect(ky).toBeLessThanOrEqual(2.51);
   });
 });

@@ -36,6 +36,8 @@ import { MapView } from './map-view';
 import {
   readMapData,
   toScreen,
+  TOOLTIP_MAX,
+  tooltipClearance,
   tooltipOrigin,
   walkAllowed,
   worldMeters,
@@ -355,6 +357,18 @@ function MapArea({
   onGoHere,
 }: AreaProps) {
   const room = selected === null ? undefined : data.rooms.find((r) => r.roomId === selected);
+  // The box's own size once it has shown for this room; until then the largest it can be, so
+  // that it never covers the room it stands beside.
+  const [measured, setMeasured] = useState<{ room: Id; size: Size } | null>(null);
+  const tipSize = room && measured?.room === room.roomId ? measured.size : TOOLTIP_MAX;
+  const onTipLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (!room) return;
+      const { width, height } = event.nativeEvent.layout;
+      setMeasured({ room: room.roomId, size: { w: Math.ceil(width), h: Math.ceil(height) } });
+    },
+    [room],
+  );
   return (
     <View style={styles.fill}>
       <GestureDetector gesture={gesture}>
@@ -378,7 +392,13 @@ function MapArea({
           here={room.roomId === data.currentRoomId}
           allowed={walkAllowed(data, level)}
           minLevel={data.autoWalkMinLevel ?? 0}
-          origin={tooltipOrigin(toScreen(room, view, area), area)}
+          origin={tooltipOrigin(
+            toScreen(room, view, area),
+            tipSize,
+            tooltipClearance(view.scale),
+            area,
+          )}
+          onLayout={onTipLayout}
           onGoHere={onGoHere}
         />
       ) : null}
@@ -421,14 +441,25 @@ interface TooltipProps {
   allowed: boolean;
   minLevel: number;
   origin: { left: number; top: number };
+  onLayout: (event: LayoutChangeEvent) => void;
   onGoHere: () => void;
 }
 
-function Tooltip({ name, region, here, allowed, minLevel, origin, onGoHere }: TooltipProps) {
+function Tooltip({
+  name,
+  region,
+  here,
+  allowed,
+  minLevel,
+  origin,
+  onLayout,
+  onGoHere,
+}: TooltipProps) {
   const style = getRegionStyle(region);
   return (
     <View
       style={[styles.tooltip, { left: origin.left, top: origin.top }]}
+      onLayout={onLayout}
       pointerEvents="box-none"
       testID="map-tooltip"
     >

@@ -1,13 +1,18 @@
+import fc from 'fast-check';
+
 import type { MapData, MapRoom } from '#/net/api';
 
 import {
   computeFitAll,
   findNearestRoom,
+  MAX_SCALE,
+  MIN_SCALE,
   meterPercent,
   readMapData,
   selectionAfterTap,
   shouldRecentre,
   startTransform,
+  tooltipClearance,
   tooltipOrigin,
   walkAllowed,
   worldMeters,
@@ -164,21 +169,52 @@ describe('layout', () => {
 });
 
 describe('tooltip, gate and meters', () => {
+  const AREA = { w: 359, h: 540 };
+  const BOX = { w: 130, h: 80 };
   it.each([
     [
-      { x: 200, y: 300 },
-      { left: 120, top: 220 },
+      'right of a room in the middle, level with it',
+      { x: 150, y: 300 },
+      1,
+      { left: 169, top: 260 },
     ],
+    ['left of a room near the right edge', { x: 300, y: 300 }, 1, { left: 151, top: 260 }],
     [
-      { x: 10, y: 10 },
-      { left: 4, top: 4 },
+      'left of a room in the corner, kept inside',
+      { x: 350, y: 535 },
+      0.5,
+      { left: 206.5, top: 456 },
     ],
-    [
-      { x: 370, y: 590 },
-      { left: 211, top: 500 },
-    ],
-  ])('places the box for a room at %p', (p, want) => {
-    expect(tooltipOrigin(p, { w: 375, h: 600 })).toEqual(want);
+    ['under a room too far from both sides', { x: 180, y: 200 }, 5, { left: 115, top: 263 }],
+    ['over it when there is no room under it', { x: 180, y: 480 }, 5, { left: 115, top: 337 }],
+    ['inside the area for a room panned out of it', { x: -400, y: 900 }, 1, { left: 4, top: 456 }],
+  ])('puts the box %s', (_name, p, scale, want) => {
+    expect(tooltipOrigin(p, BOX, tooltipClearance(scale), AREA)).toEqual(want);
+  });
+
+  it('never covers the selected room or its ring, and stays inside the area', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: 0, max: AREA.w, noNaN: true }),
+        fc.double({ min: 0, max: AREA.h, noNaN: true }),
+        fc.integer({ min: 120, max: 160 }),
+        fc.integer({ min: 40, max: 100 }),
+        fc.double({ min: MIN_SCALE, max: MAX_SCALE, noNaN: true }),
+        (x, y, w, h, scale) => {
+          const { left, top } = tooltipOrigin({ x, y }, { w, h }, tooltipClearance(scale), AREA);
+          expect(left).toBeGreaterThanOrEqual(4);
+          expect(top).toBeGreaterThanOrEqual(4);
+          expect(left + w).toBeLessThanOrEqual(AREA.w - 4);
+          expect(top + h).toBeLessThanOrEqual(AREA.h - 4);
+          // The nearest point of the box to the room lies beyond the ring (a safe zone's disc,
+          // 7 × scale, with its ring 3.75 × scale further out).
+          const nx = Math.max(left, Math.min(x, left + w));
+          const ny = Math.max(top, Math.min(y, top + h));
+          expect(Math.hypot(nx - x, ny - y)).toBeGreaterThan(10.75 * scale);
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 
   it.each([

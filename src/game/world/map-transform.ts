@@ -194,12 +194,44 @@ export function selectionAfterTap(picked: MapRoom | null, selected: Id | null): 
 export const shouldRecentre = (previous: Size, next: Size): boolean =>
   Math.abs(next.w - previous.w) > RECENTRE_PX || Math.abs(next.h - previous.h) > RECENTRE_PX;
 
-/** Where the tooltip box goes for a room shown at (x, y). */
-export function tooltipOrigin(p: Point, area: Size): { left: number; top: number } {
-  return {
-    left: clamp(p.x - 80, 4, area.w - 164),
-    top: clamp(p.y - 80, 4, area.h - 100),
-  };
+/** The tooltip box's largest size, assumed until it has measured itself. */
+export const TOOLTIP_MAX: Size = { w: 160, h: 100 };
+const TOOLTIP_EDGE = 4;
+
+/**
+ * How far the tooltip keeps from a room's centre at a scale: past the largest disc and its
+ * selection ring (10.75 × scale), and a fingertip more, so that the room stays there to tap.
+ */
+export const tooltipClearance = (scale: number): number => 11 * scale + 8;
+
+/**
+ * Where the tooltip box of a size goes for a room shown at (x, y): beside it, right or else
+ * left, level with it; else under or over it; always inside the area. Only when no side has room
+ * (the room far out of the area, or the area too small for the box) is it put as near as fits.
+ */
+export function tooltipOrigin(
+  p: Point,
+  box: Size,
+  clearance: number,
+  area: Size,
+): { left: number; top: number } {
+  const e = TOOLTIP_EDGE;
+  const level = clamp(p.y - box.h / 2, e, area.h - box.h - e);
+  const across = clamp(p.x - box.w / 2, e, area.w - box.w - e);
+  const places = [
+    { left: p.x + clearance, top: level },
+    { left: p.x - clearance - box.w, top: level },
+    { left: across, top: p.y + clearance },
+    { left: across, top: p.y - clearance - box.h },
+  ];
+  const inside = ({ left, top }: { left: number; top: number }) =>
+    left >= e && left + box.w <= area.w - e && top >= e && top + box.h <= area.h - e;
+  return (
+    places.find(inside) ?? {
+      left: clamp(p.x + clearance, e, area.w - box.w - e),
+      top: level,
+    }
+  );
 }
 
 /** The level gate of the auto-walk: none when the map names no level. */
