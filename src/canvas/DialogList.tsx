@@ -1,9 +1,15 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ListRow {
   /** Unique in the list: see `uniqueKeys`. */
   key: string;
+  /**
+   * The row's height with the gap below it. The list places rows it has not drawn by these, so
+   * the scroll bar spans the whole list and a drag lands anywhere in it at once; a text row
+   * gives its usual height, and the list draws it as it comes.
+   */
+  height: number;
   render: () => ReactElement | null;
 }
 
@@ -29,6 +35,17 @@ const WINDOW = 5;
 const renderRow = ({ item }: { item: ListRow }) => item.render();
 const keyOf = (row: ListRow) => row.key;
 
+/** Where each row starts, from the rows' heights. */
+function offsetsOf(rows: readonly ListRow[]): number[] {
+  const offsets = new Array<number>(rows.length);
+  let at = 0;
+  rows.forEach((row, index) => {
+    offsets[index] = at;
+    at += row.height;
+  });
+  return offsets;
+}
+
 /**
  * A dialog's scrolling rows. Only the rows near the visible part are drawn, so a reply of
  * thousands of entries opens the dialog at once and scrolls; what must outlive scrolling (a
@@ -44,11 +61,18 @@ export function DialogList({
   keyboardShouldPersistTaps,
   testID,
 }: Props) {
+  const offsets = useMemo(() => offsetsOf(rows), [rows]);
+  const layoutOf = (_data: ArrayLike<ListRow> | null | undefined, index: number) => ({
+    length: rows[index]?.height ?? 0,
+    offset: offsets[index] ?? 0,
+    index,
+  });
   return (
     <FlatList
       data={rows}
       renderItem={renderRow}
       keyExtractor={keyOf}
+      getItemLayout={layoutOf}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       style={[styles.list, style]}

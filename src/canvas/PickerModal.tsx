@@ -151,6 +151,7 @@ export function PickerModal({ visible, title, subtitle, options, onClose, accent
             keyboardShouldPersistTaps="handled"
             rows={options.map((option, index) => ({
               key: keys[index]!,
+              height: OPTION_H + ROW_GAP,
               render: () => (
                 <OptionRow
                   width={rowWidth}

@@ -52,6 +52,8 @@ export interface BrewModalProps {
 
 const CAULDRON_SIZE = 120;
 const CAULDRON_ROW_H = 36;
+/** A section label's usual height, its margins included. */
+const LABEL_H = 22;
 const ease = Easing.inOut(Easing.quad);
 
 type Timer = ReturnType<typeof setTimeout> | null;
@@ -76,6 +78,7 @@ function brewRows(view: BrewView, rowWidth: number, c: BrewControls): ListRow[] 
   if (view.sessionOpen) {
     rows.push({
       key: 'cauldron',
+      height: LABEL_H,
       render: () => (
         <Text style={styles.label}>
           CAULDRON <Text style={styles.hint}>tap to remove</Text>
@@ -85,6 +88,7 @@ function brewRows(view: BrewView, rowWidth: number, c: BrewControls): ListRow[] 
     view.inCauldron.forEach((entry, i) => {
       rows.push({
         key: `in:${i}`,
+        height: CAULDRON_ROW_H + ROW_GAP,
         render: () => (
           <ButtonRow
             width={rowWidth}
@@ -106,6 +110,7 @@ function brewRows(view: BrewView, rowWidth: number, c: BrewControls): ListRow[] 
     });
     rows.push({
       key: 'finish',
+      height: OPTION_H + ROW_GAP,
       render: () => (
         <Animated.View style={c.finishStyle}>
           <ButtonRow
@@ -126,6 +131,7 @@ function brewRows(view: BrewView, rowWidth: number, c: BrewControls): ListRow[] 
   } else {
     rows.push({
       key: 'begin',
+      height: OPTION_H + ROW_GAP,
       render: () => (
         <ButtonRow
           width={rowWidth}
@@ -139,10 +145,15 @@ function brewRows(view: BrewView, rowWidth: number, c: BrewControls): ListRow[] 
       ),
     });
   }
-  rows.push({ key: 'ingredients', render: () => <Text style={styles.label}>INGREDIENTS</Text> });
+  rows.push({
+    key: 'ingredients',
+    height: LABEL_H,
+    render: () => <Text style={styles.label}>INGREDIENTS</Text>,
+  });
   if (view.ingredients.length === 0) {
     rows.push({
       key: 'no-reagents',
+      height: LABEL_H,
       render: () => <Text style={styles.empty}>No reagents in inventory</Text>,
     });
   }
@@ -151,6 +162,7 @@ function brewRows(view: BrewView, rowWidth: number, c: BrewControls): ListRow[] 
     const properties = Array.isArray(item.properties) ? item.properties : [];
     rows.push({
       key: `r:${key}`,
+      height: OPTION_H + ROW_GAP,
       render: () => (
         <View style={view.addingBlocked ? styles.inert : null}>
           <ButtonRow
@@ -181,12 +193,14 @@ function brewRows(view: BrewView, rowWidth: number, c: BrewControls): ListRow[] 
   if (view.grimoire.length > 0) {
     rows.push({
       key: 'grimoire',
+      height: LABEL_H + 2 * ROW_GAP,
       render: () => <Text style={[styles.label, styles.grimoireLabel]}>GRIMOIRE</Text>,
     });
   }
   view.grimoire.forEach((entry, i) => {
     rows.push({
       key: `g:${i}`,
+      height: OPTION_H + ROW_GAP,
       render: () => (
         <DialogRow
           width={rowWidth}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -133,6 +133,16 @@ export function PitFightModal({
   const pulseStyle = useAnimatedStyle(() => ({ opacity: pulse.value }));
   const fades = [fade0, fade1, fade2, fade3, fade4];
 
+  // The victory run keeps the size it starts with, so it waits for the finished rows' first
+  // layout: until then the panel still has the size of whatever it showed before (the loading
+  // line), and the run would play in that strip.
+  const celebrating = visible && finished && !loading;
+  const [laidOut, setLaidOut] = useState(false);
+  if (laidOut && !celebrating) setLaidOut(false);
+  const onFinishedLayout = () => {
+    if (celebrating) setLaidOut(true);
+  };
+
   return (
     <DialogFrame
       visible={visible}
@@ -140,7 +150,7 @@ export function PitFightModal({
       panelStyle={styles.panel}
       testID="pit-dialog"
       underlay={(box) =>
-        !loading && finished ? <PitVictoryCanvas active width={box.w} height={box.h} /> : null
+        celebrating && laidOut ? <PitVictoryCanvas active width={box.w} height={box.h} /> : null
       }
     >
       {(rowWidth) => {
@@ -179,6 +189,7 @@ export function PitFightModal({
                 header={<Text style={styles.label}>Opponents</Text>}
                 rows={rounds.map((entry, i) => ({
                   key: `${String(entry.round)}-${i}`,
+                  height: ROUND_H + ROW_GAP,
                   render: () => (
                     <Opponent
                       width={rowWidth}
@@ -271,12 +282,15 @@ export function PitFightModal({
                 showsVerticalScrollIndicator={false}
                 header={
                   <>
-                    <Text style={styles.champion}>CHAMPION OF THE CRUCIBLE</Text>
+                    <Text style={styles.champion} onLayout={onFinishedLayout}>
+                      CHAMPION OF THE CRUCIBLE
+                    </Text>
                     <Text style={styles.label}>Opponents Vanquished</Text>
                   </>
                 }
                 rows={rounds.map((entry, i) => ({
                   key: `${String(entry.round)}-${i}`,
+                  height: RECAP_H + 2,
                   render: () => (
                     <View style={styles.recap}>
                       <Text style={styles.number}>{roundLabel(entry.round)}</Text>

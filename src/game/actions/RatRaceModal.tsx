@@ -153,6 +153,7 @@ export function RatRaceModal({
                     const chosen = sameRat(selected, rat.id);
                     return {
                       key,
+                      height: CONTENDER_H + ROW_GAP,
                       render: () => (
                         <Pressable
                           onPress={() => setSelected(rat.id)}
@@ -261,6 +262,7 @@ export function RatRaceModal({
                     const share = Math.min(100, Math.max(0, rat.position));
                     return {
                       key,
+                      height: BAR_H + ROW_GAP,
                       render: () => (
                         <View style={styles.bar}>
                           <Text
@@ -293,6 +295,7 @@ export function RatRaceModal({
                   header={<Text style={styles.label}>Finish Order</Text>}
                   rows={view.finishOrder.map((id, i) => ({
                     key: `${String(id)}-${i}`,
+                    height: FINISH_H + 2,
                     render: () => (
                       <View style={styles.place}>
                         <Text style={[styles.text, i === 0 && styles.first]}>{`${i + 1}.`}</Text>

@@ -178,6 +178,7 @@ function listingRows(
   return uniqueKeys(listings, (listing) => listing.propertyId ?? listing.roomSlug).map(
     (key, i) => ({
       key,
+      height: OPTION_H + ROW_GAP,
       render: () => <PropertyRow listing={listings[i]!} width={width} onRent={onRent} />,
     }),
   );

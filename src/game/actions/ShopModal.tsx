@@ -36,6 +36,8 @@ export interface ShopModalProps {
 }
 
 const VENDOR_H = 36;
+/** A section label's usual height. */
+const SECTION_H = 19;
 const ICON = 28;
 const DIMMED = 0.4;
 
@@ -171,6 +173,7 @@ function shopRows(shop: ShopData, of: RowsOf): ListRow[] {
     const at = `v:${vendorKey}`;
     rows.push({
       key: at,
+      height: VENDOR_H + ROW_GAP + (index > 0 ? 2 * ROW_GAP : 0),
       render: () => (
         <View style={index > 0 && styles.nextVendor}>
           <DialogRow
@@ -186,12 +189,17 @@ function shopRows(shop: ShopData, of: RowsOf): ListRow[] {
       ),
     });
     if (forSale.length > 0) {
-      rows.push({ key: `${at}:sale`, render: () => <Text style={styles.section}>FOR SALE</Text> });
+      rows.push({
+        key: `${at}:sale`,
+        height: SECTION_H,
+        render: () => <Text style={styles.section}>FOR SALE</Text>,
+      });
     }
     uniqueKeys(forSale, (offer) => offer.itemId ?? offer.slug).forEach((key, i) => {
       const offer = forSale[i]!;
       rows.push({
         key: `${at}:o:${key}`,
+        height: OPTION_H + ROW_GAP,
         render: () => (
           <BuyRow
             offer={offer}
@@ -208,6 +216,7 @@ function shopRows(shop: ShopData, of: RowsOf): ListRow[] {
     if (willBuy.length > 0) {
       rows.push({
         key: `${at}:buy`,
+        height: SECTION_H + (forSale.length > 0 ? 4 : 0),
         render: () => (
           <Text style={[styles.section, forSale.length > 0 && styles.afterSale]}>WILL BUY</Text>
         ),
@@ -217,6 +226,7 @@ function shopRows(shop: ShopData, of: RowsOf): ListRow[] {
       const want = willBuy[i]!;
       rows.push({
         key: `${at}:w:${key}`,
+        height: OPTION_H + ROW_GAP,
         render: () => <SellRow want={want} width={width} busy={of.busy} onSell={of.onSell} />,
       });
     });

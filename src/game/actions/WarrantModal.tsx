@@ -38,6 +38,9 @@ export interface WarrantModalProps {
 
 type Confirm = 'issue' | 'withdraw' | null;
 
+/** A line of text's usual height. */
+const TEXT_H = 17;
+
 /** Of the screen's width. */
 const CARD_SHARE = 0.9;
 
@@ -96,12 +99,17 @@ interface RowChoices {
 function warrantRows(view: WarrantView, rowWidth: number, c: RowChoices): ListRow[] {
   const rows: ListRow[] = [];
   const section = (key: string, title: string) =>
-    rows.push({ key, render: () => <Text style={styles.section}>{title}</Text> });
+    rows.push({
+      key,
+      height: TEXT_H + ROW_GAP,
+      render: () => <Text style={styles.section}>{title}</Text>,
+    });
   if (view.onMe.length > 0) section('on-me', 'Warrants Upon You');
   uniqueKeys(view.onMe, (warrant) => warrant.warrantId).forEach((key, i) => {
     const warrant = view.onMe[i]!;
     rows.push({
       key: `on:${key}`,
+      height: OPTION_H + 2 * ROW_GAP,
       render: () => (
         <Line width={rowWidth}>
           <Text style={styles.text} numberOfLines={1}>
@@ -117,6 +125,7 @@ function warrantRows(view: WarrantView, rowWidth: number, c: RowChoices): ListRo
       const warrant = view.byMe[i]!;
       rows.push({
         key: `by:${key}`,
+        height: OPTION_H + 2 * ROW_GAP,
         render: () => (
           <Line width={rowWidth}>
             <Text style={[styles.text, styles.grow]} numberOfLines={1}>
@@ -138,7 +147,11 @@ function warrantRows(view: WarrantView, rowWidth: number, c: RowChoices): ListRo
       view.players.length === 0
         ? 'No eligible targets in this room.'
         : 'Select a target in this room:';
-    rows.push({ key: 'hint', render: () => <Text style={styles.dim}>{hint}</Text> });
+    rows.push({
+      key: 'hint',
+      height: TEXT_H + ROW_GAP,
+      render: () => <Text style={styles.dim}>{hint}</Text>,
+    });
     uniqueKeys(view.players, (player) => player.charId).forEach((key, i) => {
       const player = view.players[i]!;
       const label = targetLabel(player);
@@ -148,6 +161,7 @@ function warrantRows(view: WarrantView, rowWidth: number, c: RowChoices): ListRo
         c.target.name === player.name;
       rows.push({
         key: `p:${key}`,
+        height: OPTION_H + 4 + ROW_GAP,
         render: () => (
           <Pressable
             onPress={() => c.onTarget(player)}

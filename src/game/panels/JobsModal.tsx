@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRow } from '#/art/ButtonRow';
-import { CANCEL_H, HEADER_H } from '#/canvas/dialog-look';
+import { CANCEL_H, HEADER_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
 import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import { DialogLoading } from '#/game/panels/DialogLoading';
@@ -54,6 +54,7 @@ function jobRows(
     const current = currentId !== null && job.jobId === currentId;
     return {
       key,
+      height: jobRowHeight(job) + ROW_GAP,
       render: () =>
         current ? (
           <DialogRow

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { ButtonRow } from '#/art/ButtonRow';
-import { CANCEL_H, HEADER_H, OPTION_H } from '#/canvas/dialog-look';
+import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
 import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import {
@@ -47,6 +47,11 @@ type ConfirmStep = 'cancel' | 'payoff' | 'post' | null;
 
 const ACCENT = colors.bountyRed;
 const WRIT_H = OPTION_H + 4;
+// The usual heights of the list's text rows: a section label, a hunt's bar with its line, and a
+// player to mark.
+const LABEL_H = 19;
+const PROGRESS_H = 23;
+const TARGET_H = 31;
 /** Of the screen's width; the board is wider than the other dialogs. */
 const PANEL_SHARE = 0.88;
 
@@ -147,6 +152,7 @@ function writsOnMe(
   if (data.onMe.length === 0) return NO_ROWS;
   const label: ListRow = {
     key: 'on-me',
+    height: LABEL_H,
     render: () => <Text style={styles.label}>WRITS UPON YOUR SOUL</Text>,
   };
   return [
@@ -157,6 +163,7 @@ function writsOnMe(
         typeof writ.payoffCost === 'number' ? `Payoff: ${writ.payoffCost} crowns` : null;
       return {
         key: `on:${key}`,
+        height: WRIT_H + ROW_GAP,
         render: () => (
           <Writ width={rowWidth}>
             <View style={styles.grow}>
@@ -199,6 +206,7 @@ function writsByMe(
   if (data.byMe.length === 0) return NO_ROWS;
   const label: ListRow = {
     key: 'by-me',
+    height: LABEL_H,
     render: () => <Text style={styles.label}>YOUR WRITS OF PENANCE</Text>,
   };
   return [
@@ -208,6 +216,7 @@ function writsByMe(
       const progress = getHuntProgress(writ, huntProgress);
       return {
         key: `by:${key}`,
+        height: WRIT_H + (progress ? 2 + (progress.totalRooms > 0 ? PROGRESS_H : 0) : ROW_GAP),
         render: () => (
           <View>
             <Writ width={rowWidth} gap={!progress}>
@@ -258,6 +267,7 @@ function targetRows(
 ): ListRow[] {
   const label: ListRow = {
     key: 'inscribe',
+    height: LABEL_H,
     render: () => <Text style={styles.label}>INSCRIBE A WRIT OF PENANCE</Text>,
   };
   if (data.onlinePlayers.length === 0) {
@@ -265,6 +275,7 @@ function targetRows(
       label,
       {
         key: 'no-souls',
+        height: TARGET_H,
         render: () => (
           <Text style={[styles.dim, styles.centre]}>
             No souls worthy of the Stalker&apos;s attention.
@@ -280,6 +291,7 @@ function targetRows(
       const chosen = selected?.charId === player.charId;
       return {
         key: `p:${key}`,
+        height: TARGET_H,
         render: () => (
           <Pressable
             onPress={() => onSelect(player)}

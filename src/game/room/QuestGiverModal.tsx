@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonRow } from '#/art/ButtonRow';
-import { CANCEL_H } from '#/canvas/dialog-look';
+import { CANCEL_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
 import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import type { QuestGiverData, QuestGiverQuest } from '#/net/api';
@@ -119,6 +119,8 @@ function questRows(
 ): ListRow[] {
   return uniqueKeys(quests, (quest) => quest.slug).map((key, i) => ({
     key,
+    // As the row first opens: an active quest's row starts unfolded.
+    height: (quests[i]!.status === 'active' ? ROW_OPEN_H : ROW_H) + ROW_GAP,
     render: () => (
       <QuestRow quest={quests[i]!} width={width} onAccept={onAccept} onTurnIn={onTurnIn} />
     ),
