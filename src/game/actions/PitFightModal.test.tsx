@@ -54,11 +54,15 @@ function props(over: Partial<PitFightModalProps> = {}): PitFightModalProps {
   };
 }
 
+const layout = (element: Parameters<typeof fireEvent>[0], width: number, height: number) =>
+  fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+/** Shows the dialog laid out at 326 × 640, the finished rows with it when they show. */
 function show(p: PitFightModalProps) {
   const view = render(<PitFightModal {...p} />);
-  fireEvent(screen.getByTestId('pit-dialog-panel'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 326, height: 640 } },
-  });
+  layout(screen.getByTestId('pit-dialog-panel'), 326, 640);
+  const champion = screen.queryByText('CHAMPION OF THE CRUCIBLE');
+  if (champion) layout(champion, 300, 20);
   return view;
 }
 
@@ -129,6 +133,26 @@ describe('PitFightModal', () => {
     expect(total!.value).toBe(1);
     fireEvent.press(screen.getByLabelText('Collect winnings'));
     expect(p.onCashOut).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts the victory run at the finished dialog's own size, not at the loading line's", () => {
+    const p = props({ data: null, loading: true });
+    const view = render(<PitFightModal {...p} />);
+    layout(screen.getByTestId('pit-dialog-panel'), 326, 110);
+    const won = data({ phase: 'finished', round: 3, purse: 300 });
+    view.rerender(<PitFightModal {...p} loading={false} data={won} />);
+    expect(mockVictory).not.toHaveBeenCalled();
+    // One layout pass: the finished rows and the panel around them.
+    act(() => {
+      layout(screen.getByText('CHAMPION OF THE CRUCIBLE'), 300, 20);
+      layout(screen.getByTestId('pit-dialog-panel'), 326, 445);
+    });
+    expect(mockVictory.mock.calls[0]![0]).toEqual({ active: true, width: 326, height: 445 });
+    // Closed and opened again, the run waits for the layout once more.
+    view.rerender(<PitFightModal {...p} visible={false} loading={false} data={won} />);
+    mockVictory.mockClear();
+    view.rerender(<PitFightModal {...p} loading={false} data={won} />);
+    expect(mockVictory).not.toHaveBeenCalled();
   });
 
   it('pulses the collect button and replays the breakdown on reopening', () => {
