@@ -65,6 +65,15 @@ interface Round {
   gap: number;
   longTaskSum: number;
   longestTask: number;
+  /** From the action to the window's last frame. */
+  windowMs: number;
+}
+
+/** What the idle page spends in long tasks, to set beside a round's. */
+interface Idle {
+  frame: number;
+  longTaskMsPerSecond: number;
+  note: string;
 }
 
 /** The longest frame gap and the long tasks from `start` on, in one recorded window. */
@@ -79,6 +88,7 @@ function roundOf(record: FrameRecord, start: number): Round {
     gap,
     longTaskSum: tasks.reduce((sum, task) => sum + task.duration, 0),
     longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+    windowMs: Math.max(0, (record.frames.at(-1) ?? start) - start),
   };
 }
 
@@ -125,7 +135,7 @@ const ACTIONS: Record<string, Action> = {
   },
 };
 
-async function measurePanel(session: AppSession, panel: string, idleFrame: number, note: string) {
+async function measurePanel(session: AppSession, panel: string, idle: Idle) {
   for (const [name, action] of Object.entries(ACTIONS)) {
     await action(session); // warm-up round
     const rounds: Round[] = [];
@@ -135,14 +145,17 @@ async function measurePanel(session: AppSession, panel: string, idleFrame: numbe
     const within = gaps.filter((g) => g <= TARGET_FRAMES * FRAME_MS).length;
     const sums = rounds.map((r) => r.longTaskSum);
     const longest = Math.max(...rounds.map((r) => r.longestTask));
+    const window = median(rounds.map((r) => r.windowMs));
     report(
       `move ${panel} panel, after a ${name}: longest frame gap over the idle frame`,
-      gap / idleFrame,
+      gap / idle.frame,
       `median of ${ROUNDS} rounds ${fixed(gap)} ms (${fixed(gap / FRAME_MS)} frames of ` +
         `${FRAME_MS} ms), worst ${fixed(Math.max(...gaps))} ms, ${within} of ${ROUNDS} within ` +
         `${TARGET_FRAMES} frames; long tasks per round median ${fixed(median(sums))} ms, worst ` +
-        `${fixed(Math.max(...sums))} ms, longest task ${fixed(longest)} ms; idle frame ` +
-        `${fixed(idleFrame)} ms${note}`,
+        `${fixed(Math.max(...sums))} ms, longest task ${fixed(longest)} ms, in a window of ` +
+        `${fixed(window)} ms where the idle page spends ` +
+        `${fixed((idle.longTaskMsPerSecond * window) / 1000)} ms; idle frame ` +
+        `${fixed(idle.frame)} ms${idle.note}`,
     );
   }
 }
@@ -159,18 +172,24 @@ it('measures the frame gaps and long tasks after a move, a same-exits update and
   await page.waitForTimeout(WARM_UP_MS);
   const idle = await sampleFrames(page, CALIBRATE_MS);
   const idleFrame = median(idle.intervals);
-  const note =
-    (idleFrame > BUSY_IDLE * FRAME_MS
-      ? `; machine too busy: idle median above ${fixed(BUSY_IDLE * FRAME_MS)} ms`
-      : '') +
-    `; idle longest gap ${fixed(Math.max(0, ...idle.intervals))} ms, idle long tasks over 50 ms ` +
-    `${idle.longTasks.filter((d) => d > 50).length}`;
+  const idleTasks = idle.longTasks.filter((d) => d > 50);
+  const calibration: Idle = {
+    frame: idleFrame,
+    longTaskMsPerSecond: (idleTasks.reduce((sum, d) => sum + d, 0) * 1000) / CALIBRATE_MS,
+    note:
+      (idleFrame > BUSY_IDLE * FRAME_MS
+        ? `; machine too busy: idle median above ${fixed(BUSY_IDLE * FRAME_MS)} ms`
+        : '') +
+      `; idle longest gap ${fixed(Math.max(0, ...idle.intervals))} ms, idle long tasks over ` +
+      `50 ms ${idleTasks.length} in ${CALIBRATE_MS / 1000} s, longest ` +
+      `${fixed(Math.max(0, ...idleTasks))} ms`,
+  };
 
-  await measurePanel(app, 'Room', idleFrame, note);
+  await measurePanel(app, 'Room', calibration);
   for (const [tab, panel, body] of OTHER_PANELS) {
     await panelTab(page, tab).click();
     await page.getByTestId(body).waitFor();
     await page.waitForTimeout(WARM_UP_MS);
-    await measurePanel(app, panel, idleFrame, note);
+    await measurePanel(app, panel, calibration);
   }
 });
