@@ -98,6 +98,9 @@ async function showGame(panel: string) {
   for (const bar of screen.queryAllByTestId('sub-tab-bar')) layout(bar, 366, 32);
   // Item icons come once the opening has settled.
   if (panel === 'Inv') await waitFor(() => expect(drawn).toContain('40×40'));
+  // The panel's own still views are on show: action chips, or the stone sub-tabs.
+  const own = { Room: null, Act: /×36$/, Game: /×32$/, Inv: /×32$/ }[panel];
+  if (own) expect(drawn.filter((size) => own.test(size)).length).toBeGreaterThan(2);
 }
 
 /** What each step drew. */
