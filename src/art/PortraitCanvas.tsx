@@ -1,17 +1,17 @@
-import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
-import { StyleSheet } from 'react-native';
+import type { SkPicture } from '@shopify/react-native-skia';
+
+import { PictureCanvas } from '#/platform/PictureCanvas';
 
 interface Props {
   picture: SkPicture;
   size: number;
 }
 
-/** A size × size canvas replaying a portrait's latest picture; touches pass through it. */
+/**
+ * A size × size canvas replaying a portrait's latest picture; touches pass through it. In the
+ * browser it takes the still pictures' CPU route: a room full of creatures would otherwise hold
+ * a WebGL context per portrait, past the browser's limit.
+ */
 export function PortraitCanvas({ picture, size }: Props) {
-  // The browser's canvas view takes one plain style object.
-  return (
-    <Canvas style={StyleSheet.flatten({ width: size, height: size, pointerEvents: 'none' })}>
-      <Picture picture={picture} />
-    </Canvas>
-  );
+  return <PictureCanvas picture={picture} width={size} height={size} />;
 }

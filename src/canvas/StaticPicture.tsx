@@ -1,30 +1,36 @@
-import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
+import type { SkPicture } from '@shopify/react-native-skia';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCanvasMayDraw } from '#/canvas/canvas-shown';
+import { PictureCanvas } from '#/platform/PictureCanvas';
 
 interface Props {
   picture: SkPicture;
   width: number;
   height: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /**
- * A canvas that shows one recorded picture and takes no touches. In the browser each canvas
- * would otherwise hold a WebGL context of its own, and a dialog full of rows would run past the
- * browser's limit; a still picture is drawn once and its context let go. The browser's canvas
- * view takes one plain style object, hence the flattening. Until it has a size above 0 and
- * while its subtree is hidden, it holds its place with an empty view: a canvas draws on every
- * layout, and one at 0 × 0 throws in the browser.
+ * A canvas that shows one recorded picture and takes no touches, drawn again only when the
+ * picture or the size changes. In the browser it is drawn on the CPU into a plain 2D canvas, so
+ * a dialog full of rows holds no WebGL context at all. Until it has a size above 0 and while its
+ * subtree is hidden, it holds its place with an empty view and draws nothing.
  */
-export function StaticPicture({ picture, width, height, style }: Props) {
-  const box = StyleSheet.flatten([style, { width, height, pointerEvents: 'none' as const }]);
+export function StaticPicture({ picture, width, height, style, testID }: Props) {
   const mayDraw = useCanvasMayDraw(width, height);
-  if (!mayDraw) return <View style={box} />;
+  if (!mayDraw) {
+    const box = StyleSheet.flatten([style, { width, height, pointerEvents: 'none' as const }]);
+    return <View style={box} {...(testID !== undefined && { testID })} />;
+  }
   return (
-    <Canvas style={box} __destroyWebGLContextAfterRender>
-      <Picture picture={picture} />
-    </Canvas>
+    <PictureCanvas
+      picture={picture}
+      width={width}
+      height={height}
+      {...(style !== undefined && { style })}
+      {...(testID !== undefined && { testID })}
+    />
   );
 }

@@ -1,6 +1,6 @@
-import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
+import type { SkPicture } from '@shopify/react-native-skia';
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useCanvasMayDraw } from '#/canvas/canvas-shown';
 import type { Rgb } from '#/canvas/helpers';
@@ -9,6 +9,7 @@ import { recordPicture } from '#/canvas/record-picture';
 import { useFrameClock } from '#/canvas/use-frame-clock';
 import { useShownPicture } from '#/canvas/use-shown-picture';
 import { DEFAULT_LIQUID_COLOR, drawCauldron, type CauldronState } from '#/game/actions/cauldron';
+import { PictureCanvas } from '#/platform/PictureCanvas';
 
 interface Props {
   size: number;
@@ -21,7 +22,8 @@ interface Props {
  * The brewing dialog's animated cauldron, recorded afresh on every tick of the frame clock from
  * its latest props. It subscribes at once (the dialog is already settled when it shows) and only
  * while it has a size and a shown subtree; memoised, so a parent's render with equal props
- * (the dialog hands it the same colour triple each time) does not render it again.
+ * (the dialog hands it the same colour triple each time) does not render it again. Small
+ * enough to take the still pictures' CPU route in the browser, so it holds no WebGL context.
  */
 export const CauldronIcon = memo(function CauldronIcon({
   size,
@@ -53,9 +55,7 @@ export const CauldronIcon = memo(function CauldronIcon({
   if (!picture || !mayDraw) return null;
   return (
     <View testID="cauldron" pointerEvents="none">
-      <Canvas style={StyleSheet.flatten({ width: size, height: size, pointerEvents: 'none' })}>
-        <Picture picture={picture} />
-      </Canvas>
+      <PictureCanvas picture={picture} width={size} height={size} />
     </View>
   );
 });

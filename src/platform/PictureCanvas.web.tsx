@@ -1,0 +1,52 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { PixelRatio, View } from 'react-native';
+
+import type { PictureCanvasProps } from './canvas-view-props';
+import { rasterTarget, watchOnScreen } from './page-canvas-targets';
+import { createPicturePainter, pixelSide } from './picture-painter';
+
+export type { PictureCanvasProps };
+
+const displayFrames = {
+  request: (onFrame: () => void) => requestAnimationFrame(onFrame),
+  cancel: (handle: number) => cancelAnimationFrame(handle),
+};
+
+const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
+
+/**
+ * The browser's canvas for still and small pictures: drawn on the CPU through one shared raster
+ * surface and put into a plain 2D canvas at the device's pixel ratio. It holds no WebGL context,
+ * where the toolkit's canvas either keeps one per view or makes, compiles and drops one on every
+ * draw. Edges are anti-aliased as in the drawing tests, which draw on the CPU too.
+ */
+export function PictureCanvas({ picture, width, height, style, testID }: PictureCanvasProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [painter] = useState(() => createPicturePainter(displayFrames));
+
+  useLayoutEffect(() => {
+    const element = canvas.current;
+    if (!element) return undefined;
+    painter.attach(rasterTarget(element));
+    // A canvas scrolled out of sight, or in a hidden subtree, is not painted until it shows.
+    const unwatch = watchOnScreen(element, (on) => painter.setOnScreen(on));
+    return () => {
+      unwatch();
+      painter.detach();
+    };
+  }, [painter]);
+
+  useLayoutEffect(() => {
+    const ratio = PixelRatio.get();
+    painter.show(picture, pixelSide(width, ratio), pixelSide(height, ratio), ratio);
+  }, [painter, picture, width, height]);
+
+  return (
+    <View
+      style={[style, { width, height, pointerEvents: 'none' }]}
+      {...(testID !== undefined && { testID })}
+    >
+      <canvas ref={canvas} style={CANVAS_STYLE} />
+    </View>
+  );
+}

@@ -1,0 +1,13 @@
+import type { SkPicture } from '@shopify/react-native-skia';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// The props of the canvas views, the same on a device and in the browser.
+
+export interface PictureCanvasProps {
+  picture: SkPicture;
+  /** The canvas's size in layout units; the picture is recorded at this size. */
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
