@@ -1,5 +1,5 @@
 import { Canvas, Picture } from '@shopify/react-native-skia';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -13,7 +13,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { createShadeFeed } from '#/canvas/half-size-shading';
 import { releaseAfterFrames } from '#/canvas/use-shown-picture';
+import { StretchedCanvas } from '#/platform/StretchedCanvas';
 import { disposeFrame, recordIntroFrame, type IntroFrame } from '#/screens/intro/intro-frame';
 import { createIntroLoop } from '#/screens/intro/intro-loop';
 import { introPlatform } from '#/screens/intro/intro-platform';
@@ -171,27 +173,42 @@ interface IntroCanvasProps {
   sinkRef: RefObject<((frame: IntroFrame) => void) | null>;
 }
 
-/** The latest frame, in a view of its own so 30 new pictures a second re-render only it. */
+/** Frames are let go whole, sky and scenery together (`releaseLater`), not by the sky's feed. */
+const keepShade = () => undefined;
+
+/**
+ * The latest frame, in a view of its own so 30 new pictures a second re-render only it: the sky,
+ * shaded at half size and stretched over the window, under the scenery's canvas.
+ */
 function IntroCanvas({ width, height, sinkRef }: IntroCanvasProps) {
   const [frame, setFrame] = useState<IntroFrame | null>(null);
+  const sky = useMemo(() => createShadeFeed(keepShade), []);
   useEffect(() => {
     let shown: IntroFrame | null = null;
     sinkRef.current = (next) => {
       releaseLater(shown);
       shown = next;
+      if (next.sky) sky.show(next.sky);
+      else sky.clear();
       setFrame(next);
     };
     return () => {
       sinkRef.current = null;
+      sky.clear();
       releaseLater(shown);
     };
-  }, [sinkRef]);
+  }, [sinkRef, sky]);
+  const box = StyleSheet.flatten([
+    styles.canvas,
+    { width, height, pointerEvents: 'none' as const },
+  ]);
   return (
-    <Canvas
-      style={StyleSheet.flatten([styles.canvas, { width, height, pointerEvents: 'none' as const }])}
-    >
-      {frame ? <Picture picture={frame.picture} /> : null}
-    </Canvas>
+    <>
+      {frame?.sky && width > 0 && height > 0 ? (
+        <StretchedCanvas feed={sky} width={width} height={height} style={styles.canvas} />
+      ) : null}
+      <Canvas style={box}>{frame ? <Picture picture={frame.picture} /> : null}</Canvas>
+    </>
   );
 }
 

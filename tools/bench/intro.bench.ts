@@ -2,7 +2,7 @@
 // - calibrate: requestAnimationFrame intervals on the idle character-creation screen;
 // - the sky side by side in the page's own canvas kit, each way shading one frame at 390 × 844:
 //   the full window, the half-size rectangle under a scale, the half-size offscreen image drawn
-//   stretched (what the intro does) and no sky (the shader failed); the shading runs on the CPU
+//   stretched (how a device shows it) and no sky (the shader failed); the shading runs on the CPU
 //   here, so these are ratios to each other with no target;
 // - 10 s of the intro: pictures recorded per second (about 30, never above 31), the p95 display
 //   frame over the calibrated one, long tasks;

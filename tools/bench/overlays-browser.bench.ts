@@ -1,7 +1,7 @@
 // The veil backdrop and the move pulse in the web build, in headless Chromium at a phone's size:
 // - each shader's compile time at load, as a share of a frame;
 // - the backdrop's own cost per frame in the page's canvas kit, by both half-resolution routes
-//   (a half-window image drawn stretched, what the app does, against a half-size rectangle under
+//   (a half-window image drawn stretched, as a device shows it, against a half-size rectangle under
 //   a scale), in each state, with the cost per shaded pixel; and the pulse the same two ways;
 // - the p95 display frame on the idle terminal tab with the backdrop on over off (the test
 //   hook's switch), in each state.

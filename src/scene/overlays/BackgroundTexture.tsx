@@ -1,19 +1,19 @@
-import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { subscribeAfterInteractions } from '#/canvas/frame-clock';
-import { useShownPicture } from '#/canvas/use-shown-picture';
+import { createShadeFeed, type Shade } from '#/canvas/half-size-shading';
+import { StretchedCanvas } from '#/platform/StretchedCanvas';
 import { useGameStore } from '#/state/game-store';
 
 import { createBackdropLoop } from './backdrop-loop';
 import { backdropSwitchedOff, reportBackdropFrame } from './overlay-probe';
-import { BACKDROP_SHADER, renderFrame, veilState, type BackdropShader } from './veil-backdrop';
+import { BACKDROP_SHADER, shadeBackdrop, veilState, type BackdropShader } from './veil-backdrop';
 
 /**
- * The veil backdrop behind the whole game screen, shaded on the shared frame clock from the
- * world's status. Shows nothing until its first picture, and nothing at all where no shader
- * compiled.
+ * The veil backdrop behind the whole game screen, shaded at half the window's size on the shared
+ * frame clock from the world's status, and stretched over the window. Shows nothing until its
+ * first picture, and nothing at all where no shader compiled.
  */
 export function BackgroundTexture() {
   if (!BACKDROP_SHADER) return null;
@@ -22,15 +22,15 @@ export function BackgroundTexture() {
 
 const wallClock = () => Date.now();
 
-function backdropLoop(shader: BackdropShader, show: (picture: SkPicture) => void) {
+function backdropLoop(shader: BackdropShader, show: (shade: Shade) => void) {
   return createBackdropLoop({
     now: wallClock,
     draw: (time, strain, mode, wisp, width, height) => {
       if (backdropSwitchedOff()) return;
-      const picture = renderFrame(time, strain, mode, wisp, width, height, shader);
-      if (!picture) return;
+      const shade = shadeBackdrop(time, strain, mode, wisp, width, height, shader);
+      if (!shade) return;
       reportBackdropFrame();
-      show(picture);
+      show(shade);
     },
   });
 }
@@ -40,9 +40,19 @@ function Backdrop({ shader }: { shader: BackdropShader }) {
   const hasSoulwisp = useGameStore((state) => state.hasSoulwisp === true);
   const { width, height } = useWindowDimensions();
   const { strain, mode } = veilState(status);
-  const [picture, setPicture] = useState<SkPicture | null>(null);
+  // Each frame's shade goes straight to the canvas; the view renders again only to show it.
+  const feed = useMemo(() => createShadeFeed(), []);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => () => feed.clear(), [feed]);
 
-  const loop = useMemo(() => backdropLoop(shader, setPicture), [shader]);
+  const loop = useMemo(
+    () =>
+      backdropLoop(shader, (shade) => {
+        feed.show(shade);
+        setDrawn(true);
+      }),
+    [shader, feed],
+  );
 
   useEffect(() => loop.setWindow(width, height), [loop, width, height]);
   useEffect(() => loop.setVeil(strain, mode), [loop, strain, mode]);
@@ -52,12 +62,15 @@ function Backdrop({ shader }: { shader: BackdropShader }) {
     return subscribeAfterInteractions((_, frame) => loop.onFrame(frame));
   }, [loop]);
 
-  useShownPicture(picture);
-  if (!picture || !(width > 0 && height > 0)) return null;
+  if (!drawn || !(width > 0 && height > 0)) return null;
   return (
-    <Canvas style={styles.fill} testID="veil-backdrop">
-      <Picture picture={picture} />
-    </Canvas>
+    <StretchedCanvas
+      feed={feed}
+      width={width}
+      height={height}
+      style={styles.fill}
+      testID="veil-backdrop"
+    />
   );
 }
 

@@ -1,24 +1,19 @@
-import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useCanvasMayDraw } from '#/canvas/canvas-shown';
-import { useShownPicture } from '#/canvas/use-shown-picture';
+import { createShadeFeed, type Shade, type ShadeFeed } from '#/canvas/half-size-shading';
+import { StretchedCanvas } from '#/platform/StretchedCanvas';
 import { useGameStore } from '#/state/game-store';
 
 import { reportPulseFrame } from './overlay-probe';
-import { createPulseController, PULSE_EFFECT, recordPulse } from './vignette-pulse';
-
-interface Shown {
-  picture: SkPicture;
-  width: number;
-  height: number;
-}
+import { createPulseController, PULSE_EFFECT, shadePulse } from './vignette-pulse';
 
 /**
  * A one-second shadow along the terminal's edges at each move to another room: it swells for half
  * a second and fades for half a second, on display frames of its own that stop with the pulse.
- * Absent where the shader cannot compile. Takes no touches.
+ * Shaded at half the area's size and stretched over it. Absent where the shader cannot compile.
+ * Takes no touches.
  */
 export function TerminalVignetteOverlay() {
   if (!PULSE_EFFECT) return null;
@@ -27,22 +22,38 @@ export function TerminalVignetteOverlay() {
 
 const wallClock = () => Date.now();
 
-/** A pulse controller that shows its pictures through `setShown`, at the last reported size. */
-function viewController(setShown: (shown: Shown | null) => void) {
+/** The area a pulse's canvas covers while it shows. */
+interface Area {
+  width: number;
+  height: number;
+}
+
+/**
+ * A pulse controller that hands its shadows to `feed`, at the last reported size, and tells
+ * `setShowing` the area while a pulse shows and null once it has ended.
+ */
+function viewController(feed: ShadeFeed, setShowing: (area: Area | null) => void) {
   const held = { width: 0, height: 0 };
+  let recorded: Shade | null = null;
   const pulse = createPulseController(
     {
       now: wallClock,
       request: (onFrame) => requestAnimationFrame(onFrame),
       cancel: (handle) => cancelAnimationFrame(handle),
       show: (picture) => {
-        setShown(picture ? { picture, width: held.width, height: held.height } : null);
+        if (picture && recorded?.picture === picture) {
+          feed.show(recorded);
+          setShowing({ width: held.width, height: held.height });
+        } else {
+          setShowing(null);
+          feed.clear();
+        }
       },
       record: (strength) => {
         if (!PULSE_EFFECT) return null;
-        const picture = recordPulse(PULSE_EFFECT, strength, held.width, held.height);
-        if (picture) reportPulseFrame();
-        return picture;
+        recorded = shadePulse(PULSE_EFFECT, strength, held.width, held.height);
+        if (recorded) reportPulseFrame();
+        return recorded?.picture ?? null;
       },
     },
     PULSE_EFFECT !== null,
@@ -57,16 +68,30 @@ function viewController(setShown: (shown: Shown | null) => void) {
   };
 }
 
+const sameArea = (a: Area | null, b: Area | null) =>
+  a === b || (a !== null && b !== null && a.width === b.width && a.height === b.height);
+
 function PulseView() {
   const roomId = useGameStore((state) => state.room?.roomId ?? null);
-  const [shown, setShown] = useState<Shown | null>(null);
+  const [showing, setShowing] = useState<Area | null>(null);
   const [area, setArea] = useState({ width: 0, height: 0 });
 
-  const controller = useMemo(() => viewController(setShown), []);
+  const feed = useMemo(() => createShadeFeed(), []);
+  // Renders again only when a pulse starts, ends or changes its area, not on each of its frames.
+  const controller = useMemo(
+    () =>
+      viewController(feed, (next) => setShowing((held) => (sameArea(held, next) ? held : next))),
+    [feed],
+  );
 
   useEffect(() => controller.roomSeen(roomId), [controller, roomId]);
-  useEffect(() => () => controller.stop(), [controller]);
-  useShownPicture(shown?.picture ?? null);
+  useEffect(
+    () => () => {
+      controller.stop();
+      feed.clear();
+    },
+    [controller, feed],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -77,10 +102,13 @@ function PulseView() {
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
-      {shown && mayDraw && (
-        <Canvas style={StyleSheet.flatten([StyleSheet.absoluteFill, { pointerEvents: 'none' }])}>
-          <Picture picture={shown.picture} />
-        </Canvas>
+      {showing && mayDraw && (
+        <StretchedCanvas
+          feed={feed}
+          width={showing.width}
+          height={showing.height}
+          style={StyleSheet.absoluteFill}
+        />
       )}
     </View>
   );

@@ -3,7 +3,14 @@
 // with soulwisp trails drifting up while one is near. Shaded at half the window's size.
 import type { SkPicture, SkRuntimeEffect } from '@shopify/react-native-skia';
 
-import { createShadingTarget } from '#/canvas/half-size-shading';
+import {
+  createShadingTarget,
+  halfOf,
+  recordShade,
+  SHADING_PAINTS,
+  stretchShade,
+  type Shade,
+} from '#/canvas/half-size-shading';
 import { makeFillPaint, rect, Skia } from '#/canvas/helpers';
 import { recordPicture } from '#/canvas/record-picture';
 import type { WorldStatus } from '#/state/records';
@@ -134,11 +141,35 @@ export type BackdropRoute = 'image' | 'scaled';
 const target = createShadingTarget();
 const paint = makeFillPaint();
 
-/** The backdrop's own paint, for contract checks. */
-export const BACKDROP_PAINTS = { paint } as const;
+/** The backdrop's own paints, for contract checks. */
+export const BACKDROP_PAINTS = { paint, ...SHADING_PAINTS } as const;
 
 /**
- * One picture of the backdrop over a width × height window. The shader runs on half the
+ * The backdrop over a width × height window, shaded at half its size in each direction: the
+ * picture to show stretched over the window. Null for an empty window or without a shader.
+ */
+export function shadeBackdrop(
+  time: number,
+  strain: number,
+  mode: VeilMode,
+  wisp: number,
+  width: number,
+  height: number,
+  shader: BackdropShader | null = BACKDROP_SHADER,
+): Shade | null {
+  if (!shader || !(width > 0 && height > 0)) return null;
+  const hw = halfOf(width);
+  const hh = halfOf(height);
+  return recordShade(
+    shader.effect,
+    backdropUniforms(shader, time, strain, mode, wisp, hw, hh),
+    hw,
+    hh,
+  );
+}
+
+/**
+ * One picture of the whole backdrop over a width × height window. The shader runs on half the
  * window's size in each direction: by default into an image of that size, drawn stretched; the
  * scaled route fills a half-size rectangle under a scale instead, which looks the same but
  * shades every window pixel (kept for side-by-side measurement). Null for an empty window.
@@ -154,11 +185,11 @@ export function renderFrame(
   route: BackdropRoute = 'image',
 ): SkPicture | null {
   if (!shader || !(width > 0 && height > 0)) return null;
-  const hw = Math.max(1, Math.round(width / 2));
-  const hh = Math.max(1, Math.round(height / 2));
-  const uniforms = backdropUniforms(shader, time, strain, mode, wisp, hw, hh);
+  const hw = halfOf(width);
+  const hh = halfOf(height);
   if (route === 'scaled') {
-    const picture = recordPicture(width, height, (canvas) => {
+    const uniforms = backdropUniforms(shader, time, strain, mode, wisp, hw, hh);
+    return recordPicture(width, height, (canvas) => {
       canvas.save();
       canvas.scale(width / hw, height / hh);
       const fill = shader.effect.makeShader(uniforms);
@@ -168,14 +199,10 @@ export function renderFrame(
       fill.dispose();
       canvas.restore();
     });
-    return picture;
   }
-  const image = target.shade(shader.effect, uniforms, hw, hh);
-  if (!image) return null;
-  const picture = recordPicture(width, height, (canvas) =>
-    canvas.drawImageRect(image, rect(0, 0, hw, hh), rect(0, 0, width, height), paint),
-  );
-  // The picture holds its own reference to the pixels.
-  image.dispose();
+  const shade = shadeBackdrop(time, strain, mode, wisp, width, height, shader);
+  if (!shade) return null;
+  const picture = stretchShade(target, shade, width, height, paint);
+  shade.picture.dispose();
   return picture;
 }

@@ -2,9 +2,15 @@
 // and the controller that runs one pulse on display frames and stops by itself.
 import type { SkPicture, SkRuntimeEffect } from '@shopify/react-native-skia';
 
-import { createShadingTarget } from '#/canvas/half-size-shading';
-import { makeFillPaint, rect, Skia } from '#/canvas/helpers';
-import { recordPicture } from '#/canvas/record-picture';
+import {
+  createShadingTarget,
+  halfOf,
+  recordShade,
+  SHADING_PAINTS,
+  stretchShade,
+  type Shade,
+} from '#/canvas/half-size-shading';
+import { makeFillPaint, Skia } from '#/canvas/helpers';
 
 import { VIGNETTE_PULSE_SKSL } from './overlay-shaders';
 
@@ -42,30 +48,37 @@ export function pulseStrength(p: number): number {
 const target = createShadingTarget();
 const stretchPaint = makeFillPaint();
 
-/** The paint that stretches the half-size shadow, for contract checks. */
-export const PULSE_PAINTS = { stretch: stretchPaint } as const;
+/** The paints of the pulse's shadow, for contract checks. */
+export const PULSE_PAINTS = { stretch: stretchPaint, ...SHADING_PAINTS } as const;
 
 /**
- * The shadow at this strength over a w × h area, shaded on a grid of half the size and drawn
- * stretched over the whole area. Nothing for an empty area.
+ * The shadow at this strength for a w × h area, shaded on a grid of half the size: the picture
+ * to show stretched over the area. Nothing for an empty area.
  */
+export function shadePulse(
+  effect: SkRuntimeEffect,
+  strength: number,
+  w: number,
+  h: number,
+): Shade | null {
+  if (!(w > 0 && h > 0)) return null;
+  const gw = halfOf(w);
+  const gh = halfOf(h);
+  const pulse = Number.isFinite(strength) ? Math.min(Math.max(strength, 0), 1) : 0;
+  return recordShade(effect, [gw, gh, pulse], gw, gh);
+}
+
+/** The shadow at this strength stretched over the whole w × h area, as one picture. */
 export function recordPulse(
   effect: SkRuntimeEffect,
   strength: number,
   w: number,
   h: number,
 ): SkPicture | null {
-  if (!(w > 0 && h > 0)) return null;
-  const gw = Math.max(1, Math.round(w / 2));
-  const gh = Math.max(1, Math.round(h / 2));
-  const pulse = Number.isFinite(strength) ? Math.min(Math.max(strength, 0), 1) : 0;
-  const image = target.shade(effect, [gw, gh, pulse], gw, gh);
-  if (!image) return null;
-  const picture = recordPicture(w, h, (canvas) =>
-    canvas.drawImageRect(image, rect(0, 0, gw, gh), rect(0, 0, w, h), stretchPaint),
-  );
-  // The picture keeps its own reference to the pixels.
-  image.dispose();
+  const shade = shadePulse(effect, strength, w, h);
+  if (!shade) return null;
+  const picture = stretchShade(target, shade, w, h, stretchPaint);
+  shade.picture.dispose();
   return picture;
 }
 

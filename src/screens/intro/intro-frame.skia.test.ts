@@ -93,9 +93,9 @@ describe('recordIntroFrame', () => {
     const recorded = frame.recordIntroFrame(2.5, 391, 845, spy);
     expect(uniforms).toEqual([[2.5, 196, 423]]);
     if (!recorded?.sky) throw new Error('no sky');
-    expect([recorded.sky.width(), recorded.sky.height()]).toEqual([196, 423]);
-    // Red grows across the half-size image; stretched, it grows across the whole window.
-    const image = renderPicture(recorded.picture, 391, 845);
+    expect([recorded.sky.width, recorded.sky.height]).toEqual([196, 423]);
+    // Red grows across the half-size sky; stretched, it grows across the whole window.
+    const image = renderPicture(frame.flattenIntroFrame(recorded, 391, 845), 391, 845);
     const [left] = pixelAt(image, 10, 10);
     const [right] = pixelAt(image, 380, 10);
     expect(left).toBeLessThan(20);
@@ -116,12 +116,12 @@ describe('recordIntroFrame', () => {
     const recorded = frame.recordIntroFrame(3, W, H);
     if (!recorded) throw new Error('no frame');
     expect(recorded.sky).not.toBeNull();
-    const image = renderPicture(recorded.picture, W, H);
+    const image = renderPicture(frame.flattenIntroFrame(recorded, W, H), W, H);
     expect(pixelAt(image, 0.3 * W, 0.8 * H)).toEqual([4, 4, 10, 255]);
     const report = checkDrawContract(
       (canvas) => {
         const next = frame.recordIntroFrame(3.1, W, H, gradientSky());
-        if (next) canvas.drawPicture(next.picture);
+        if (next) canvas.drawPicture(frame.flattenIntroFrame(next, W, H));
       },
       { width: W, height: H, paints: frame.INTRO_PAINTS },
     );

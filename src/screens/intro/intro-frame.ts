@@ -1,16 +1,17 @@
-// One recorded frame of the intro: the sky shaded at half size into an offscreen image, stretched
-// over the window, under the scenery. Shading a small rectangle under a scale would still shade
-// every device pixel; an image of half the size really shades a quarter of them.
-import type { SkCanvas, SkImage, SkPicture, SkRuntimeEffect } from '@shopify/react-native-skia';
-
-import { createShadingTarget } from '#/canvas/half-size-shading';
+// One recorded frame of the intro: the sky shaded at half size, to be shown stretched over the
+// window, and the scenery over it at full size. Shading a small rectangle under a scale would
+// still shade every device pixel; a picture of half the size, stretched, shades a quarter of them.
+import type { SkCanvas, SkPicture, SkRuntimeEffect } from '@shopify/react-native-skia';
 
 import {
-  compileRuntimeEffect,
-  makeFillPaint,
-  rect,
-  type MakeRuntimeEffect,
-} from '#/canvas/helpers';
+  createShadingTarget,
+  halfOf,
+  recordShade,
+  SHADING_PAINTS,
+  stretchShade,
+  type Shade,
+} from '#/canvas/half-size-shading';
+import { compileRuntimeEffect, makeFillPaint, type MakeRuntimeEffect } from '#/canvas/helpers';
 import { recordPicture } from '#/canvas/record-picture';
 
 import { RENDING_TEAR_SKSL } from './rending-sky';
@@ -43,14 +44,11 @@ export function getShaderEffect(make?: MakeRuntimeEffect): SkRuntimeEffect | nul
 const skyPaint = makeFillPaint();
 
 /** The paints a frame uses, for contract checks. */
-export const INTRO_PAINTS = { ...SCENERY_PAINTS, sky: skyPaint } as const;
+export const INTRO_PAINTS = { ...SCENERY_PAINTS, ...SHADING_PAINTS, sky: skyPaint } as const;
 
-// One surface per size: in the browser each new offscreen surface opens a WebGL context.
-const skyTarget = createShadingTarget();
-
-/** The sky at half size for time t, as an image any canvas can draw (not tied to a GPU context). */
-export function shadeSky(sky: SkRuntimeEffect, t: number, hw: number, hh: number): SkImage | null {
-  return skyTarget.shade(sky, [t, hw, hh], hw, hh);
+/** The sky at half size for time t: hw × hh, to be shown stretched over the window. */
+export function shadeSky(sky: SkRuntimeEffect, t: number, hw: number, hh: number): Shade {
+  return recordShade(sky, [t, hw, hh], hw, hh);
 }
 
 export function drawScenery(canvas: SkCanvas, t: number, w: number, h: number): void {
@@ -62,15 +60,16 @@ export function drawScenery(canvas: SkCanvas, t: number, w: number, h: number): 
 }
 
 export interface IntroFrame {
+  /** The scenery over the whole window, drawn over the sky. */
   picture: SkPicture;
-  /** The sky image the picture draws; freed with it. */
-  sky: SkImage | null;
+  /** The sky at half size, shown stretched under the scenery; null without the sky effect. */
+  sky: Shade | null;
 }
 
 /** Frees a frame once its successor shows. */
 export function disposeFrame(frame: IntroFrame | null): void {
   frame?.picture.dispose();
-  frame?.sky?.dispose();
+  frame?.sky?.picture.dispose();
 }
 
 /**
@@ -85,12 +84,21 @@ export function recordIntroFrame(
 ): IntroFrame | null {
   if (!(w > 0 && h > 0 && Number.isFinite(w) && Number.isFinite(h))) return null;
   const time = Number.isFinite(t) ? t : 0;
-  const hw = Math.max(1, Math.round(w / 2));
-  const hh = Math.max(1, Math.round(h / 2));
-  const image = sky ? shadeSky(sky, time, hw, hh) : null;
+  const shade = sky ? shadeSky(sky, time, halfOf(w), halfOf(h)) : null;
+  const picture = recordPicture(w, h, (canvas) => drawScenery(canvas, time, w, h));
+  return { picture, sky: shade };
+}
+
+// One surface per size, for the frame flattened into one picture (drawing tests and the gallery).
+const skyTarget = createShadingTarget();
+
+/** The frame as one w × h picture: the sky stretched under the scenery, as the screen shows it. */
+export function flattenIntroFrame(frame: IntroFrame, w: number, h: number): SkPicture {
+  const sky = frame.sky ? stretchShade(skyTarget, frame.sky, w, h, skyPaint) : null;
   const picture = recordPicture(w, h, (canvas) => {
-    if (image) canvas.drawImageRect(image, rect(0, 0, hw, hh), rect(0, 0, w, h), skyPaint);
-    drawScenery(canvas, time, w, h);
+    if (sky) canvas.drawPicture(sky);
+    canvas.drawPicture(frame.picture);
   });
-  return { picture, sky: image };
+  sky?.dispose();
+  return picture;
 }

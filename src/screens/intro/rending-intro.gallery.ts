@@ -1,17 +1,23 @@
 import type { SkCanvas } from '@shopify/react-native-skia';
 
-import { makeFillPaint, rect } from '#/canvas/helpers';
+import { createShadingTarget, stretchShade } from '#/canvas/half-size-shading';
 import { mkRng } from '#/canvas/item-primitives';
 import { recordPicture } from '#/canvas/record-picture';
 
 import type { GalleryEntry, GallerySheet } from '../../../test/skia/gallery';
-import { drawScenery, getShaderEffect, recordIntroFrame, shadeSky } from './intro-frame';
+import {
+  drawScenery,
+  flattenIntroFrame,
+  getShaderEffect,
+  recordIntroFrame,
+  shadeSky,
+} from './intro-frame';
 import { resetRendingState, setSceneryRandom } from './rending-scenery';
 
 const W = 390;
 const H = 844;
 const TIMES = [0, 5, 12];
-const paint = makeFillPaint();
+const skyTarget = createShadingTarget();
 
 /** A fresh city from one seed, stepped through a second of frames up to t, so souls have risen. */
 function settle(t: number) {
@@ -39,8 +45,9 @@ export const sheets: GallerySheet[] = [
     entries: TIMES.flatMap((t) => [
       entry(`sky t=${t}`, (canvas) => {
         const effect = getShaderEffect();
-        const image = effect ? shadeSky(effect, t, W / 2, H / 2) : null;
-        if (image) canvas.drawImageRect(image, rect(0, 0, W / 2, H / 2), rect(0, 0, W, H), paint);
+        const sky = effect ? shadeSky(effect, t, W / 2, H / 2) : null;
+        const stretched = sky ? stretchShade(skyTarget, sky, W, H) : null;
+        if (stretched) canvas.drawPicture(stretched);
       }),
       entry(`scenery t=${t}`, (canvas) => {
         settle(t);
@@ -49,7 +56,7 @@ export const sheets: GallerySheet[] = [
       entry(`frame t=${t}`, (canvas) => {
         settle(t);
         const frame = recordIntroFrame(t, W, H);
-        if (frame) canvas.drawPicture(frame.picture);
+        if (frame) canvas.drawPicture(flattenIntroFrame(frame, W, H));
       }),
     ]),
   },
