@@ -2,7 +2,6 @@
 // the page's next frame after that, beside the same dialog opened on a short list. Rounds of each
 // alternate, so both see the same machine. The longest task while opening says whether the page
 // froze on the way.
-import type { Page } from 'playwright-core';
 
 import type { AppSession } from '../../test/e2e/app';
 import { gameShown, openGame, panelTab, placeCharacter } from '../../test/e2e/game-session';
