@@ -154,7 +154,7 @@ export const readWorldStatus: Reader<WorldStatus> = record({
   veilStrain: num,
   strainThreshold: num,
   hordeActive: noFlag,
-  hordeWaveNumber: zero,
+  hordeWaveNumber: optional(num),
   soulwispEnergy: num,
   energyTarget: num,
   mendingActive: noFlag,

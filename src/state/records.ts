@@ -120,7 +120,8 @@ export interface WorldStatus {
   veilStrain: number;
   strainThreshold: number;
   hordeActive: boolean;
-  hordeWaveNumber: number;
+  /** None when the server did not number the wave. */
+  hordeWaveNumber?: number;
   soulwispEnergy: number;
   energyTarget: number;
   mendingActive: boolean;

@@ -4,6 +4,7 @@ import { character } from '../../../test/fixtures/game';
 import { subscribeAfterInteractions } from '#/canvas/frame-clock';
 import * as api from '#/net/api';
 import type { MapData } from '#/net/api';
+import { readWorldStatus } from '#/net/server-records';
 import { initialGameData, useGameStore } from '#/state/game-store';
 
 import { disposeMapLayers, recordMapLayers } from './map-layers';
@@ -131,5 +132,28 @@ describe('SkiaMapModal', () => {
     expect(screen.queryByLabelText('Zoom in')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close map'));
     expect(useGameStore.getState().mapModalVisible).toBe(false);
+  });
+
+  it.each([
+    ['numbered', { waveNumber: 3 }, 'HORDE ACTIVE — Wave 3'],
+    ['sent without its number', {}, 'HORDE ACTIVE'],
+    ['sent with a number of the wrong kind', { hordeWaveNumber: 'three' }, 'HORDE ACTIVE'],
+  ])('names a horde wave %s as the server sent it', async (_case, wave, banner) => {
+    const status = readWorldStatus({
+      veilStrain: 30,
+      strainThreshold: 100,
+      hordeActive: true,
+      soulwispEnergy: 10,
+      energyTarget: 200,
+      mendingActive: false,
+      ...('waveNumber' in wave ? { hordeWaveNumber: wave.waveNumber } : wave),
+    });
+    act(() => useGameStore.setState({ worldStatus: status as never }));
+    fetchMapData.mockResolvedValueOnce(MAP);
+    open();
+    await act(async () => undefined);
+    act(() => ticks[0]!(1, 1));
+    expect(screen.getByText(banner)).toBeTruthy();
+    expect(screen.queryByText(/Wave (0|undefined)/)).toBeNull();
   });
 });

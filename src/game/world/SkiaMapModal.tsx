@@ -498,7 +498,9 @@ function WorldMeters({ status }: { status: WorldStatus }) {
       ))}
       {status.hordeActive ? (
         <Text style={[styles.banner, { color: BRIGHT_RED }]}>
-          {`HORDE ACTIVE — Wave ${status.hordeWaveNumber}`}
+          {status.hordeWaveNumber === undefined
+            ? 'HORDE ACTIVE'
+            : `HORDE ACTIVE — Wave ${status.hordeWaveNumber}`}
         </Text>
       ) : null}
       {status.mendingActive ? (
