@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './app';
 import {
@@ -267,6 +267,53 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     ).waitFor({ timeout: 10_000 });
     expect(await text(page, 'Select a target in this room:').count()).toBe(0);
   }, 150_000);
+
+  it('shows the warrant card whole, its rows from the left, and the question where it shows', async () => {
+    const session = await openActions();
+    const { page } = session;
+    await placeCharacter(session, { roomSlug: 'empty-cellar', faction: 'choir' });
+    const mira = { charId: 'c-mira', name: 'Mira', level: 7, faction: 'choir' };
+    await control(session, '/__test/games/warrants', { players: [mira] });
+    await actTab(page);
+    await chip(page, 'Issue Warrant').click();
+    await text(page, 'Warrants Upon You').waitFor({ timeout: 10_000 });
+    const box = async (locator: Locator) => (await locator.boundingBox())!;
+
+    // The warrant upon the player starts where the player's own does, and every other row.
+    const on = await box(text(page, 'Brother Aldous: loitering'));
+    const by = await box(text(page, 'Corvin: theft'));
+    expect(on.x).toBeCloseTo(by.x, 0);
+
+    // With one target the whole form fits the card: its last button clears the Close row.
+    await button(page, 'Mira (Lv7 Choir)').click();
+    await page.getByPlaceholder('Heresy, trespassing, etc.').fill('heresy');
+    const issue = await box(button(page, 'Issue Warrant for Mira'));
+    const close = await box(button(page, 'Close'));
+    expect(issue.y + issue.height).toBeLessThanOrEqual(close.y);
+    expect((await box(text(page, 'Warrants Upon You'))).y).toBeGreaterThanOrEqual(
+      (await box(page.getByTestId('warrant-dialog-panel'))).y,
+    );
+    await button(page, 'Close').click();
+
+    // Down a long list, the question shows where the player is, and its Confirm is tapped there.
+    const crowd = Array.from({ length: 14 }, (_, i) => ({
+      charId: `c-${i}`,
+      name: `Pilgrim${i}`,
+      level: 3,
+      faction: 'commoner',
+    }));
+    await control(session, '/__test/games/warrants', { players: crowd });
+    await chip(page, 'Issue Warrant').click();
+    await button(page, 'Pilgrim13 (Lv3 Cmn)').click({ timeout: 10_000 });
+    await page.getByPlaceholder('Heresy, trespassing, etc.').fill('heresy');
+    await button(page, 'Issue Warrant for Pilgrim13').click();
+    const confirm = await box(button(page, 'Confirm'));
+    await page.mouse.click(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
+    await eventually(() => requestsTo(session, 'POST', '/api/game/warrant').length === 1);
+    expect(requestsTo(session, 'POST', '/api/game/warrant').map((r) => r.body)).toEqual([
+      { targetName: 'Pilgrim13', reason: 'heresy' },
+    ]);
+  }, 120_000);
 
   it('bets on animated rats and takes the house loan behind a vision', async () => {
     const { app: session, page } = await openRace();

@@ -43,6 +43,9 @@ const TEXT_H = 17;
 
 /** Of the screen's width. */
 const CARD_SHARE = 0.9;
+// Of the screen's height. The card sits in a wrapper as tall as the card itself, so a share of
+// the wrapper would cut the card short of its own content.
+const CARD_HEIGHT_SHARE = 0.8;
 
 function SmallButton({
   label,
@@ -112,7 +115,7 @@ function warrantRows(view: WarrantView, rowWidth: number, c: RowChoices): ListRo
       height: OPTION_H + 2 * ROW_GAP,
       render: () => (
         <Line width={rowWidth}>
-          <Text style={styles.text} numberOfLines={1}>
+          <Text style={[styles.text, styles.grow]} numberOfLines={1}>
             {`${warrant.issuerName}: ${warrant.reason}`}
           </Text>
         </Line>
@@ -225,7 +228,7 @@ export function WarrantModal({
     reset();
     onClose();
   };
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
 
   const confirmed = () => {
     if (confirm === 'issue') {
@@ -254,7 +257,13 @@ export function WarrantModal({
       backdropCloses={false}
       panelBackground={false}
       keyboardAvoiding
-      panelStyle={[styles.card, { width: Math.round(screenWidth * CARD_SHARE) }]}
+      panelStyle={[
+        styles.card,
+        {
+          width: Math.round(screenWidth * CARD_SHARE),
+          maxHeight: Math.round(screenHeight * CARD_HEIGHT_SHARE),
+        },
+      ]}
       testID="warrant-dialog"
     >
       {(rowWidth, card) => {
@@ -272,73 +281,75 @@ export function WarrantModal({
                 <Text style={styles.dim}>Consulting the records...</Text>
               </View>
             ) : warrantData && card.w > 0 ? (
-              <DialogList
-                style={styles.body}
-                contentContainerStyle={styles.blocks}
-                keyboardShouldPersistTaps="handled"
-                showsVerticalScrollIndicator={false}
-                header={
-                  confirm !== null ? (
-                    <View style={styles.confirm}>
-                      <Text style={styles.text}>
-                        {confirm === 'issue'
-                          ? `Issue warrant for ${target?.name ?? ''}?`
-                          : 'Withdraw this warrant?'}
-                      </Text>
-                      <View style={styles.buttons}>
-                        <SmallButton label="Confirm" color={colors.hpRed} onPress={confirmed} />
-                        <SmallButton label="Cancel" color={colors.dim} onPress={cancelConfirm} />
-                      </View>
+              <>
+                {/* Asked for from anywhere down a scrolled list, the question stands over the
+                    list, where it shows, not at the list's top. */}
+                {confirm !== null ? (
+                  <View style={styles.confirm}>
+                    <Text style={styles.text}>
+                      {confirm === 'issue'
+                        ? `Issue warrant for ${target?.name ?? ''}?`
+                        : 'Withdraw this warrant?'}
+                    </Text>
+                    <View style={styles.buttons}>
+                      <SmallButton label="Confirm" color={colors.hpRed} onPress={confirmed} />
+                      <SmallButton label="Cancel" color={colors.dim} onPress={cancelConfirm} />
                     </View>
-                  ) : null
-                }
-                rows={warrantRows(view, rowWidth, {
-                  target,
-                  onTarget: setTarget,
-                  onWithdraw: (warrantId) => {
-                    setPendingId(warrantId);
-                    setConfirm('withdraw');
-                  },
-                })}
-                footer={
-                  <>
-                    {view.mayIssue && !view.atLimit && target ? (
-                      <>
-                        <Text style={styles.dim}>Reason for warrant:</Text>
-                        <TextInput
-                          value={reason}
-                          onChangeText={setReason}
-                          placeholder="Heresy, trespassing, etc."
-                          placeholderTextColor={colors.dim}
-                          maxLength={REASON_MAX}
-                          autoCapitalize="none"
-                          accessibilityLabel="Reason for warrant"
-                          style={styles.input}
-                        />
-                        <SmallButton
-                          label={`Issue Warrant for ${target.name}`}
-                          color={colors.hungerOrange}
-                          disabled={!valid}
-                          onPress={() => {
-                            if (reasonValid(reason)) {
-                              setPendingId(null);
-                              setConfirm('issue');
-                            }
-                          }}
-                        />
-                      </>
-                    ) : null}
-                    {view.mayIssue && view.atLimit ? (
-                      <Text style={styles.dim}>
-                        {`You have reached the maximum of ${view.maxActive} active warrants. Withdraw one to issue another.`}
-                      </Text>
-                    ) : null}
-                    {view.onMe.length === 0 && view.byMe.length === 0 && !view.mayIssue ? (
-                      <Text style={styles.dim}>No active warrants.</Text>
-                    ) : null}
-                  </>
-                }
-              />
+                  </View>
+                ) : null}
+                <DialogList
+                  style={styles.body}
+                  contentContainerStyle={styles.blocks}
+                  keyboardShouldPersistTaps="handled"
+                  showsVerticalScrollIndicator={false}
+                  rows={warrantRows(view, rowWidth, {
+                    target,
+                    onTarget: setTarget,
+                    onWithdraw: (warrantId) => {
+                      setPendingId(warrantId);
+                      setConfirm('withdraw');
+                    },
+                  })}
+                  footer={
+                    <>
+                      {view.mayIssue && !view.atLimit && target ? (
+                        <>
+                          <Text style={styles.dim}>Reason for warrant:</Text>
+                          <TextInput
+                            value={reason}
+                            onChangeText={setReason}
+                            placeholder="Heresy, trespassing, etc."
+                            placeholderTextColor={colors.dim}
+                            maxLength={REASON_MAX}
+                            autoCapitalize="none"
+                            accessibilityLabel="Reason for warrant"
+                            style={styles.input}
+                          />
+                          <SmallButton
+                            label={`Issue Warrant for ${target.name}`}
+                            color={colors.hungerOrange}
+                            disabled={!valid}
+                            onPress={() => {
+                              if (reasonValid(reason)) {
+                                setPendingId(null);
+                                setConfirm('issue');
+                              }
+                            }}
+                          />
+                        </>
+                      ) : null}
+                      {view.mayIssue && view.atLimit ? (
+                        <Text style={styles.dim}>
+                          {`You have reached the maximum of ${view.maxActive} active warrants. Withdraw one to issue another.`}
+                        </Text>
+                      ) : null}
+                      {view.onMe.length === 0 && view.byMe.length === 0 && !view.mayIssue ? (
+                        <Text style={styles.dim}>No active warrants.</Text>
+                      ) : null}
+                    </>
+                  }
+                />
+              </>
             ) : null}
             <ButtonRow
               width={rowWidth}
@@ -359,7 +370,6 @@ export function WarrantModal({
 
 const styles = StyleSheet.create({
   card: {
-    maxHeight: '80%',
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: colors.cardBg,
@@ -376,6 +386,7 @@ const styles = StyleSheet.create({
   body: { maxHeight: 400 },
   blocks: { gap: ROW_GAP, paddingVertical: ROW_GAP },
   confirm: {
+    marginTop: ROW_GAP,
     borderWidth: 1,
     borderColor: colors.hpRed,
     borderRadius: 6,
