@@ -27,7 +27,7 @@ export interface CachedUnder {
  * The latest picture of an animated portrait, redrawn from the frame clock once pending
  * interactions have settled. A frame that throws keeps the previous picture; the next tick tries
  * again. Without a drawer nothing is subscribed. With a cache, a portrait shown again starts from
- * the picture kept under its key, and the cache, not the view, lets the pictures go.
+ * the picture kept under its key, and the cache, not the view, lets the shown pictures go.
  */
 export function useAnimatedPortrait(
   drawer: PortraitDrawer | undefined,
@@ -41,13 +41,25 @@ export function useAnimatedPortrait(
   const [shown, setShown] = useState<{ key: string | undefined; picture: SkPicture | null }>(
     () => ({ key, picture: key !== undefined ? (cache?.get(key) ?? null) : null }),
   );
+  // Recorded for the cache but not yet shown. One joins the cache only once it shows: the cache
+  // lets the picture it replaces go, which the canvas draws until then, however late the
+  // render. One overtaken before it could show never reached a canvas and goes at once.
+  const waiting = useRef<SkPicture[]>([]);
   const setPicture =
     cache && key !== undefined
       ? (next: SkPicture) => {
-          cache.put(key, next);
+          waiting.current.push(next);
           setShown({ key, picture: next });
         }
       : setOwn;
+  useEffect(() => {
+    const { key: shownKey, picture } = shown;
+    const at = picture ? waiting.current.indexOf(picture) : -1;
+    if (!cache || shownKey === undefined || !picture || at < 0) return;
+    for (const overtaken of waiting.current.splice(0, at + 1).slice(0, at)) overtaken.dispose();
+    cache.put(shownKey, picture);
+  }, [cache, shown]);
+  useEffect(() => () => waiting.current.splice(0).forEach((never) => never.dispose()), []);
   const latestSet = useRef(setPicture);
   useEffect(() => {
     latestSet.current = setPicture;
