@@ -1,9 +1,12 @@
+import { JsiSkPicture } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkPicture';
+import type { CanvasKit, SkPicture as KitPicture } from 'canvaskit-wasm';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PixelRatio, View } from 'react-native';
 
 import type { PictureCanvasProps } from './canvas-view-props';
 import { rasterTarget, watchOnScreen } from './page-canvas-targets';
 import { createPicturePainter, pixelSide } from './picture-painter';
+import { testHook } from './test-hook';
 
 export type { PictureCanvasProps };
 
@@ -13,6 +16,26 @@ const displayFrames = {
 };
 
 const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
+
+/** One draw of this view's route, on a page canvas, for a browser benchmark to time. */
+function drawOnce(
+  picture: KitPicture,
+  canvas: HTMLCanvasElement,
+  width: number,
+  height: number,
+  ratio: number,
+): void {
+  const kit = (globalThis as unknown as { CanvasKit: CanvasKit }).CanvasKit;
+  const target = rasterTarget(canvas);
+  const w = pixelSide(width, ratio);
+  const h = pixelSide(height, ratio);
+  target.resize(w, h);
+  // Wrapped, not owned: the benchmark keeps the picture.
+  target.paint(new JsiSkPicture(kit, picture), w, h, ratio);
+}
+
+const hook = testHook();
+if (hook) hook.stillPictureDraw = drawOnce;
 
 /**
  * The browser's canvas for still and small pictures: drawn on the CPU through one shared raster

@@ -7,6 +7,8 @@
 //   store, fxQueue, crashScreen, showPicker, pickerChoice  set by platform/test-probes.web.tsx
 //   combatFx     the combat layer's report (scene/effects/fx-probe.web.ts)
 //   introFrames  how many frames the intro has recorded (screens/intro/intro-probe.web.ts)
+//   stillPictureDraw  one draw of the still pictures' own route, for a benchmark to time
+//                (platform/PictureCanvas.web.tsx)
 //   sceneClock   hold(), step(seconds) and release() of the scene tab's clock
 //                (scene/room/scene-clock.web.ts)
 // This file stays free of React and canvas code, so that plain modules can read the hook.
