@@ -1,4 +1,4 @@
-import { openApp, storeEval, waitForStore, type AppSession } from './app';
+import { allowPageFault, openApp, storeEval, waitForStore, type AppSession } from './app';
 import { openWithClock, pageNow, pauseClock, pollUntil, runClockTo, runClockUntil } from './timing';
 
 let app: AppSession | null = null;
@@ -189,6 +189,8 @@ describe('the error boundary', () => {
     expect(healthChecks()).toBe(1);
     await storeEval(page, `store.getState().setScreen('help')`);
     await page.getByText('< Back').waitFor();
+    // The toolkit logs the error the boundary caught; that one is this test's own doing.
+    allowPageFault(/Screen crash requested by a browser test/);
     await page.evaluate(() =>
       (globalThis as never as { __CORVEL_TEST__: any }).__CORVEL_TEST__.crashScreen(),
     );

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { AppSession } from './app';
+import { pageFaults, type AppSession } from './app';
 import { gameShown, openGame } from './game-session';
 
 // Canvas views that are mounted before they have a size, or kept mounted while hidden, must not
@@ -26,10 +26,8 @@ const layoutsSettled = (page: Page) =>
 
 describe('canvas views without a size', () => {
   it('Try Again, hidden panels, and help and back raise no page error', async () => {
-    const errors: string[] = [];
     app = await openGame({
-      before: ({ server, page }) => {
-        page.on('pageerror', (error) => errors.push(error.message));
+      before: ({ server }) => {
         server.faults.script({ path: '/api/game/state', status: 500, body: {} });
       },
     });
@@ -40,7 +38,7 @@ describe('canvas views without a size', () => {
     await page.getByRole('button', { name: 'Try Again' }).click();
     await gameShown(page);
     await layoutsSettled(page);
-    expect(errors).toEqual([]);
+    expect(pageFaults()).toEqual([]);
 
     // Each panel left behind stays mounted, hidden, with its chips and icons.
     await tab('Act').click();
@@ -52,13 +50,13 @@ describe('canvas views without a size', () => {
     await tab('Act').click();
     await page.getByRole('button', { name: 'Attack' }).waitFor();
     await layoutsSettled(page);
-    expect(errors).toEqual([]);
+    expect(pageFaults()).toEqual([]);
 
     await tab('?').click();
     await page.getByRole('button', { name: 'Back to game' }).click();
     await gameShown(page);
     await page.getByRole('button', { name: 'Attack' }).waitFor();
     await layoutsSettled(page);
-    expect(errors).toEqual([]);
+    expect(pageFaults()).toEqual([]);
   });
 });
