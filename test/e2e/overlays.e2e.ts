@@ -141,6 +141,45 @@ describe('the ward stone', () => {
   });
 });
 
+describe('an active ward walked into', () => {
+  it('never shows its edge glow at a size other than the terminal area', async () => {
+    app = await openGame({
+      before: async (session) => {
+        await control(session, '/__test/map', { room: 'lock-walk' });
+      },
+    });
+    const { page } = app;
+    await gameShown(page);
+    // Every display frame from before the move: the glow canvas's box beside its layer's.
+    await page.evaluate(() => {
+      const seen: number[][] = [];
+      (globalThis as never as { __glowSizes: number[][] }).__glowSizes = seen;
+      const look = () => {
+        const layer = document.querySelector('[data-testid="ward-edge-glow"]');
+        const canvas = layer?.querySelector('canvas');
+        if (layer && canvas) {
+          const area = layer.getBoundingClientRect();
+          const box = canvas.getBoundingClientRect();
+          seen.push([box.width, box.height, area.width, area.height]);
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const sizes = () =>
+      page.evaluate(() => (globalThis as never as { __glowSizes: number[][] }).__glowSizes);
+
+    await typeAndSend(page, 'move southeast');
+    await page.getByText('◆ WARD ACTIVE').waitFor();
+    await pollUntil(sizes, (seen) => seen.length > 0);
+    // Within a pixel: the canvas's box is snapped to whole pixels, the area's is not.
+    const misfits = (await sizes()).filter(
+      ([w = 0, h = 0, areaW = 0, areaH = 0]) => Math.abs(w - areaW) > 1 || Math.abs(h - areaH) > 1,
+    );
+    expect(misfits).toEqual([]);
+  });
+});
+
 describe('moves', () => {
   it('pulses at a move but not for the first room, and stops drawing when the pulse ends', async () => {
     // The backdrop off keeps the page light enough to follow one second of pulse.
