@@ -131,8 +131,18 @@ describe('the ward stone', () => {
 
   it('toasts a failed load and stays closed', async () => {
     const page = await onTempleSteps();
-    await control(app!, '/__test/script', { path: '/api/game/ward', status: 500, body: {} });
+    // Held, so the dialog is on show with its loading line before the failure closes it: an
+    // answer at once can close it between two of the locator's polls.
+    await control(app!, '/__test/script', {
+      path: '/api/game/ward',
+      status: 500,
+      body: {},
+      held: true,
+    });
     await longPressStone(page);
+    await dialog(page).getByText('Loading ward info...').waitFor();
+    expect(await toast(page)).toBeNull();
+    await control(app!, '/__test/release', { path: '/api/game/ward' });
     await pollUntil(
       () => toast(page),
       (shown) => shown?.message === 'Failed to load ward info' && shown.variant === 'error',
