@@ -344,6 +344,26 @@ describe('GO HERE', () => {
     expect(await storeState<{ roomId: number }>(page, 'room')).toMatchObject({ roomId: 205 });
   });
 
+  it('starts one walk for two taps of GO HERE in the same tick', async () => {
+    const page = await openOnCanal();
+    await pick(page, 450, 150, 'Ashfall Hollow');
+    // Both presses land before the page can draw again, so the button is still there for both.
+    await page.getByLabel('GO HERE', { exact: true }).evaluate((button: Element) => {
+      const press = { bubbles: true, cancelable: true, button: 0, isPrimary: true };
+      for (let i = 0; i < 2; i += 1) {
+        button.dispatchEvent(new PointerEvent('pointerdown', { ...press, buttons: 1 }));
+        button.dispatchEvent(new MouseEvent('mousedown', { ...press, buttons: 1 }));
+        button.dispatchEvent(new PointerEvent('pointerup', press));
+        button.dispatchEvent(new MouseEvent('mouseup', press));
+        button.dispatchEvent(new MouseEvent('click', press));
+      }
+    });
+    await page.getByText('WORLD MAP').waitFor({ state: 'detached' });
+    await poll(() => storeState(page, 'autoWalkPath')).toBeNull();
+    expect(moves(app!)).toEqual(['move east', 'move southeast', 'move east']);
+    expect(await storeState<{ roomId: number }>(page, 'room')).toMatchObject({ roomId: 205 });
+  });
+
   it('says when there is no way there, and keeps the map open', async () => {
     const page = await openOnCanal();
     await pick(page, 150, 150, "Smugglers' Nook");

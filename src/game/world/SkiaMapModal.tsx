@@ -20,6 +20,7 @@ import { messageOf } from '#/game/command/reply-handling';
 import { fetchMapData, type MapData } from '#/net/api';
 import { sameSignIn, useGameStore } from '#/state/game-store';
 import type { Id, WorldStatus } from '#/state/records';
+import { useInFlight } from '#/state/use-in-flight';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
@@ -221,7 +222,7 @@ export function SkiaMapModal() {
         live.centreOnMe();
         showSelection();
       },
-      goHere: () => void handleGoHere(live.data, live.selected),
+      goHere: () => handleGoHere(live.data, live.selected),
     }),
     [live, showSelection],
   );
@@ -338,7 +339,7 @@ interface AreaProps {
   onZoomOut: () => void;
   onFit: () => void;
   onMe: () => void;
-  onGoHere: () => void;
+  onGoHere: () => Promise<void>;
 }
 
 function MapArea({
@@ -361,6 +362,10 @@ function MapArea({
   // that it never covers the room it stands beside.
   const [measured, setMeasured] = useState<{ room: Id; size: Size } | null>(null);
   const tipSize = room && measured?.room === room.roomId ? measured.size : TOOLTIP_MAX;
+  // A second tap before the map has closed would start a second walk over the first. The guard
+  // goes with the area when the map closes, so a later opening can still start a newer walk.
+  const { run } = useInFlight();
+  const goHere = useCallback(() => void run('go here', onGoHere), [run, onGoHere]);
   const onTipLayout = useCallback(
     (event: LayoutChangeEvent) => {
       if (!room) return;
@@ -399,7 +404,7 @@ function MapArea({
             area,
           )}
           onLayout={onTipLayout}
-          onGoHere={onGoHere}
+          onGoHere={goHere}
         />
       ) : null}
       <View style={styles.controls}>
