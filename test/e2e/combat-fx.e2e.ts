@@ -194,7 +194,14 @@ describe('combat effects', () => {
     await setHidden(page, false);
 
     await quiet(page, start);
-    expect(await groundColour(page)).toEqual(before);
+    // The veil backdrop under the translucent terminal moves on its own clock and lands through
+    // an asynchronous copy, so two shots of the bare ground may differ by a level; a flash left
+    // behind lifts the blue by more than 5.
+    const after = await groundColour(page);
+    expect(after).toHaveLength(3);
+    after.forEach((level, channel) => {
+      expect(Math.abs(level - before[channel]!)).toBeLessThanOrEqual(2);
+    });
     expect(await terminalTexts(page)).toEqual(lines);
   });
 
