@@ -262,6 +262,8 @@ describe('the room panel dialogs', () => {
         .getState()
         .talkedToQuestGivers.has('brother-aldous'),
     );
+    // A press that lands while the details still fade out is the closing dialog's, not the tile's.
+    await button(page, 'Close creature details').waitFor({ state: 'detached' });
 
     hold(session, '/api/game/quest-giver/brother-aldous');
     await aldous.click({ delay: 900 });
