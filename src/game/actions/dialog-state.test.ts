@@ -231,6 +231,82 @@ describe('shop trades', () => {
   });
 });
 
+describe('an action pressed in an opening that has closed', () => {
+  /** Holds the action's request until the test lets it answer. */
+  function gate() {
+    let release: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return { wait: () => opened, release: () => release() };
+  }
+  type Gate = ReturnType<typeof gate>;
+  const REPLY = { output: [{ type: 'info', text: 'You have no brew going.' }] };
+  const after = <T>(g: Gate, value: T) =>
+    jest.fn(async () => {
+      await g.wait();
+      return value;
+    });
+  const sent = (g: Gate) => after(g, true);
+  const brewed = (g: Gate) => ({ sendCommand: after(g, REPLY) });
+
+  it.each<
+    [
+      string,
+      DialogKey,
+      (h: ReturnType<typeof harness>) => Promise<unknown>,
+      (g: Gate) => Partial<DialogIo>,
+    ]
+  >([
+    ['a brewing step', 'brew', (h) => h.handlers.handleAddIngredient('moss'), brewed],
+    ['a finish', 'brew', (h) => h.handlers.handleFinishBrew(), brewed],
+    ['a rent', 'rent', (h) => h.handlers.handleRentProperty('loft'), (g) => ({ exec: sent(g) })],
+    ['a bet', 'race', (h) => h.handlers.handleRaceBet('win', 1, 10), (g) => ({ exec: sent(g) })],
+  ])('lands nothing in the next opening: %s', async (_case, key, act, io) => {
+    const g = gate();
+    const h = harness(io(g));
+    const opens = {
+      shop: h.handlers.handleShop,
+      rent: h.handlers.handleRent,
+      brew: h.handlers.handleBrew,
+      warrant: h.handlers.handleWarrant,
+      pit: h.handlers.handlePitFight,
+      race: h.handlers.handleRace,
+    };
+    const closes = {
+      shop: h.handlers.closeShop,
+      rent: h.handlers.closeRent,
+      brew: h.handlers.handleCloseBrew,
+      warrant: h.handlers.closeWarrant,
+      pit: h.handlers.closePit,
+      race: h.handlers.closeRace,
+    };
+    const first = opens[key]();
+    h.pending[key][0]!.resolve({ opening: 1 });
+    await first;
+    const running = act(h);
+    await settle();
+    await closes[key]();
+    const second = opens[key]();
+    h.pending[key][1]!.resolve({ opening: 2 });
+    await second;
+
+    g.release();
+    await settle();
+    // Whatever the old action still loads answers with what it would have shown.
+    h.pending[key].slice(2).forEach((load) => load.resolve({ stale: true }));
+    await running;
+
+    expect(h.state()).toMatchObject({
+      [`${key}Visible`]: true,
+      [`${key}Data`]: { opening: 2 },
+      shopFeedback: null,
+    });
+    expect(h.notices.filter((notice) => notice.length > 0)).toEqual([]);
+    expect(h.results.filter((result) => result !== null)).toEqual([]);
+  });
+});
+
 describe('refreshes after an action', () => {
   it.each<[string, (h: ReturnType<typeof harness>) => Promise<void>, string, DialogKey]>([
     ['rent', (h) => h.handlers.handleRentProperty('cellar-3'), 'rent cellar-3', 'rent'],

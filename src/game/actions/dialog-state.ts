@@ -218,6 +218,27 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     pit: createLoadOrder(),
     race: createLoadOrder(),
   };
+  // Each showing of a dialog counts as an opening of its own, from its open to its hiding. What
+  // an action brings back lands only in the opening it was pressed in: a notice, a feedback line
+  // or a reload that comes back after a close would show in the next opening.
+  const openings: Record<DialogKey, number> = {
+    shop: 0,
+    rent: 0,
+    brew: 0,
+    warrant: 0,
+    pit: 0,
+    race: 0,
+  };
+  /** Whether the opening on show now is still on show, in the same sign-in. */
+  const openingOf = (key: DialogKey): (() => boolean) => {
+    const mine = openings[key];
+    const signedIn = sameSignIn();
+    return () => signedIn() && openings[key] === mine;
+  };
+  const hide = (key: DialogKey, patch: Partial<ActionsModalState>) => {
+    openings[key] += 1;
+    merge(patch);
+  };
 
   /** Aborts the held load, if any, and hands out the signal of the next one. */
   const nextLoadSignal = (): AbortSignal => {
@@ -226,11 +247,17 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     return controller.signal;
   };
 
-  const refresh = async (key: DialogKey): Promise<void> => {
+  /** Loads the record again for an action of an opening; it lands only there, and only when newer. */
+  const reload = async (key: DialogKey, here: () => boolean): Promise<void> => {
+    if (!here()) return;
     const mine = orders[key].reload();
+    const data = await io.loads[key]();
+    if (here() && orders[key].lands(mine)) merge(patchOf(key, { data }));
+  };
+
+  const refresh = async (key: DialogKey, here: () => boolean): Promise<void> => {
     try {
-      const data = await io.loads[key]();
-      if (orders[key].lands(mine)) merge(patchOf(key, { data }));
+      await reload(key, here);
     } catch {
       // The dialog keeps what it shows; the next action tries again.
     }
@@ -240,10 +267,11 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     io.haptic();
     // A dialog whose first load is cut off would spin for ever: it closes with it.
     if (loadingKey !== null && loadingKey !== key) {
-      merge(patchOf(loadingKey, { visible: false, loading: false }));
+      hide(loadingKey, patchOf(loadingKey, { visible: false, loading: false }));
     }
     const signal = nextLoadSignal();
     loadingKey = key;
+    openings[key] += 1;
     const mine = orders[key].open();
     if (key === 'brew') {
       host.setBrewNotice([]);
@@ -256,7 +284,7 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
       if (!signal.aborted && orders[key].lands(mine)) merge(patchOf(key, { data }));
     } catch (error) {
       if (!signal.aborted) {
-        merge(patchOf(key, { visible: false }));
+        hide(key, patchOf(key, { visible: false }));
         if (current()) {
           io.appendEvents([{ type: 'error', text: messageOf(error) ?? LOAD_FALLBACK[key] }]);
         }
@@ -269,6 +297,7 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
   };
 
   const trade = async (variant: 'buy' | 'sell', slug: string): Promise<void> => {
+    const here = openingOf('shop');
     merge({ shopBusy: true, shopFeedback: null });
     let lines: EventLogEntry[] = [];
     await io.exec(`${variant} ${slug}`, undefined, {
@@ -278,13 +307,14 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     });
     const feedback = shopFeedbackOf(lines, variant);
     if (feedback) merge({ shopFeedback: feedback });
-    await refresh('shop');
+    await refresh('shop', here);
     merge({ shopBusy: false });
   };
 
   const sendThenRefresh = async (key: DialogKey, command: string): Promise<void> => {
+    const here = openingOf(key);
     await io.exec(command);
-    await refresh(key);
+    await refresh(key, here);
   };
 
   // A reply that lands after a sign-out belongs to nobody: it writes nothing and shows nothing.
@@ -302,10 +332,18 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     }
   };
 
-  const brewStep = async (command: string): Promise<EventLogEntry[]> => {
+  /** One brewing command: its lines become the notice of the opening it was pressed in. */
+  const brewStep = async (
+    command: string,
+    settle?: (notice: EventLogEntry[]) => void,
+  ): Promise<void> => {
+    const here = openingOf('brew');
     const notice = await brewExec(command);
-    host.setBrewNotice(notice);
-    return notice;
+    if (here()) {
+      host.setBrewNotice(notice);
+      settle?.(notice);
+    }
+    await refresh('brew', here);
   };
 
   const warrantCall = async (call: () => Promise<void>, fallback: string): Promise<void> => {
@@ -333,50 +371,42 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     handleSell: (slug: string) => trade('sell', slug),
     handleLevelLocked: (minLevel: number) =>
       merge({ shopFeedback: { text: `Requires level ${minLevel}`, variant: 'error' } }),
-    closeShop: () => merge({ shopVisible: false, shopData: null, shopFeedback: null }),
+    closeShop: () => hide('shop', { shopVisible: false, shopData: null, shopFeedback: null }),
 
     handleRentProperty: (roomSlug: string) => sendThenRefresh('rent', `rent ${roomSlug}`),
     handleEvict: () => sendThenRefresh('rent', 'evict'),
     handleToggleLock: (locked: boolean) => sendThenRefresh('rent', locked ? 'unlock' : 'lock'),
-    closeRent: () => merge({ rentVisible: false, rentData: null }),
+    closeRent: () => hide('rent', { rentVisible: false, rentData: null }),
 
     brewExec,
-    handleBeginBrew: async () => {
-      await brewStep('brew');
-      await refresh('brew');
-    },
-    handleAddIngredient: async (slug: string) => {
-      await brewStep(`add ${slug}`);
-      await refresh('brew');
-    },
-    handleRemoveIngredient: async (slug: string) => {
-      await brewStep(`remove ${slug}`);
-      await refresh('brew');
-    },
-    handleFinishBrew: async () => {
-      const notice = await brewStep('finish');
-      host.setLastBrewResult(notice.some((line) => line.type === 'error') ? 'failure' : 'success');
-      await refresh('brew');
-    },
+    handleBeginBrew: () => brewStep('brew'),
+    handleAddIngredient: (slug: string) => brewStep(`add ${slug}`),
+    handleRemoveIngredient: (slug: string) => brewStep(`remove ${slug}`),
+    handleFinishBrew: () =>
+      brewStep('finish', (notice) =>
+        host.setLastBrewResult(
+          notice.some((line) => line.type === 'error') ? 'failure' : 'success',
+        ),
+      ),
     // Backdrop taps and back actions while "stopbrew" is out would each send another.
     handleCloseBrew: () =>
       closing.run('stopbrew', async () => {
         if (host.current().brewData?.session) await brewExec('stopbrew');
-        merge({ brewVisible: false, brewData: null });
+        hide('brew', { brewVisible: false, brewData: null });
       }),
 
     handleIssueWarrant: (targetName: string, reason: string) =>
       warrantCall(() => io.issueWarrant(targetName, reason), 'Failed to issue warrant.'),
     handleCancelWarrant: (warrantId: Id) =>
       warrantCall(() => io.cancelWarrant(warrantId), 'Failed to cancel warrant.'),
-    closeWarrant: () => merge({ warrantVisible: false, warrantData: null }),
+    closeWarrant: () => hide('warrant', { warrantVisible: false, warrantData: null }),
 
     handlePitEnter: () => sendThenRefresh('pit', 'pit enter'),
     handlePitContinue: () => sendThenRefresh('pit', 'pit continue'),
     handlePitCashOut: async () => {
       const phase = io.pitPhase();
       await io.exec('pit cashout');
-      const close = () => merge({ pitVisible: false, pitData: null });
+      const close = () => hide('pit', { pitVisible: false, pitData: null });
       if (phase !== 'finished') {
         close();
         return;
@@ -390,7 +420,7 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
         }, CASH_OUT_CLOSE_MS),
       );
     },
-    closePit: () => merge({ pitVisible: false, pitData: null }),
+    closePit: () => hide('pit', { pitVisible: false, pitData: null }),
 
     handleRaceBet: (betType: string, ratId: Id, amount: number) =>
       sendThenRefresh(
@@ -415,7 +445,7 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
         io.showToast(messageOf(error) ?? HOUSE_LOAN_FAILED, 'error');
       }
     },
-    closeRace: () => merge({ raceVisible: false, raceData: null }),
+    closeRace: () => hide('race', { raceVisible: false, raceData: null }),
   };
 }
 
