@@ -241,6 +241,7 @@ describe('an action pressed in an opening that has closed', () => {
     return { wait: () => opened, release: () => release() };
   }
   type Gate = ReturnType<typeof gate>;
+  const VENDOR: EventLogEntry[] = [{ type: 'vendor', text: 'Odo sells you the Tin Lamp.' }];
   const REPLY = { output: [{ type: 'info', text: 'You have no brew going.' }] };
   const after = <T>(g: Gate, value: T) =>
     jest.fn(async () => {
@@ -258,10 +259,40 @@ describe('an action pressed in an opening that has closed', () => {
       (g: Gate) => Partial<DialogIo>,
     ]
   >([
+    [
+      'a buy',
+      'shop',
+      (h) => h.handlers.handleBuy('tin-lamp'),
+      (g) => ({
+        exec: jest.fn(async (_text, _id, extra) => {
+          await g.wait();
+          extra?.onLines?.(VENDOR);
+          return true;
+        }),
+      }),
+    ],
     ['a brewing step', 'brew', (h) => h.handlers.handleAddIngredient('moss'), brewed],
     ['a finish', 'brew', (h) => h.handlers.handleFinishBrew(), brewed],
     ['a rent', 'rent', (h) => h.handlers.handleRentProperty('loft'), (g) => ({ exec: sent(g) })],
     ['a bet', 'race', (h) => h.handlers.handleRaceBet('win', 1, 10), (g) => ({ exec: sent(g) })],
+    [
+      'a warrant issued',
+      'warrant',
+      (h) => h.handlers.handleIssueWarrant('Mira', 'theft'),
+      (g) => ({ issueWarrant: jest.fn(g.wait) }),
+    ],
+    [
+      'a house loan',
+      'race',
+      (h) => h.handlers.handleHouseLoan(1, 'win'),
+      (g) => ({ claimHouseLoan: after(g, REPLY) }),
+    ],
+    [
+      'a cash-out between rounds',
+      'pit',
+      (h) => h.handlers.handlePitCashOut(),
+      (g) => ({ exec: sent(g), pitPhase: () => 'between_rounds' }),
+    ],
   ])('lands nothing in the next opening: %s', async (_case, key, act, io) => {
     const g = gate();
     const h = harness(io(g));

@@ -306,7 +306,7 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
       },
     });
     const feedback = shopFeedbackOf(lines, variant);
-    if (feedback) merge({ shopFeedback: feedback });
+    if (feedback && here()) merge({ shopFeedback: feedback });
     await refresh('shop', here);
     merge({ shopBusy: false });
   };
@@ -348,10 +348,10 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
 
   const warrantCall = async (call: () => Promise<void>, fallback: string): Promise<void> => {
     const current = sameSignIn();
+    const here = openingOf('warrant');
     try {
       await call();
-      const data = (await io.loads.warrant()) as WarrantData;
-      if (current()) merge({ warrantData: data });
+      await reload('warrant', here);
     } catch (error) {
       if (!current()) return;
       io.appendEvents([{ type: 'error', text: messageOf(error) ?? fallback }]);
@@ -405,8 +405,11 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     handlePitContinue: () => sendThenRefresh('pit', 'pit continue'),
     handlePitCashOut: async () => {
       const phase = io.pitPhase();
+      const here = openingOf('pit');
       await io.exec('pit cashout');
-      const close = () => hide('pit', { pitVisible: false, pitData: null });
+      const close = () => {
+        if (here()) hide('pit', { pitVisible: false, pitData: null });
+      };
       if (phase !== 'finished') {
         close();
         return;
@@ -433,13 +436,13 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
         return;
       }
       const current = sameSignIn();
+      const here = openingOf('race');
       if (!(await io.showRewarded()) || !current()) return;
       try {
         const reply = await io.claimHouseLoan(ratId, betType);
         if (!current()) return;
         io.applyReply(reply, true);
-        const data = (await io.loads.race()) as RaceData;
-        if (current()) merge({ raceData: data });
+        await reload('race', here);
       } catch (error) {
         if (!current()) return;
         io.showToast(messageOf(error) ?? HOUSE_LOAN_FAILED, 'error');
