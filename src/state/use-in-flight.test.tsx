@@ -380,6 +380,19 @@ describe('a control whose request ended', () => {
     expect(commands()).toEqual(['pit continue', 'pit continue']);
   });
 
+  it('is free again in the next opening of its dialog, though the old request is still out', async () => {
+    const buy = CONTROLS['a buy row of the shop']!;
+    await buy.show();
+    fireEvent.press(screen.getByLabelText(buy.label));
+    buy.busyLook?.();
+    fireEvent.press(screen.getByLabelText('Close shop'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Shop')));
+    layOut('shop-panel');
+    expect(screen.getByLabelText(buy.label)).not.toHaveStyle({ opacity: 0.4 });
+    fireEvent.press(screen.getByLabelText(buy.label));
+    expect(buy.sent()).toEqual(['buy bread', 'buy bread']);
+  });
+
   it('is free again after a sign-out, though the old request is still out', async () => {
     const ward = CONTROLS['a row of the ward dialog']!;
     await ward.show();

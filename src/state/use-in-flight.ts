@@ -13,12 +13,13 @@ export interface InFlightView {
 
 /**
  * The press guard of a component's sending controls, for the component's life: what is out at
- * unmount or at a sign-out no longer holds any control.
+ * unmount or at a sign-out no longer holds any control. Given an `opening` (a dialog's visible
+ * flag, say), the guard lasts one opening: whatever is out when it changes holds nothing after.
  */
-export function useInFlight(): InFlightView {
+export function useInFlight(opening?: unknown): InFlightView {
   const [flight] = useState(createInFlight);
   const keys = useSyncExternalStore(flight.subscribe, flight.busyKeys);
-  useEffect(() => () => flight.release(), [flight]);
+  useEffect(() => () => flight.release(), [flight, opening]);
   return useMemo(
     () => ({ run: flight.run, isBusy: (key: string) => keys.has(key), busy: keys.size > 0 }),
     [flight, keys],

@@ -174,7 +174,7 @@ describe('shop trades', () => {
     ],
     ['nothing without either', [{ type: 'info', text: 'The bell rings.' }], null],
     ['nothing for a command displaced before it ran', [], null],
-  ])('shows %s as feedback, refreshes and ends busy', async (_case, own, feedback) => {
+  ])('shows %s as feedback and refreshes', async (_case, own, feedback) => {
     const h = harness({
       exec: jest.fn(async (_text, _id, extra) => {
         if (own.length > 0) extra?.onLines?.(own);
@@ -182,14 +182,13 @@ describe('shop trades', () => {
       }),
     });
     const trade = h.handlers.handleBuy('rope');
-    expect(h.state()).toMatchObject({ shopBusy: true, shopFeedback: null });
+    expect(h.state().shopFeedback).toBeNull();
     await settle();
     expect(h.io.exec).toHaveBeenCalledWith('buy rope', undefined, expect.anything());
     expect(h.pending.shop).toHaveLength(1);
     h.pending.shop[0]!.resolve({ balance: 3 });
     await trade;
     expect(h.state()).toMatchObject({
-      shopBusy: false,
       shopFeedback: feedback,
       shopData: { balance: 3 },
     });

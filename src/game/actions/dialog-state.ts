@@ -41,7 +41,6 @@ export interface ActionsModalState {
   shopVisible: boolean;
   shopData: ShopData | null;
   shopLoading: boolean;
-  shopBusy: boolean;
   shopFeedback: ShopFeedback | null;
   rentVisible: boolean;
   rentData: PropertiesData | null;
@@ -64,7 +63,6 @@ export const INITIAL_MODAL_STATE: Readonly<ActionsModalState> = Object.freeze({
   shopVisible: false,
   shopData: null,
   shopLoading: false,
-  shopBusy: false,
   shopFeedback: null,
   rentVisible: false,
   rentData: null,
@@ -298,7 +296,7 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
 
   const trade = async (variant: 'buy' | 'sell', slug: string): Promise<void> => {
     const here = openingOf('shop');
-    merge({ shopBusy: true, shopFeedback: null });
+    merge({ shopFeedback: null });
     let lines: EventLogEntry[] = [];
     await io.exec(`${variant} ${slug}`, undefined, {
       onLines: (appended) => {
@@ -308,7 +306,6 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     const feedback = shopFeedbackOf(lines, variant);
     if (feedback && here()) merge({ shopFeedback: feedback });
     await refresh('shop', here);
-    merge({ shopBusy: false });
   };
 
   const sendThenRefresh = async (key: DialogKey, command: string): Promise<void> => {
