@@ -46,6 +46,31 @@ describe('PickerModal', () => {
     expect(options[0]?.onPress).not.toHaveBeenCalled();
   });
 
+  it('takes no second choice while the first one runs, until it is shown again', () => {
+    const onPress = jest.fn(() => new Promise(() => {}));
+    const options = [
+      { label: 'Rat', onPress },
+      { label: 'Bog lamprey', onPress },
+    ];
+    const onClose = renderPicker(options);
+    fireEvent.press(screen.getByRole('button', { name: 'Rat' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rat' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bog lamprey' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    const again = (visible: boolean) => (
+      <PickerModal visible={visible} title="Attack" options={options} onClose={onClose} />
+    );
+    screen.rerender(again(false));
+    screen.rerender(again(true));
+    fireEvent(screen.getByTestId('picker-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 326, height: 240 } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Rat' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['CANCEL', () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }))],
     ['the backdrop', () => fireEvent.press(screen.getByTestId('picker-backdrop'))],

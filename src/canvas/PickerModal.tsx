@@ -9,10 +9,12 @@ import { drawPickerRow, type PickerRowLook } from '#/canvas/picker-row';
 import { recordPicture } from '#/canvas/record-picture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
 import { StillPicture } from '#/canvas/StillPicture';
+import { useInFlight } from '#/state/use-in-flight';
 
 export interface PickerOption {
   label: string;
-  onPress: () => void;
+  /** May hand back the promise of what it sends: the picker takes no other choice meanwhile. */
+  onPress: () => unknown;
   /** An item slug: the row shows that item's icon. */
   slug?: string | undefined;
   itemType?: string | undefined;
@@ -130,10 +132,17 @@ export function PickerModal({ visible, title, subtitle, options, onClose, accent
   useLayoutEffect(() => {
     shown.current = { options, onClose };
   });
-  const choose = useCallback((index: number) => {
-    shown.current.options[index]?.onPress();
-    shown.current.onClose();
-  }, []);
+  // One choice per showing: a second tap before the picker has gone would send a second command.
+  const { run } = useInFlight(visible);
+  const choose = useCallback(
+    (index: number) =>
+      void run('choose', () => {
+        const sent = shown.current.options[index]?.onPress();
+        shown.current.onClose();
+        return sent;
+      }),
+    [run],
+  );
   const close = useCallback(() => shown.current.onClose(), []);
   return (
     <DialogFrame visible={visible} onClose={onClose} panelStyle={styles.panel} testID="picker">

@@ -141,7 +141,9 @@ describe('Attack', () => {
       'Rat (Jim - 3/5 HP) !!',
       'Rat (Bob - 5/5 HP) !!',
     ]);
-    act(() => picker().options[1].onPress());
+    act(() => {
+      void picker().options[1].onPress();
+    });
     expect(sent()).toEqual([['attack Rat', 25]]);
     expect(useGameStore.getState()).toMatchObject({ lastTarget: 'Rat', lastTargetSpawnId: 25 });
     expect(chips()[0]?.label).toBe('Attack Rat (Jim)');
@@ -216,7 +218,9 @@ describe('Heal, Eat, Use and Take', () => {
       ['Salve (x2)', 'salve', 'consumable'],
       ['Bandage', 'bandage', 'consumable'],
     ]);
-    act(() => picker().options[0].onPress());
+    act(() => {
+      void picker().options[0].onPress();
+    });
     expect(sent()).toEqual([['use salve']]);
   });
 
@@ -266,6 +270,48 @@ describe('Heal, Eat, Use and Take', () => {
       accentColor: colors.itemEvent,
     });
     expect(picker().options.map((o: { label: string }) => o.label)).toEqual(['rope x3', 'nail']);
+  });
+});
+
+describe('a picker row', () => {
+  const salve = item({ slug: 'salve', name: 'Salve', healAmount: 5 });
+  const bandage = item({ slug: 'bandage', name: 'Bandage', healAmount: 3 });
+
+  it.each<[string, Partial<ReturnType<typeof initialGameData>>, () => void, string, unknown[]]>([
+    [
+      'of the attack picker',
+      { npcs: [rat(25, 3), rat(48, 5)] },
+      () => fireEvent(chip('Attack'), 'longPress'),
+      'Rat (Bob - 5/5 HP)',
+      ['attack Rat', 48],
+    ],
+    [
+      'of the medicine picker',
+      { inventory: [salve, bandage] },
+      () => fireEvent.press(chip('Heal')),
+      'Bandage',
+      ['use bandage'],
+    ],
+    [
+      'of the take picker',
+      { roomItems: [lying('rope', 3), lying('nail')] },
+      () => fireEvent.press(chip('Take')),
+      'nail',
+      ['take nail'],
+    ],
+  ])('%s sends once for two taps in one tick', (_case, over, openPicker, label, command) => {
+    jest.mocked(exec).mockReturnValueOnce(new Promise(() => {}));
+    show(over);
+    openPicker();
+    fireEvent(screen.getByTestId('picker-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 326, height: 400 } },
+    });
+    const row = screen.getByRole('button', { name: label });
+    act(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(sent()).toEqual([command]);
   });
 });
 

@@ -129,7 +129,7 @@ export function createPanelHandlers({
           'attack',
           list.map((target) => ({
             label: pickerLabel(target, state.aggroNpcName),
-            onPress: () => void strike(target),
+            onPress: () => strike(target),
           })),
         ),
       ),
@@ -162,7 +162,7 @@ export function createPanelHandlers({
           openPicker(
             kind,
             list.map((item) =>
-              itemOption(carriedLabel(item), item, () => void exec(`use ${item.slug}`)),
+              itemOption(carriedLabel(item), item, () => exec(`use ${item.slug}`)),
             ),
           ),
         ),
@@ -192,7 +192,7 @@ export function createPanelHandlers({
               'healOther',
               list.map((player) => ({
                 label: player.name,
-                onPress: () => void exec(`heal ${player.name}`),
+                onPress: () => exec(`heal ${player.name}`),
               })),
             ),
           ),
@@ -209,7 +209,7 @@ export function createPanelHandlers({
             openPicker(
               'take',
               list.map((item) =>
-                itemOption(lyingLabel(item), item, () => void exec(`take ${item.slug}`)),
+                itemOption(lyingLabel(item), item, () => exec(`take ${item.slug}`)),
               ),
             ),
           ),

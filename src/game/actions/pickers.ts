@@ -35,5 +35,5 @@ export function openPicker(kind: PickerKind, options: PickerOption[]): PickerSta
 export const itemOption = (
   label: string,
   item: { slug: string; type: string },
-  onPress: () => void,
+  onPress: () => unknown,
 ): PickerOption => ({ label, onPress, slug: item.slug, itemType: item.type });

@@ -109,7 +109,7 @@ export function FactionPanel() {
       accentColor: kind.accent,
       options: candidates.map((player) => ({
         label: player.name,
-        onPress: () => void send(`${kind.verb} ${player.name}`),
+        onPress: () => send(`${kind.verb} ${player.name}`),
       })),
     });
     return undefined;

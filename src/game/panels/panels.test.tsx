@@ -124,7 +124,9 @@ describe('QuestsPanel board', () => {
       subtitle: 'Select a quest to accept',
     });
     expect(picker().options.map((o) => o.label)).toEqual(['[EXPLORE] The Lost Lantern: 40 EXP']);
-    act(() => picker().options[0]!.onPress());
+    act(() => {
+      void picker().options[0]!.onPress();
+    });
     expect(jest.mocked(execCommand)).toHaveBeenCalledWith('accept lost-lantern', {
       processFactionMeta: true,
     });
@@ -264,11 +266,15 @@ describe('FactionPanel', () => {
       subtitle: 'Select a player to arrest',
     });
     expect(picker().options.map((o) => o.label)).toEqual(['Mira', 'Oren']);
-    act(() => picker().options[1]!.onPress());
+    act(() => {
+      void picker().options[1]!.onPress();
+    });
     act(() => picker().onClose());
     fireEvent.press(screen.getByLabelText('Release'));
     expect(picker()).toMatchObject({ title: 'Release', subtitle: 'Select a prisoner to release' });
-    act(() => picker().options[0]!.onPress());
+    act(() => {
+      void picker().options[0]!.onPress();
+    });
     expect(sent()).toEqual(['arrest Oren', 'release Mira']);
   });
 

@@ -42,7 +42,7 @@ export async function openQuestBoard(showPicker: (picker: PickerState) => void):
     accentColor: colors.gold,
     options: open.map((quest) => ({
       label: boardOptionLabel(quest),
-      onPress: () => void execCommand(`accept ${quest.slug}`, FACTION_COMMAND_OPTIONS),
+      onPress: () => execCommand(`accept ${quest.slug}`, FACTION_COMMAND_OPTIONS),
     })),
   });
 }

@@ -310,7 +310,7 @@ export function GameScreenInner() {
     () =>
       (bonusOptions ?? []).map((key) => ({
         label: getBonusLabel(key, bonusCrownsAmount),
-        onPress: () => void handleBonusClaim(key),
+        onPress: () => handleBonusClaim(key),
       })),
     [bonusOptions, bonusCrownsAmount],
   );
