@@ -139,6 +139,24 @@ describe('opening the world map', () => {
     await page.getByText('WORLD MAP').waitFor({ state: 'detached' });
   });
 
+  it('closes by Escape while it still fades in, on a later opening too', async () => {
+    const page = await openOnCanal();
+    await openMap(page);
+    // Shown and active: the window's own Escape handling has taken over.
+    await page.getByRole('dialog').waitFor();
+    await page.getByLabel('Close map', { exact: true }).click();
+    await page.getByText('WORLD MAP').waitFor({ state: 'detached' });
+
+    // The opening fade held where it starts, so the window never reports itself shown.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await page.getByLabel('Open world map', { exact: true }).click();
+    await page.getByText('WORLD MAP').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('WORLD MAP').waitFor({ state: 'detached' });
+  });
+
   it.each([
     [{ message: 'The map is soaked through' }, 'The map is soaked through'],
     [{}, 'Failed to load map'],

@@ -18,6 +18,7 @@ import { recordPicture } from '#/canvas/record-picture';
 import { releaseAfterFrames, useShownPicture } from '#/canvas/use-shown-picture';
 import { messageOf } from '#/game/command/reply-handling';
 import { fetchMapData, type MapData } from '#/net/api';
+import { useBackWhileOpening } from '#/platform/modal-back';
 import { sameSignIn, useGameStore } from '#/state/game-store';
 import type { Id, WorldStatus } from '#/state/records';
 import { useInFlight } from '#/state/use-in-flight';
@@ -87,6 +88,7 @@ interface Frame {
 export function SkiaMapModal() {
   const visible = useGameStore((state) => state.mapModalVisible);
   const clearMapModal = useGameStore((state) => state.clearMapModal);
+  const onShow = useBackWhileOpening(visible, clearMapModal);
   const level = useGameStore((state) => state.character?.level ?? 0);
   const worldStatus = useGameStore((state) => state.worldStatus);
   const insets = useSafeAreaInsets();
@@ -281,6 +283,7 @@ export function SkiaMapModal() {
       transparent
       animationType="fade"
       statusBarTranslucent
+      onShow={onShow}
       onRequestClose={clearMapModal}
     >
       <ModalCanvasesShown>
