@@ -14,6 +14,7 @@ import { ModalCanvasesShown } from '#/canvas/canvas-shown';
 import { OUTER_PAD, ROW_GAP, type RowType } from '#/canvas/dialog-look';
 import { ModalBackground } from '#/canvas/ModalBackground';
 import { SkiaRowBg } from '#/canvas/SkiaRowBg';
+import { DialogFocus } from '#/platform/DialogFocus';
 
 export interface Size {
   w: number;
@@ -104,6 +105,7 @@ export function DialogFrame({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <ModalCanvasesShown>
+        <DialogFocus open={visible} />
         <Pressable
           style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})` }]}
           onPress={backdropCloses ? onClose : keepOpen}

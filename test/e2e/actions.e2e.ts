@@ -6,6 +6,7 @@ import {
   commandsPosted,
   eventually,
   gameShown,
+  type GameOptions,
   lineShown,
   openGame,
   panelTab,
@@ -51,8 +52,25 @@ const item = (slug: string, name: string, over: Record<string, unknown> = {}) =>
   ...over,
 });
 
-async function openActions(): Promise<AppSession> {
-  app = await openGame();
+const rope = {
+  itemId: 'r1',
+  name: 'Coil of Rope',
+  slug: 'coil-rope',
+  type: 'tool',
+  quantity: 3,
+  contraband: false,
+};
+const nail = {
+  itemId: 'r2',
+  name: 'Bent Nail',
+  slug: 'bent-nail',
+  type: 'misc',
+  quantity: 1,
+  contraband: false,
+};
+
+async function openActions(options: GameOptions = {}): Promise<AppSession> {
+  app = await openGame(options);
   await gameShown(app.page);
   await panelTab(app.page, 'Act').click();
   await app.page.getByTestId('actions-panel').waitFor();
@@ -105,22 +123,6 @@ describe('the Act tab', () => {
     const { page } = session;
     const bandage = item('linen-bandage', 'Linen Bandage', { healAmount: 5 });
     const salve = item('embalming-salve', 'Embalming Salve', { healAmount: 8, quantity: 2 });
-    const rope = {
-      itemId: 'r1',
-      name: 'Coil of Rope',
-      slug: 'coil-rope',
-      type: 'tool',
-      quantity: 3,
-      contraband: false,
-    };
-    const nail = {
-      itemId: 'r2',
-      name: 'Bent Nail',
-      slug: 'bent-nail',
-      type: 'misc',
-      quantity: 1,
-      contraband: false,
-    };
 
     await placeCharacter(session, { roomSlug: 'empty-cellar', inventory: [] });
     await chip(page, 'Heal').click();
@@ -151,6 +153,41 @@ describe('the Act tab', () => {
     await chip(page, 'Look or hold to search').click({ delay: 1800 });
     await chip(page, 'Look or hold to search').click();
     await expectSent(session, sent - 1, [
+      { input: 'take coil-rope' },
+      { input: 'search' },
+      { input: 'look' },
+    ]);
+  });
+
+  it('searches on a Look held while the picker that was just answered still fades out', async () => {
+    // The page's timers run on Playwright's clock, so the long press is due only when stepped.
+    const session = await openActions({ before: (s) => s.page.clock.install() });
+    const { page } = session;
+    await placeCharacter(session, { inventory: [], flags: { roomItems: [rope, nail] } });
+    await hold(chip(page, 'Take'));
+    const row = page.getByRole('button', { name: 'Coil of Rope x3' });
+    await row.waitFor();
+
+    // The picker's closing fade is held, so it is still on the page when Look is pressed.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    const sent = commandsPosted(session).length;
+    await row.click();
+    await expectSent(session, sent, [{ input: 'take coil-rope' }]);
+
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    const look = (await chip(page, 'Look or hold to search').boundingBox())!;
+    await page.mouse.move(look.x + look.width / 2, look.y + look.height / 2);
+    await page.mouse.down();
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await page.getByTestId('picker-backdrop').waitFor({ state: 'detached' });
+    await page.clock.runFor(1000);
+    await eventually(() => commandsPosted(session).length > sent + 1).catch(() => {});
+    await page.mouse.up();
+    await page.clock.resume();
+    await chip(page, 'Look or hold to search').click();
+    await expectSent(session, sent, [
       { input: 'take coil-rope' },
       { input: 'search' },
       { input: 'look' },
