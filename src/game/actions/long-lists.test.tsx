@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BrewModal } from '#/game/actions/BrewModal';
@@ -7,10 +7,9 @@ import { RatRaceModal } from '#/game/actions/RatRaceModal';
 import { RentModal } from '#/game/actions/RentModal';
 import { ShopModal } from '#/game/actions/ShopModal';
 import { WarrantModal } from '#/game/actions/WarrantModal';
-import { useGameStore } from '#/state/game-store';
-import type { Character } from '#/state/records';
 
 import { many } from '../../../test/fixtures/dialog-replies';
+import { layOutPanel, seatActPlayer } from '../../../test/fixtures/dialog-screens';
 
 // An Act dialog handed ten thousand entries draws the first screenful, not all of them: the
 // rest are drawn as the list scrolls.
@@ -175,16 +174,12 @@ const CASES: [string, () => ReactElement, string, (i: number) => string][] = [
   ],
 ];
 
-beforeEach(() => {
-  useGameStore.setState({ balance: 50, ratRace: null, character: { charId: 'me' } as Character });
-});
+beforeEach(seatActPlayer);
 
 describe('an Act dialog with ten thousand entries', () => {
   it.each(CASES)('%s draws its first rows only', (_name, element, panel, entry) => {
     render(element());
-    fireEvent(screen.getByTestId(panel), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 326, height: 600 } },
-    });
+    layOutPanel(panel);
     const drawn = (i: number) =>
       screen.queryAllByLabelText(entry(i)).length + screen.queryAllByText(entry(i)).length;
     expect(drawn(0)).toBeGreaterThan(0);

@@ -8,8 +8,8 @@ import { formatTimeRemaining } from '#/game/actions/rent-rules';
 import { RentModal } from '#/game/actions/RentModal';
 import { WarrantModal } from '#/game/actions/WarrantModal';
 import type { BrewData, PitFightData, PropertiesData, RaceData, WarrantData } from '#/net/api';
-import { useGameStore } from '#/state/game-store';
-import type { Character } from '#/state/records';
+
+import { layOutPanel, seatActPlayer } from '../../../test/fixtures/dialog-screens';
 
 // The Act dialogs on records whose figures the server left out: every row the record allows
 // is there, without the figure, and nothing stands in for it (no 0, no NaN, no "undefined").
@@ -204,16 +204,12 @@ function texts(): string[] {
   return out;
 }
 
-beforeEach(() => {
-  useGameStore.setState({ balance: 50, ratRace: null, character: { charId: 'me' } as Character });
-});
+beforeEach(seatActPlayer);
 
 describe('an Act dialog missing its figures', () => {
   it.each(CASES)('$name shows its rows without them', ({ element, panel, shows, absent }) => {
     render(element);
-    fireEvent(screen.getByTestId(panel), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 326, height: 600 } },
-    });
+    layOutPanel(panel);
     const shown = texts();
     const joined = shown.join('\n');
     for (const text of shows) expect(joined).toContain(text);

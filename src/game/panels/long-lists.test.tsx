@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { PickerModal } from '#/canvas/PickerModal';
@@ -7,6 +7,7 @@ import { BountyModal } from '#/game/room/BountyModal';
 import { QuestGiverModal } from '#/game/room/QuestGiverModal';
 
 import { many } from '../../../test/fixtures/dialog-replies';
+import { layOutPanel } from '../../../test/fixtures/dialog-screens';
 
 // The quest board, a giver's quests, the jobs and the bounty board handed ten thousand entries
 // draw the first screenful, not all of them: the rest are drawn as the list scrolls.
@@ -105,9 +106,7 @@ const CASES: [string, () => ReactElement, string, (i: number) => string][] = [
 describe('a list dialog with ten thousand entries', () => {
   it.each(CASES)('%s draws its first rows only', (_name, element, panel, entry) => {
     render(element());
-    fireEvent(screen.getByTestId(panel), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 326, height: 600 } },
-    });
+    layOutPanel(panel);
     const drawn = (i: number) => screen.queryAllByLabelText(entry(i)).length;
     expect(drawn(0)).toBeGreaterThan(0);
     expect(drawn(N - 1)).toBe(0);

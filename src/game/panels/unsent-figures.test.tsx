@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { JobsModal } from '#/game/panels/JobsModal';
@@ -6,6 +6,8 @@ import { QuestInfoModal } from '#/game/panels/QuestInfoModal';
 import { BountyModal } from '#/game/room/BountyModal';
 import { QuestGiverModal } from '#/game/room/QuestGiverModal';
 import type { BountyData, QuestDetails } from '#/net/api';
+
+import { layOutPanel } from '../../../test/fixtures/dialog-screens';
 
 // The bounty board, a giver's quests, a quest's details and the jobs on records whose figures
 // and statuses the server left out: the rows are there, and nothing stands in for what is missing.
@@ -130,9 +132,7 @@ function texts(): string[] {
 describe('a dialog missing its figures', () => {
   it.each(CASES)('%s shows its rows without them', (_name, element, panel, shows, absent) => {
     render(element());
-    fireEvent(screen.getByTestId(panel), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 326, height: 600 } },
-    });
+    layOutPanel(panel);
     const shown = texts();
     const joined = shown.join('\n');
     for (const text of shows) expect(joined).toContain(text);

@@ -1,25 +1,20 @@
 import { fetchBounties } from '#/net/api/dialogs';
-import { authRequest } from '#/net/api/request';
 
 import {
-  json,
   many,
   prototypeUntouched,
   replyOf,
   unreadableReplies,
   withPrototypeKeys,
 } from '../../../test/fixtures/dialog-replies';
+import { answer, readerOf } from '../../../test/fixtures/record-reads';
 
 jest.mock('#/net/api/request', () => ({
   ...jest.requireActual('#/net/api/request'),
   authRequest: jest.fn(),
 }));
 
-const answer = (reply: Response) => jest.mocked(authRequest).mockResolvedValueOnce(reply);
-const read = async (body: unknown) => {
-  answer(json(body));
-  return fetchBounties();
-};
+const read = readerOf(fetchBounties);
 
 const ON_ME = { bountyId: 1, crowns: 80, status: 'hunting', payoffCost: 120 };
 const BY_ME = {

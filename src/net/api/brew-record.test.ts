@@ -1,25 +1,20 @@
 import { fetchBrewData } from '#/net/api/dialogs';
-import { authRequest } from '#/net/api/request';
 
 import {
-  json,
   many,
   prototypeUntouched,
   replyOf,
   unreadableReplies,
   withPrototypeKeys,
 } from '../../../test/fixtures/dialog-replies';
+import { answer, readerOf } from '../../../test/fixtures/record-reads';
 
 jest.mock('#/net/api/request', () => ({
   ...jest.requireActual('#/net/api/request'),
   authRequest: jest.fn(),
 }));
 
-const answer = (reply: Response) => jest.mocked(authRequest).mockResolvedValueOnce(reply);
-const read = async (brew: unknown) => {
-  answer(json({ brew }));
-  return fetchBrewData();
-};
+const read = readerOf(fetchBrewData, 'brew');
 
 const MOSS = { itemId: 1, slug: 'moss', name: 'Grave Moss', quantity: 2, properties: ['calm'] };
 const SESSION = {

@@ -1,21 +1,18 @@
 import { fetchFactionInfo, fetchJobs, fetchWardInfo } from '#/net/api/dialogs';
-import { authRequest } from '#/net/api/request';
 
 import {
-  json,
   many,
   prototypeUntouched,
   replyOf,
   unreadableReplies,
   withPrototypeKeys,
 } from '../../../test/fixtures/dialog-replies';
+import { answer, readerOf } from '../../../test/fixtures/record-reads';
 
 jest.mock('#/net/api/request', () => ({
   ...jest.requireActual('#/net/api/request'),
   authRequest: jest.fn(),
 }));
-
-const answer = (reply: Response) => jest.mocked(authRequest).mockResolvedValueOnce(reply);
 
 describe('the jobs record', () => {
   const GRAVE = {
@@ -26,10 +23,7 @@ describe('the jobs record', () => {
     wagePerHour: 12,
     roomName: 'Old Cemetery',
   };
-  const read = async (jobs: unknown) => {
-    answer(json({ jobs }));
-    return fetchJobs();
-  };
+  const read = readerOf(fetchJobs, 'jobs');
 
   it.each<[string, unknown, object]>([
     [
@@ -91,10 +85,7 @@ describe("the faction's record", () => {
     perks: ['Arrest heretics'],
     defectCost: 250,
   };
-  const read = async (faction: unknown) => {
-    answer(json({ faction }));
-    return fetchFactionInfo();
-  };
+  const read = readerOf(fetchFactionInfo, 'faction');
 
   it.each<[string, unknown, object]>([
     ['a whole record', CHOIR, CHOIR],
@@ -143,10 +134,7 @@ describe("the faction's record", () => {
 });
 
 describe("the ward's record", () => {
-  const read = async (ward: unknown) => {
-    answer(json({ ward }));
-    return fetchWardInfo();
-  };
+  const read = readerOf(fetchWardInfo, 'ward');
 
   it.each<[string, unknown, object]>([
     [

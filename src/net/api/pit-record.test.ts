@@ -1,25 +1,20 @@
 import { fetchPitFightData } from '#/net/api/dialogs';
-import { authRequest } from '#/net/api/request';
 
 import {
-  json,
   many,
   prototypeUntouched,
   replyOf,
   unreadableReplies,
   withPrototypeKeys,
 } from '../../../test/fixtures/dialog-replies';
+import { answer, readerOf } from '../../../test/fixtures/record-reads';
 
 jest.mock('#/net/api/request', () => ({
   ...jest.requireActual('#/net/api/request'),
   authRequest: jest.fn(),
 }));
 
-const answer = (reply: Response) => jest.mocked(authRequest).mockResolvedValueOnce(reply);
-const read = async (body: unknown) => {
-  answer(json(body));
-  return fetchPitFightData();
-};
+const read = readerOf(fetchPitFightData);
 
 const ROUND = { round: 1, name: 'Wretched Conscript', description: 'He shakes.' };
 const RUN = { phase: 'between_rounds', round: 1, purse: 60, usedHeal: false, unarmedBonus: true };

@@ -1,21 +1,18 @@
 import { fetchBoardQuests, fetchQuestGiverData, fetchQuestInfo } from '#/net/api/dialogs';
-import { authRequest } from '#/net/api/request';
 
 import {
-  json,
   many,
   prototypeUntouched,
   replyOf,
   unreadableReplies,
   withPrototypeKeys,
 } from '../../../test/fixtures/dialog-replies';
+import { answer, readerOf } from '../../../test/fixtures/record-reads';
 
 jest.mock('#/net/api/request', () => ({
   ...jest.requireActual('#/net/api/request'),
   authRequest: jest.fn(),
 }));
-
-const answer = (reply: Response) => jest.mocked(authRequest).mockResolvedValueOnce(reply);
 
 const LANTERN = {
   slug: 'lost-lantern',
@@ -26,14 +23,8 @@ const LANTERN = {
 };
 
 describe('the quest board and quest details records', () => {
-  const board = async (quests: unknown) => {
-    answer(json({ quests }));
-    return fetchBoardQuests();
-  };
-  const details = async (quest: unknown) => {
-    answer(json({ quest }));
-    return fetchQuestInfo('lost-lantern');
-  };
+  const board = readerOf(fetchBoardQuests, 'quests');
+  const details = readerOf(() => fetchQuestInfo('lost-lantern'), 'quest');
   const DETAILS = {
     ...LANTERN,
     status: 'active',
@@ -151,10 +142,7 @@ describe("the quest giver's record", () => {
     quests: [GIVER_QUEST],
     ...over,
   });
-  const read = async (body: unknown) => {
-    answer(json(body));
-    return fetchQuestGiverData('brother-aldous');
-  };
+  const read = readerOf(() => fetchQuestGiverData('brother-aldous'));
 
   it.each<[string, unknown, object]>([
     ['a whole record', giver(), giver()],

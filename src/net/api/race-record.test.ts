@@ -1,25 +1,20 @@
 import { fetchRaceData } from '#/net/api/dialogs';
-import { authRequest } from '#/net/api/request';
 
 import {
-  json,
   many,
   prototypeUntouched,
   replyOf,
   unreadableReplies,
   withPrototypeKeys,
 } from '../../../test/fixtures/dialog-replies';
+import { answer, readerOf } from '../../../test/fixtures/record-reads';
 
 jest.mock('#/net/api/request', () => ({
   ...jest.requireActual('#/net/api/request'),
   authRequest: jest.fn(),
 }));
 
-const answer = (reply: Response) => jest.mocked(authRequest).mockResolvedValueOnce(reply);
-const read = async (body: unknown) => {
-  answer(json(body));
-  return fetchRaceData();
-};
+const read = readerOf(fetchRaceData);
 
 const NIBBLES = { id: 1, name: 'Nibbles', description: 'Quick on the turns.' };
 const BET = { ratId: 1, amount: 10, betType: 'place', isHouseLoan: false };

@@ -1,25 +1,20 @@
 import { fetchProperties } from '#/net/api/dialogs';
-import { authRequest } from '#/net/api/request';
 
 import {
-  json,
   many,
   prototypeUntouched,
   replyOf,
   unreadableReplies,
   withPrototypeKeys,
 } from '../../../test/fixtures/dialog-replies';
+import { answer, readerOf } from '../../../test/fixtures/record-reads';
 
 jest.mock('#/net/api/request', () => ({
   ...jest.requireActual('#/net/api/request'),
   authRequest: jest.fn(),
 }));
 
-const answer = (reply: Response) => jest.mocked(authRequest).mockResolvedValueOnce(reply);
-const read = async (properties: unknown) => {
-  answer(json({ properties }));
-  return fetchProperties();
-};
+const read = readerOf(fetchProperties, 'properties');
 
 const OWNED = {
   name: 'Cellar Nook',

@@ -1,21 +1,18 @@
 import { fetchShopData } from '#/net/api/dialogs';
-import { authRequest } from '#/net/api/request';
 
 import {
-  json,
   many,
   prototypeUntouched,
   replyOf,
   unreadableReplies,
   withPrototypeKeys,
 } from '../../../test/fixtures/dialog-replies';
+import { answer, readerOf } from '../../../test/fixtures/record-reads';
 
 jest.mock('#/net/api/request', () => ({
   ...jest.requireActual('#/net/api/request'),
   authRequest: jest.fn(),
 }));
-
-const answer = (reply: Response) => jest.mocked(authRequest).mockResolvedValueOnce(reply);
 
 const ROPE = {
   itemId: 1,
@@ -47,10 +44,7 @@ const shop = (over: Record<string, unknown> = {}) => ({
   vendors: [vendor()],
   ...over,
 });
-const read = async (body: unknown) => {
-  answer(json({ shop: body }));
-  return fetchShopData();
-};
+const read = readerOf(fetchShopData, 'shop');
 
 describe('the shop record', () => {
   it.each<[string, unknown, unknown]>([

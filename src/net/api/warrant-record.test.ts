@@ -1,25 +1,20 @@
 import { fetchWarrants } from '#/net/api/dialogs';
-import { authRequest } from '#/net/api/request';
 
 import {
-  json,
   many,
   prototypeUntouched,
   replyOf,
   unreadableReplies,
   withPrototypeKeys,
 } from '../../../test/fixtures/dialog-replies';
+import { answer, readerOf } from '../../../test/fixtures/record-reads';
 
 jest.mock('#/net/api/request', () => ({
   ...jest.requireActual('#/net/api/request'),
   authRequest: jest.fn(),
 }));
 
-const answer = (reply: Response) => jest.mocked(authRequest).mockResolvedValueOnce(reply);
-const read = async (body: unknown) => {
-  answer(json(body));
-  return fetchWarrants();
-};
+const read = readerOf(fetchWarrants);
 
 const MIRA = { charId: 'c-mira', name: 'Mira', level: 4, faction: 'unbound' };
 const records = (over: Record<string, unknown> = {}) => ({
