@@ -8,6 +8,16 @@ export { fixed, median, percent, quantile } from './stats';
 
 export const FRAME_MS = 16.7;
 
+/** Above this idle median the figures say the machine was too busy to read them plainly. */
+const BUSY_IDLE = 1.1;
+
+/** The note set beside a run's figures when its idle frame was slow, else ''. */
+export function busyNote(idleMedianMs: number): string {
+  return idleMedianMs > BUSY_IDLE * FRAME_MS
+    ? `; machine too busy: idle median above ${fixed(BUSY_IDLE * FRAME_MS)} ms`
+    : '';
+}
+
 export interface FrameSample {
   intervals: number[];
   longTasks: number[];

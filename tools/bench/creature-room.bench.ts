@@ -8,7 +8,15 @@ import type { CDPSession } from 'playwright-core';
 import { CREATURE_SPAWNS } from '../../test/server/fixtures/creatures';
 import type { AppSession } from '../../test/e2e/app';
 import { gameShown, openGame } from '../../test/e2e/game-session';
-import { fixed, FRAME_MS, quantile, report, sampleFrames, settledHeap } from './browser-measure';
+import {
+  busyNote,
+  fixed,
+  FRAME_MS,
+  quantile,
+  report,
+  sampleFrames,
+  settledHeap,
+} from './browser-measure';
 
 const WARM_UP_MS = 2000;
 const CALIBRATE_MS = 8000;
@@ -93,17 +101,14 @@ it('measures frames, long tasks and heap with eight hostile creatures in the roo
   const idleP95 = quantile(idle.intervals, 0.95);
   const idleMedian = quantile(idle.intervals, 0.5);
   const p95 = quantile(busy.intervals, 0.95);
-  const busyNote =
-    idleMedian > 1.1 * FRAME_MS
-      ? `; machine too busy: idle median above ${fixed(1.1 * FRAME_MS)} ms`
-      : '';
+  const tooBusy = busyNote(idleMedian);
   report(
     'creature-room p95 frame interval with eight hostile portraits to calibrated',
     p95 / Math.max(1e-6, idleP95),
     `p95 ${fixed(p95)} ms against ${fixed(idleP95)} ms with no creatures; median ${fixed(
       quantile(busy.intervals, 0.5),
     )} against ${fixed(idleMedian)} ms; longest ${fixed(Math.max(0, ...busy.intervals))} ms; ` +
-      `${busy.intervals.length} frames in ${MEASURE_MS / 1000} s${busyNote}`,
+      `${busy.intervals.length} frames in ${MEASURE_MS / 1000} s${tooBusy}`,
   );
   const over50 = busy.longTasks.filter((d) => d > 50);
   report(

@@ -14,6 +14,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import type { AppSession } from '../../test/e2e/app';
 import { gameShown, openGame } from '../../test/e2e/game-session';
 import {
+  busyNote,
   countFrames,
   fixed,
   FRAME_MS,
@@ -28,7 +29,6 @@ import {
 
 const LATE = 1.5;
 const VERY_LATE = 2.5;
-const BUSY_IDLE = 1.1;
 const WARM_UP_MS = 2000;
 const CALIBRATE_MS = 8000;
 const FLOOD_PER_SECOND = 200;
@@ -80,10 +80,7 @@ async function measure(session: AppSession, cdp: CDPSession, state: string): Pro
   await page.waitForTimeout(WARM_UP_MS);
   const idle = await sampleFrames(page, CALIBRATE_MS);
   const idleMedian = quantile(idle.intervals, 0.5);
-  const busyNote =
-    idleMedian > BUSY_IDLE * FRAME_MS
-      ? `; machine too busy: idle median above ${fixed(BUSY_IDLE * FRAME_MS)} ms`
-      : '';
+  const tooBusy = busyNote(idleMedian);
 
   // Frame pass.
   const logBefore = await logLength(page);
@@ -106,7 +103,7 @@ async function measure(session: AppSession, cdp: CDPSession, state: string): Pro
       `${fixed(VERY_LATE * FRAME_MS)} ms ${percent(veryLate, frames)} of ${frames} frames in ` +
       `${FLOOD_MS / 1000} s; p95 ${fixed(p95)} ms (${fixed(p95 / FRAME_MS)} frames), longest ` +
       `${fixed(longest)} ms; idle median ${fixed(idleMedian)} ms against ${FRAME_MS} ms` +
-      `${busyNote}; ${sent} events, log ${logBefore} → ${logAfter} entries, ${lines} lines drawn`,
+      `${tooBusy}; ${sent} events, log ${logBefore} → ${logAfter} entries, ${lines} lines drawn`,
   );
   const over50 = busy.longTasks.filter((d) => d > 50);
   const over100 = busy.longTasks.filter((d) => d > 100);

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import type { AppSession } from '../../test/e2e/app';
 import { control, gameShown, openGame, panelTab, storeState } from '../../test/e2e/game-session';
 import {
+  busyNote,
   fixed,
   FRAME_MS,
   median,
@@ -21,7 +22,6 @@ import {
 
 const WARM_UP_MS = 2000;
 const CALIBRATE_MS = 8000;
-const BUSY_IDLE = 1.1;
 /** How long a window runs on after its action has landed, for the draws that follow it. */
 const SETTLE_MS = 600;
 /** A quiet spell between two rounds, so one round's work does not fall into the next. */
@@ -177,9 +177,7 @@ it('measures the frame gaps and long tasks after a move, a same-exits update and
     frame: idleFrame,
     longTaskMsPerSecond: (idleTasks.reduce((sum, d) => sum + d, 0) * 1000) / CALIBRATE_MS,
     note:
-      (idleFrame > BUSY_IDLE * FRAME_MS
-        ? `; machine too busy: idle median above ${fixed(BUSY_IDLE * FRAME_MS)} ms`
-        : '') +
+      busyNote(idleFrame) +
       `; idle longest gap ${fixed(Math.max(0, ...idle.intervals))} ms, idle long tasks over ` +
       `50 ms ${idleTasks.length} in ${CALIBRATE_MS / 1000} s, longest ` +
       `${fixed(Math.max(0, ...idleTasks))} ms`,
