@@ -15,7 +15,7 @@ import {
   drawRoomLabels,
   flickers,
   hasNodeMarks,
-  NODE_MARGIN,
+  nodeOnScreen,
   paintRegionMist,
   strokeExits,
   toScreenX,
@@ -236,9 +236,7 @@ export function drawCachedMapFrame(
       if (part === 'marks' && !hasNodeMarks(room, current, selected)) continue;
       const x = toScreenX(room.mapX, t, halfW);
       const y = toScreenY(room.mapY, t, halfH);
-      if (x < -NODE_MARGIN || x > w + NODE_MARGIN || y < -NODE_MARGIN || y > h + NODE_MARGIN) {
-        continue;
-      }
+      if (!nodeOnScreen(x, y, w, h)) continue;
       if (part !== 'marks') drawNodeGlow(canvas, time, room, current, x, y, s);
       if (part === 'whole') drawNodeCore(canvas, time, room, x, y, s);
       if (part !== 'glow') drawNodeMarks(canvas, time, room, current, selected, x, y, s);

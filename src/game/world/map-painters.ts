@@ -538,6 +538,11 @@ const SAFE_INNER: Rgb = [80, 160, 80];
 /** Where a room's node is left out: its centre this far beyond the area. */
 export const NODE_MARGIN = 80;
 
+/** Whether a node at this screen point can reach into a w × h area at all. */
+export function nodeOnScreen(x: number, y: number, w: number, h: number): boolean {
+  return x >= -NODE_MARGIN && x <= w + NODE_MARGIN && y >= -NODE_MARGIN && y <= h + NODE_MARGIN;
+}
+
 export function drawRoomNodes(
   canvas: SkCanvas,
   time: number,
@@ -554,9 +559,7 @@ export function drawRoomNodes(
   for (const room of rooms) {
     const x = toScreenX(room.mapX, t, halfW);
     const y = toScreenY(room.mapY, t, halfH);
-    if (x < -NODE_MARGIN || x > w + NODE_MARGIN || y < -NODE_MARGIN || y > h + NODE_MARGIN) {
-      continue;
-    }
+    if (!nodeOnScreen(x, y, w, h)) continue;
     const current = room.roomId === currentRoomId;
     drawNodeGlow(canvas, time, room, current, x, y, s);
     drawNodeCore(canvas, time, room, x, y, s);
