@@ -1,5 +1,5 @@
 import type { RaceData } from '#/net/api';
-import type { Id, RatBet, RatPayout, RatRaceState } from '#/state/records';
+import { ratIdOf, type Id, type RatBet, type RatPayout, type RatRaceState } from '#/state/records';
 
 // The rat pit as the dialog reads it: the store's live race first, the loaded record where the
 // store has nothing. The client simulates nothing; every number comes from the server.
@@ -105,7 +105,7 @@ export function raceViewOf(
     }
   }
   const rats: RaceRat[] = listOf(sourceRats as RatRaceState['rats']).map((rat) => {
-    const id = rat?.id ?? rat?.ratId ?? null;
+    const id = rat ? ratIdOf(rat) : null;
     const own = typeof rat?.description === 'string' ? rat.description : '';
     const loaded = id === null ? undefined : loadedDescriptions.get(String(id));
     return {
