@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { drawModalBg } from '#/canvas/dialog-look';
 import { recordPicture } from '#/canvas/record-picture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
-import { StillPicture } from '#/canvas/StillPicture';
+import { StaticPicture } from '#/canvas/StaticPicture';
 
 interface Props {
   w: number;
@@ -19,7 +19,7 @@ export const ModalBackground = memo(function ModalBackground({ w, h }: Props) {
   );
   useShownPicture(picture);
   if (!picture) return null;
-  return <StillPicture picture={picture} width={w} height={h} style={styles.cover} />;
+  return <StaticPicture picture={picture} width={w} height={h} style={styles.cover} />;
 });
 
 const styles = StyleSheet.create({

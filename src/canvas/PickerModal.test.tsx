@@ -3,11 +3,11 @@ import { Modal } from 'react-native';
 
 import { PickerModal, type PickerOption } from '#/canvas/PickerModal';
 import * as recording from '#/canvas/record-picture';
-import { StaticPicture } from '#/canvas/StaticPicture';
+import { PictureCanvas } from '#/platform/PictureCanvas';
 
 // Counted, to see when a row's canvas draws; it still draws as it would.
-jest.mock('#/canvas/StaticPicture', () => ({
-  StaticPicture: jest.fn(jest.requireActual('#/canvas/StaticPicture').StaticPicture),
+jest.mock('#/platform/PictureCanvas', () => ({
+  PictureCanvas: jest.fn(jest.requireActual('#/platform/PictureCanvas').PictureCanvas),
 }));
 
 type Props = Parameters<typeof PickerModal>[0];
@@ -202,7 +202,7 @@ describe('a caller that builds its options afresh on every render', () => {
     fireEvent(screen.getByTestId('picker-panel'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 326, height: 240 } },
     });
-    const draws = jest.mocked(StaticPicture);
+    const draws = jest.mocked(PictureCanvas);
     draws.mockClear();
 
     rerender(picker('second'));

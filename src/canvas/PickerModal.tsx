@@ -8,7 +8,7 @@ import { getItemDrawer } from '#/canvas/item-registry';
 import { drawPickerRow, type PickerRowLook } from '#/canvas/picker-row';
 import { recordPicture } from '#/canvas/record-picture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
-import { StillPicture } from '#/canvas/StillPicture';
+import { StaticPicture } from '#/canvas/StaticPicture';
 import { useInFlight } from '#/state/use-in-flight';
 
 export interface PickerOption {
@@ -57,7 +57,7 @@ export const PickerRow = memo(function PickerRow({
   }, [width, height, type, label, accent, subtitle, slug, itemType]);
   useShownPicture(picture);
 
-  const canvas = <StillPicture picture={picture} width={width} height={height} />;
+  const canvas = <StaticPicture picture={picture} width={width} height={height} />;
   if (!onPress) return <View style={[styles.row, { height }]}>{canvas}</View>;
   return (
     <Pressable

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as recording from '#/canvas/record-picture';
 import { SkiaActionChip } from '#/canvas/SkiaActionChip';
-import { StaticPicture } from '#/canvas/StaticPicture';
+import { PictureCanvas } from '#/platform/PictureCanvas';
 
 // Counted, to see when the chip's canvas draws; it still draws as it would.
-jest.mock('#/canvas/StaticPicture', () => ({
-  StaticPicture: jest.fn(jest.requireActual('#/canvas/StaticPicture').StaticPicture),
+jest.mock('#/platform/PictureCanvas', () => ({
+  PictureCanvas: jest.fn(jest.requireActual('#/platform/PictureCanvas').PictureCanvas),
 }));
 
 afterEach(() => jest.restoreAllMocks());
@@ -71,7 +71,7 @@ describe('SkiaActionChip', () => {
   });
 
   it('draws its canvas again for a new look only, not for new handlers', () => {
-    const draws = jest.mocked(StaticPicture);
+    const draws = jest.mocked(PictureCanvas);
     const chip = (label: string) => (
       <SkiaActionChip label={label} onPress={() => {}} onLongPress={() => {}} />
     );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native'
 import { CHIP_H, drawChip, makeChipWidth, measureChipLabel } from '#/canvas/action-chip';
 import { recordPicture } from '#/canvas/record-picture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
-import { StillPicture } from '#/canvas/StillPicture';
+import { StaticPicture } from '#/canvas/StaticPicture';
 
 type PressHandler = (event: GestureResponderEvent) => void;
 
@@ -60,7 +60,7 @@ export const SkiaActionChip = memo(function SkiaActionChip({
       accessibilityState={disabled ? { disabled: true } : undefined}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
     >
-      <StillPicture picture={picture} width={width} height={CHIP_H} />
+      <StaticPicture picture={picture} width={width} height={CHIP_H} />
     </Pressable>
   );
 });

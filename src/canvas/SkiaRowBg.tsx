@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { drawRowBg, type RowType } from '#/canvas/dialog-look';
 import { recordPicture } from '#/canvas/record-picture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
-import { StillPicture } from '#/canvas/StillPicture';
+import { StaticPicture } from '#/canvas/StaticPicture';
 
 interface Props {
   w: number;
@@ -21,7 +21,7 @@ export const SkiaRowBg = memo(function SkiaRowBg({ w, h, type, accent }: Props) 
   );
   useShownPicture(picture);
   if (!picture) return null;
-  return <StillPicture picture={picture} width={w} height={h} style={styles.cover} />;
+  return <StaticPicture picture={picture} width={w} height={h} style={styles.cover} />;
 });
 
 const styles = StyleSheet.create({

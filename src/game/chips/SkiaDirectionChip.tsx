@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { recordPicture } from '#/canvas/record-picture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
-import { StillPicture } from '#/canvas/StillPicture';
+import { StaticPicture } from '#/canvas/StaticPicture';
 import { chipWidth, DIR_CHIP_H, drawDirectionChip } from '#/game/chips/direction-chips';
 
 export interface SkiaDirectionChipProps {
@@ -50,7 +50,7 @@ export const SkiaDirectionChip = memo(function SkiaDirectionChip({
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.chip, locked && styles.locked, pressed && styles.pressed]}
     >
-      <StillPicture picture={picture} width={width} height={DIR_CHIP_H} />
+      <StaticPicture picture={picture} width={width} height={DIR_CHIP_H} />
     </Pressable>
   );
 });

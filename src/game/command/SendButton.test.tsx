@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as recording from '#/canvas/record-picture';
-import { StaticPicture } from '#/canvas/StaticPicture';
 import { SendButton } from '#/game/command/SendButton';
 import * as drawing from '#/game/command/send-button';
+import { PictureCanvas } from '#/platform/PictureCanvas';
 
 // Counted, to see when the plate is drawn; it still draws as it would.
-jest.mock('#/canvas/StaticPicture', () => ({
-  StaticPicture: jest.fn(jest.requireActual('#/canvas/StaticPicture').StaticPicture),
+jest.mock('#/platform/PictureCanvas', () => ({
+  PictureCanvas: jest.fn(jest.requireActual('#/platform/PictureCanvas').PictureCanvas),
 }));
 
 afterEach(() => jest.restoreAllMocks());
@@ -16,8 +16,10 @@ afterEach(() => jest.restoreAllMocks());
 /** Which of the three recorded looks shows: the one canvas whose layer is not see-through. */
 function shownState(pictures: unknown[]): string {
   const shown = screen
-    .UNSAFE_getAllByType(StaticPicture)
-    .filter((canvas) => StyleSheet.flatten(canvas.parent?.parent?.props.style).opacity !== 0);
+    .UNSAFE_getAllByType(PictureCanvas)
+    .filter(
+      (canvas) => StyleSheet.flatten(canvas.parent?.parent?.parent?.props.style).opacity !== 0,
+    );
   if (shown.length !== 1) return `${shown.length} shown`;
   return ['normal', 'pressed', 'disabled'][pictures.indexOf(shown[0]!.props.picture)] ?? 'none';
 }
@@ -65,7 +67,7 @@ describe('SendButton', () => {
   });
 
   it('draws each look once per mount: new handlers, presses and disabling draw nothing', () => {
-    const draws = jest.mocked(StaticPicture);
+    const draws = jest.mocked(PictureCanvas);
     draws.mockClear();
     const { rerender } = render(<SendButton onPress={() => {}} disabled={false} />);
     expect(draws).toHaveBeenCalledTimes(3);

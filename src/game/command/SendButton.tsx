@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordPicture } from '#/canvas/record-picture';
 import { releaseAfterFrames } from '#/canvas/use-shown-picture';
-import { StillPicture } from '#/canvas/StillPicture';
+import { StaticPicture } from '#/canvas/StaticPicture';
 import { drawButton, SEND_H, SEND_W, type SendButtonState } from '#/game/command/send-button';
 
 interface Props {
@@ -50,7 +50,7 @@ export const SendButton = memo(function SendButton({ onPress, disabled }: Props)
       <View style={styles.plate}>
         {LOOKS.map((look) => (
           <View key={look} style={[styles.look, look !== state && styles.hidden]}>
-            <StillPicture picture={pictures[look]} width={SEND_W} height={SEND_H} />
+            <StaticPicture picture={pictures[look]} width={SEND_W} height={SEND_H} />
           </View>
         ))}
       </View>

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect } from 'react';
 import { Pressable } from 'react-native';
 
-import { StillPicture } from '#/canvas/StillPicture';
+import { StaticPicture } from '#/canvas/StaticPicture';
 import { holdSubTabSize, subTabFlash, subTabStone } from '#/game/tabs/crypt-tab';
 import { StoneLayer, stoneStyles, useTapFlash } from '#/game/tabs/StoneLayer';
 
@@ -43,7 +43,7 @@ export const InventorySubTab = memo(function InventorySubTab({
       aria-selected={active}
       style={stoneStyles.tab}
     >
-      <StillPicture key={active ? 'on' : 'off'} picture={stone} width={width} height={height} />
+      <StaticPicture key={active ? 'on' : 'off'} picture={stone} width={width} height={height} />
       <StoneLayer
         picture={subTabFlash(width, height)}
         width={width}

@@ -21,23 +21,18 @@ const note = (style: unknown) => {
   drawn.push(`${String(width)}×${String(height)}`);
 };
 
-jest.mock('#/canvas/StaticPicture', () => {
-  const { StaticPicture } = jest.requireActual('#/canvas/StaticPicture');
+jest.mock('#/platform/PictureCanvas', () => {
+  const { PictureCanvas } = jest.requireActual('#/platform/PictureCanvas');
   return {
-    StaticPicture: (props: { width: number; height: number }) => {
+    PictureCanvas: (props: { width: number; height: number }) => {
       note({ width: props.width, height: props.height });
-      return StaticPicture(props);
+      return PictureCanvas(props);
     },
   };
 });
-// Item icons draw through the toolkit's canvas of their own.
-const skia = jest.requireMock('@shopify/react-native-skia');
-const ToolkitCanvas = skia.Canvas;
-skia.Canvas = function CountedCanvas(props: { testID?: string; style?: unknown }) {
-  if (props.testID === 'item-icon') note(props.style);
-  return <ToolkitCanvas {...props} />;
-};
 
+// Portraits draw through the same canvas but are not still views; they are left out.
+jest.mock('#/art/PortraitCanvas', () => ({ PortraitCanvas: () => null }));
 jest.mock('#/net/api', () => ({
   getGameState: jest.fn(),
   fetchWardInfo: jest.fn(),

@@ -2,15 +2,15 @@ import type { SkPicture } from '@shopify/react-native-skia';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { cancelAnimation } from 'react-native-reanimated';
 
-import { StaticPicture } from '#/canvas/StaticPicture';
 import { CryptTab } from '#/game/tabs/CryptTab';
 import { InventorySubTab } from '#/game/panels/InventorySubTab';
+import { PictureCanvas } from '#/platform/PictureCanvas';
 import { StoneLayer } from '#/game/tabs/StoneLayer';
 import { subTabFlash, subTabStone } from '#/game/tabs/crypt-tab';
 
 // Counted, to see which canvases draw; they still draw as they would.
-jest.mock('#/canvas/StaticPicture', () => ({
-  StaticPicture: jest.fn(jest.requireActual('#/canvas/StaticPicture').StaticPicture),
+jest.mock('#/platform/PictureCanvas', () => ({
+  PictureCanvas: jest.fn(jest.requireActual('#/platform/PictureCanvas').PictureCanvas),
 }));
 
 // The animation helpers leave a readable trace of what each layer was asked to do.
@@ -104,7 +104,7 @@ describe.each([
 });
 
 describe('CryptTab', () => {
-  const stoneShown = () => screen.UNSAFE_getAllByType(StaticPicture)[0]!.props.picture as unknown;
+  const stoneShown = () => screen.UNSAFE_getAllByType(PictureCanvas)[0]!.props.picture as unknown;
 
   it('switches both stones at once and keeps its pictures while its inputs stay', () => {
     const { rerender } = render(main());
@@ -120,7 +120,7 @@ describe('CryptTab', () => {
 
   it('draws only the newly shown stone when chosen, never its still layers again', () => {
     const { rerender } = render(main());
-    const draws = jest.mocked(StaticPicture);
+    const draws = jest.mocked(PictureCanvas);
     const layers = screen.UNSAFE_getAllByType(StoneLayer).map((n) => n.props.picture as unknown);
     draws.mockClear();
     rerender(main({ active: true, onPress: jest.fn() }));
@@ -186,7 +186,7 @@ describe('CryptTab', () => {
 describe('InventorySubTab', () => {
   it('shows the shared cached stone of its state and the shared flash', () => {
     const { rerender } = render(sub({ active: true }));
-    const pictures = () => screen.UNSAFE_getAllByType(StaticPicture).map((n) => n.props.picture);
+    const pictures = () => screen.UNSAFE_getAllByType(PictureCanvas).map((n) => n.props.picture);
     expect(pictures()).toEqual([subTabStone('Jobs', 93, 32, true), subTabFlash(93, 32)]);
     rerender(sub({ active: false }));
     expect(pictures()[0]).toBe(subTabStone('Jobs', 93, 32, false));
@@ -199,7 +199,7 @@ describe('InventorySubTab', () => {
         {sub({ label: 'All' })}
       </>,
     );
-    const [a, , b] = screen.UNSAFE_getAllByType(StaticPicture).map((n) => n.props.picture);
+    const [a, , b] = screen.UNSAFE_getAllByType(PictureCanvas).map((n) => n.props.picture);
     expect(a).toBe(b);
   });
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native-reanimated';
 
 import { recordPicture } from '#/canvas/record-picture';
-import { StillPicture } from '#/canvas/StillPicture';
+import { StaticPicture } from '#/canvas/StaticPicture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
 import { drawGlowLine, drawTabStone, drawTapFlash, GLOW } from '#/game/tabs/crypt-tab';
 import { StoneLayer, stoneStyles, useTapFlash } from '#/game/tabs/StoneLayer';
@@ -94,7 +94,7 @@ export const CryptTab = memo(function CryptTab({
       aria-selected={active}
       style={stoneStyles.tab}
     >
-      <StillPicture
+      <StaticPicture
         key={active ? 'on' : 'off'}
         picture={active ? stones.on : stones.off}
         width={width}

@@ -9,7 +9,7 @@ import Reanimated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { StillPicture } from '#/canvas/StillPicture';
+import { StaticPicture } from '#/canvas/StaticPicture';
 import { FLASH } from '#/game/tabs/crypt-tab';
 
 interface LayerProps {
@@ -34,7 +34,7 @@ export function StoneLayer({ picture, width, height, opacity, scale, testID }: L
   }));
   return (
     <Reanimated.View style={[styles.layer, style]} testID={testID}>
-      <StillPicture picture={picture} width={width} height={height} />
+      <StaticPicture picture={picture} width={width} height={height} />
     </Reanimated.View>
   );
 }

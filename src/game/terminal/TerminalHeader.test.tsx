@@ -3,10 +3,10 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { SkPicture } from '@shopify/react-native-skia';
 
-import { StaticPicture } from '#/canvas/StaticPicture';
 import { headerChips } from '#/game/terminal/terminal-header';
 import { TERMINAL_TAB_KEY, TerminalHeader } from '#/game/terminal/TerminalHeader';
 import { hapticSelection } from '#/platform/haptics';
+import { PictureCanvas } from '#/platform/PictureCanvas';
 import { writeStored } from '#/platform/secure-store';
 import { useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
@@ -14,8 +14,8 @@ import { fonts, type MonoFontKey } from '#/theme/fonts';
 import { room } from '../../../test/fixtures/game';
 
 // Counted, to see when the plate draws; it still draws as it would.
-jest.mock('#/canvas/StaticPicture', () => ({
-  StaticPicture: jest.fn(jest.requireActual('#/canvas/StaticPicture').StaticPicture),
+jest.mock('#/platform/PictureCanvas', () => ({
+  PictureCanvas: jest.fn(jest.requireActual('#/platform/PictureCanvas').PictureCanvas),
 }));
 jest.mock('#/platform/haptics', () => ({ hapticSelection: jest.fn() }));
 jest.mock('#/platform/secure-store', () => ({ writeStored: jest.fn(async () => {}) }));
@@ -80,7 +80,7 @@ describe('TerminalHeader', () => {
           nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 40 } },
         }),
       );
-      const draws = jest.mocked(StaticPicture);
+      const draws = jest.mocked(PictureCanvas);
       const first = draws.mock.lastCall![0].picture as SkPicture;
       const dispose = jest.spyOn(first, 'dispose');
       draws.mockClear();

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from
 
 import { recordPicture } from '#/canvas/record-picture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
-import { StillPicture } from '#/canvas/StillPicture';
+import { StaticPicture } from '#/canvas/StaticPicture';
 import {
   drawTerminalHeader,
   HEADER_H,
@@ -185,7 +185,7 @@ export function TerminalHeader() {
   return (
     <View style={styles.header} onLayout={onLayout} testID="terminal-header">
       {picture && (
-        <StillPicture picture={picture} width={width} height={HEADER_H} style={styles.plate} />
+        <StaticPicture picture={picture} width={width} height={HEADER_H} style={styles.plate} />
       )}
       <Pressable
         onPress={() => chooseTab('terminal')}

@@ -14,7 +14,7 @@ import Animated, {
 import { useCanvasMayDraw } from '#/canvas/canvas-shown';
 import { FrameClock, type FrameCallback } from '#/canvas/frame-clock';
 import { recordPicture } from '#/canvas/record-picture';
-import { StillPicture } from '#/canvas/StillPicture';
+import { StaticPicture } from '#/canvas/StaticPicture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
 import { useGameStore } from '#/state/game-store';
 
@@ -133,7 +133,7 @@ export function DarkRoomOverlay() {
         testID="dark-veil"
       >
         {veil && measured && (
-          <StillPicture picture={veil.picture} width={veil.width} height={veil.height} />
+          <StaticPicture picture={veil.picture} width={veil.width} height={veil.height} />
         )}
       </Animated.View>
       {mode === 'lantern' && (

@@ -14,7 +14,7 @@ import Animated, {
 import { useCanvasMayDraw } from '#/canvas/canvas-shown';
 import { FrameClock, type FrameCallback } from '#/canvas/frame-clock';
 import { recordPicture } from '#/canvas/record-picture';
-import { StillPicture } from '#/canvas/StillPicture';
+import { StaticPicture } from '#/canvas/StaticPicture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
 import { useGameStore } from '#/state/game-store';
 
@@ -207,7 +207,7 @@ export function WardOverlay({ onLongPress, hasPortableWards = false }: WardOverl
             testID="ward-edge-glow"
           >
             {edgeGlow && measured && (
-              <StillPicture
+              <StaticPicture
                 picture={edgeGlow.picture}
                 width={edgeGlow.width}
                 height={edgeGlow.height}
@@ -222,7 +222,7 @@ export function WardOverlay({ onLongPress, hasPortableWards = false }: WardOverl
       )}
       {display === 'dormant' && dormant && (
         <Animated.View style={[styles.gem, fadeStyle, gemStyle]} pointerEvents="none">
-          {iconMayDraw && <StillPicture picture={dormant.gemGlow} width={56} height={56} />}
+          {iconMayDraw && <StaticPicture picture={dormant.gemGlow} width={56} height={56} />}
         </Animated.View>
       )}
       {wardActive && (
@@ -242,7 +242,7 @@ export function WardOverlay({ onLongPress, hasPortableWards = false }: WardOverl
           {dormant && (
             <View style={styles.portableIcon} pointerEvents="none">
               <View style={styles.portableScale}>
-                <StillPicture picture={dormant.stone} width={56} height={56} />
+                <StaticPicture picture={dormant.stone} width={56} height={56} />
               </View>
             </View>
           )}
@@ -258,7 +258,7 @@ export function WardOverlay({ onLongPress, hasPortableWards = false }: WardOverl
             testID="ward-overlay"
           >
             {display === 'dormant' && dormant && iconMayDraw && (
-              <StillPicture picture={dormant.stone} width={56} height={56} />
+              <StaticPicture picture={dormant.stone} width={56} height={56} />
             )}
             {display === 'active' && moving && iconMayDraw && (
               <FrameCanvas picture={moving.stone} width={56} height={56} />

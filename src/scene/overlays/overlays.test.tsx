@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FrameClock } from '#/canvas/frame-clock';
-import { StaticPicture } from '#/canvas/StaticPicture';
+import { PictureCanvas } from '#/platform/PictureCanvas';
 import { useGameStore } from '#/state/game-store';
 import type { RoomInfo } from '#/state/records';
 
@@ -13,10 +13,10 @@ import * as wardStone from './ward-stone';
 import { WardOverlay } from './WardOverlay';
 
 // Counted, to see when a still layer draws; it still draws as it would.
-jest.mock('#/canvas/StaticPicture', () => ({
-  StaticPicture: jest.fn(jest.requireActual('#/canvas/StaticPicture').StaticPicture),
+jest.mock('#/platform/PictureCanvas', () => ({
+  PictureCanvas: jest.fn(jest.requireActual('#/platform/PictureCanvas').PictureCanvas),
 }));
-const stillDraws = () => jest.mocked(StaticPicture).mock.calls.length;
+const stillDraws = () => jest.mocked(PictureCanvas).mock.calls.length;
 
 const room = (fields: Partial<RoomInfo>): RoomInfo => ({
   roomId: 1,
