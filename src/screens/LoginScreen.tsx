@@ -267,7 +267,13 @@ export function LoginScreen() {
         <Text style={styles.version}>{versionLine}</Text>
       </View>
 
-      <Modal transparent animationType="fade" visible={dobVisible} onRequestClose={() => {}}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={dobVisible}
+        onRequestClose={() => {}}
+        aria-label="Welcome to Corvel Veck"
+      >
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>Welcome to Corvel Veck</Text>

@@ -117,6 +117,7 @@ export function RatRaceModal({
     <>
       <DialogFrame
         visible={visible}
+        title="The Rat Pit"
         onClose={onClose}
         panelStyle={styles.panel}
         testID="race-dialog"

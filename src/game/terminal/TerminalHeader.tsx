@@ -100,7 +100,13 @@ function FontPopover({
   const fontScale = useGameStore((state) => state.fontScale);
   const disabled = scaleButtonsDisabled(fontScale);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Font settings"
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -187,26 +193,30 @@ export function TerminalHeader() {
       {picture && (
         <StaticPicture picture={picture} width={width} height={HEADER_H} style={styles.plate} />
       )}
-      <Pressable
-        onPress={() => chooseTab('terminal')}
-        onLongPress={openPopover}
-        hitSlop={TOUCH_SLOP}
-        accessibilityRole="tab"
-        accessibilityLabel="Terminal tab"
-        accessibilityState={{ selected: activeTab === 'terminal' }}
-        style={[styles.tab, { left: 0, width: chips.split }]}
-        testID="terminal-tab"
-      />
-      <Pressable
-        onPress={() => chooseTab('scene')}
-        onLongPress={openPopover}
-        hitSlop={TOUCH_SLOP}
-        accessibilityRole="tab"
-        accessibilityLabel="Scene tab"
-        accessibilityState={{ selected: activeTab === 'scene' }}
-        style={[styles.tab, { left: chips.split, width: chips.sceneTouchWidth }]}
-        testID="scene-tab"
-      />
+      <View accessibilityRole="tablist" style={styles.tabs} testID="terminal-tabs">
+        <Pressable
+          onPress={() => chooseTab('terminal')}
+          onLongPress={openPopover}
+          hitSlop={TOUCH_SLOP}
+          accessibilityRole="tab"
+          accessibilityLabel="Terminal tab"
+          accessibilityState={{ selected: activeTab === 'terminal' }}
+          aria-selected={activeTab === 'terminal'}
+          style={[styles.tab, { left: 0, width: chips.split }]}
+          testID="terminal-tab"
+        />
+        <Pressable
+          onPress={() => chooseTab('scene')}
+          onLongPress={openPopover}
+          hitSlop={TOUCH_SLOP}
+          accessibilityRole="tab"
+          accessibilityLabel="Scene tab"
+          accessibilityState={{ selected: activeTab === 'scene' }}
+          aria-selected={activeTab === 'scene'}
+          style={[styles.tab, { left: chips.split, width: chips.sceneTouchWidth }]}
+          testID="scene-tab"
+        />
+      </View>
       <FontPopover
         visible={popoverOpen}
         chosen={chosenFont}
@@ -220,6 +230,8 @@ export function TerminalHeader() {
 const styles = StyleSheet.create({
   header: { height: HEADER_H },
   plate: { position: 'absolute', left: 0, top: 0 },
+  // The tab list spans the header but takes no touch of its own: only its two tabs do.
+  tabs: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
   tab: { position: 'absolute', top: 0, height: HEADER_H },
   box: {
     position: 'absolute',

@@ -58,9 +58,16 @@ export function DeathOverlay() {
 
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={stayOpen}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={stayOpen}
+      aria-label="You have fallen"
+    >
       <View style={styles.backdrop} testID="death-overlay">
-        <View style={styles.panel} aria-modal>
+        <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
             YOU HAVE FALLEN
           </Text>

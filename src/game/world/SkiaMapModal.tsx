@@ -285,6 +285,7 @@ export function SkiaMapModal() {
       statusBarTranslucent
       onShow={onShow}
       onRequestClose={clearMapModal}
+      aria-label="World map"
     >
       <ModalCanvasesShown>
         <GestureHandlerRootView style={styles.fill}>
@@ -295,7 +296,7 @@ export function SkiaMapModal() {
             ]}
             testID="map-modal"
           >
-            <View style={styles.panel} aria-modal>
+            <View style={styles.panel}>
               <View style={styles.header}>
                 <Text style={styles.title} accessibilityRole="header">
                   WORLD MAP
