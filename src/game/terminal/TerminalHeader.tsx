@@ -110,6 +110,7 @@ function FontPopover({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Close font settings"
         testID="font-popover-backdrop"
       />
