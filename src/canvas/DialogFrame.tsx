@@ -1,7 +1,6 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import { OUTER_PAD, ROW_GAP, type RowType } from '#/canvas/dialog-look';
 import { ModalBackground } from '#/canvas/ModalBackground';
 import { SkiaRowBg } from '#/canvas/SkiaRowBg';
 import { DialogFocus } from '#/platform/DialogFocus';
+import { DialogWindow } from '#/platform/DialogWindow';
 
 export interface Size {
   w: number;
@@ -106,12 +106,12 @@ export function DialogFrame({
   );
 
   return (
-    <Modal
+    <DialogWindow
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      aria-label={title}
+      title={title}
     >
       <ModalCanvasesShown>
         <DialogFocus open={visible} />
@@ -128,7 +128,7 @@ export function DialogFrame({
           )}
         </Pressable>
       </ModalCanvasesShown>
-    </Modal>
+    </DialogWindow>
   );
 }
 

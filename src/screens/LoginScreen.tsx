@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import { serverKindLabel } from '#/app/server-options';
 import { login, loginWithGoogle } from '#/net/api';
 import { isGoogleSignInAvailable, signInWithGoogle } from '#/net/google';
 import { AuthError } from '#/net/rest';
+import { DialogWindow } from '#/platform/DialogWindow';
 import { DateOfBirthFields, type DateParts } from '#/screens/DateOfBirthFields';
 import { validateDateOfBirth } from '#/screens/date-of-birth';
 import { FormButton } from '#/screens/FormButton';
@@ -267,12 +267,12 @@ export function LoginScreen() {
         <Text style={styles.version}>{versionLine}</Text>
       </View>
 
-      <Modal
+      <DialogWindow
         transparent
         animationType="fade"
         visible={dobVisible}
         onRequestClose={() => {}}
-        aria-label="Welcome to Corvel Veck"
+        title="Welcome to Corvel Veck"
       >
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
@@ -292,7 +292,7 @@ export function LoginScreen() {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </DialogWindow>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { DialogWindow } from '#/platform/DialogWindow';
 import {
   BUG_DESCRIPTION_LIMIT,
   BUG_TITLE_LIMIT,
@@ -42,12 +42,12 @@ function HelpDialog({
   children: ReactNode;
 }) {
   return (
-    <Modal
+    <DialogWindow
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      aria-label={title}
+      title={title}
     >
       <Pressable
         style={styles.backdrop}
@@ -65,7 +65,7 @@ function HelpDialog({
           <View style={styles.body}>{children}</View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogWindow>
   );
 }
 

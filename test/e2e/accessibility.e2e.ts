@@ -168,6 +168,20 @@ describe('accessibility in the web build', () => {
     await button(page, 'Close shop').click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
+    // A window covered by another one is no modal dialog until it is on top again.
+    await button(page, 'Rent').click();
+    await page.getByText('YOUR PROPERTY', { exact: true }).waitFor();
+    await dialogPasses(page, "Tenant's Office");
+    await button(page, 'Abandon property').click();
+    await dialogPasses(page, 'Abandon Property');
+    await button(page, 'Cancel').click();
+    await page
+      .locator('[role="dialog"][aria-modal="true"][aria-label="Tenant\'s Office"]')
+      .waitFor();
+    await passes(page, "the Tenant's Office again");
+    await button(page, 'Close').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
     await storeEval(page, 'store.getState().showDeathOverlay()');
     await dialogPasses(page, 'You have fallen');
   });

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { recordPicture } from '#/canvas/record-picture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
@@ -12,6 +12,7 @@ import {
   scaleLabel,
   type TerminalTab,
 } from '#/game/terminal/terminal-header';
+import { DialogWindow } from '#/platform/DialogWindow';
 import { hapticSelection } from '#/platform/haptics';
 import { writeStored } from '#/platform/secure-store';
 import { useGameStore } from '#/state/game-store';
@@ -100,12 +101,12 @@ function FontPopover({
   const fontScale = useGameStore((state) => state.fontScale);
   const disabled = scaleButtonsDisabled(fontScale);
   return (
-    <Modal
+    <DialogWindow
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      aria-label="Font settings"
+      title="Font settings"
     >
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -145,7 +146,7 @@ function FontPopover({
           ))}
         </View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

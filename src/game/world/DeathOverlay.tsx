@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   acceptFate,
@@ -11,6 +11,7 @@ import {
   type DeathChoice,
 } from '#/game/world/death-choices';
 import { isRewardedReady } from '#/net/ads';
+import { DialogWindow } from '#/platform/DialogWindow';
 import { hapticHeavy, hapticMedium } from '#/platform/haptics';
 import { useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
@@ -58,13 +59,13 @@ export function DeathOverlay() {
 
   if (!visible) return null;
   return (
-    <Modal
+    <DialogWindow
       visible
       transparent
       animationType="fade"
       statusBarTranslucent
       onRequestClose={stayOpen}
-      aria-label="You have fallen"
+      title="You have fallen"
     >
       <View style={styles.backdrop} testID="death-overlay">
         <View style={styles.panel}>
@@ -106,7 +107,7 @@ export function DeathOverlay() {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -24,6 +24,7 @@ import {
   paragraphFadeDelay,
   paragraphRowHeight,
 } from '#/game/world/onboarding-welcome';
+import { DialogWindow } from '#/platform/DialogWindow';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
@@ -102,13 +103,13 @@ export function OnboardingModal({ visible, onComplete }: OnboardingModalProps) {
 
   const rowWidth = size.w - 2 * OUTER_PAD;
   return (
-    <Modal
+    <DialogWindow
       visible={visible}
       transparent
       animationType="fade"
       statusBarTranslucent
       onRequestClose={stayOpen}
-      aria-label="Welcome to Corvelwald"
+      title="Welcome to Corvelwald"
     >
       <View style={styles.backdrop} testID="onboarding-backdrop">
         <View style={styles.panel} onLayout={onLayout} testID="onboarding-panel">
@@ -168,7 +169,7 @@ export function OnboardingModal({ visible, onComplete }: OnboardingModalProps) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

@@ -2,7 +2,6 @@ import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import { recordPicture } from '#/canvas/record-picture';
 import { releaseAfterFrames, useShownPicture } from '#/canvas/use-shown-picture';
 import { messageOf } from '#/game/command/reply-handling';
 import { fetchMapData, type MapData } from '#/net/api';
+import { DialogWindow } from '#/platform/DialogWindow';
 import { useBackWhileOpening } from '#/platform/modal-back';
 import { sameSignIn, useGameStore } from '#/state/game-store';
 import type { Id, WorldStatus } from '#/state/records';
@@ -278,14 +278,14 @@ export function SkiaMapModal() {
   })();
 
   return (
-    <Modal
+    <DialogWindow
       visible
       transparent
       animationType="fade"
       statusBarTranslucent
       onShow={onShow}
       onRequestClose={clearMapModal}
-      aria-label="World map"
+      title="World map"
     >
       <ModalCanvasesShown>
         <GestureHandlerRootView style={styles.fill}>
@@ -326,7 +326,7 @@ export function SkiaMapModal() {
           </View>
         </GestureHandlerRootView>
       </ModalCanvasesShown>
-    </Modal>
+    </DialogWindow>
   );
 }
 
