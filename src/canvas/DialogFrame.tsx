@@ -106,13 +106,7 @@ export function DialogFrame({
   );
 
   return (
-    <DialogWindow
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      title={title}
-    >
+    <DialogWindow visible={visible} onRequestClose={onClose} title={title}>
       <ModalCanvasesShown>
         <DialogFocus open={visible} />
         <Pressable

@@ -26,5 +26,7 @@ export function DialogWindow({ title, ...props }: DialogWindowProps) {
     watch.current.observe(element, { attributes: true, attributeFilter: ['role'] });
   }, []);
   // The view layer hands the ref on to that element.
-  return <Modal {...props} ref={attach as never} aria-label={title} />;
+  return (
+    <Modal {...props} transparent animationType="fade" ref={attach as never} aria-label={title} />
+  );
 }

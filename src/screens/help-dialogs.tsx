@@ -42,13 +42,7 @@ function HelpDialog({
   children: ReactNode;
 }) {
   return (
-    <DialogWindow
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      title={title}
-    >
+    <DialogWindow visible={visible} onRequestClose={onClose} title={title}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

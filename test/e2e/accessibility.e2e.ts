@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { openApp, storeEval, type AppSession } from './app';
 import { seriousFindings } from './axe';
-import { control, gameShown, openGame, panelTab, placeCharacter } from './game-session';
+import { socketSide } from '../server/socket';
+import { control, gameShown, lineShown, openGame, panelTab, placeCharacter } from './game-session';
 
 // What an accessibility engine finds on the screens a new player walks through, and on one open
 // dialog of each kind: tabs grouped in their bars, the terminal as a list of lines, every dialog
@@ -67,7 +68,13 @@ describe('accessibility in the web build', () => {
     });
     await selected(page, 'Terminal tab');
 
-    // Every line of the terminal is an item of its list, which reads new lines politely.
+    // Every line of the terminal, a combat line with its icon as well, is an item of its list,
+    // which reads new lines politely.
+    socketSide(app.server).emit('room:event', {
+      event: { charId: 'c-mira', eventType: 'combat' },
+      output: { type: 'attack', text: 'Mira strikes the training dummy.' },
+    });
+    await lineShown(page, 'Mira strikes the training dummy.');
     const terminal = await page.evaluate(() => {
       const list = document.querySelector('[data-testid="terminal"]');
       const lines = [
@@ -76,6 +83,7 @@ describe('accessibility in the web build', () => {
       return {
         role: list?.getAttribute('role'),
         live: list?.getAttribute('aria-live'),
+        combat: document.querySelectorAll('[data-testid="combat-line"]').length,
         lines: lines.length,
         items: lines.filter(
           (line) => line.getAttribute('role') === 'listitem' && list?.contains(line),
@@ -85,10 +93,11 @@ describe('accessibility in the web build', () => {
     expect(terminal).toEqual({
       role: 'list',
       live: 'polite',
+      combat: 1,
       lines: terminal.lines,
       items: terminal.lines,
     });
-    expect(terminal.lines).toBeGreaterThan(0);
+    expect(terminal.lines).toBeGreaterThan(1);
     await passes(page, 'the Room tab');
 
     await panelTab(page, 'Act').click();
@@ -113,10 +122,13 @@ describe('accessibility in the web build', () => {
 
     await panelTab(page, '?').click();
     await page.getByLabel('Back to game').waitFor();
-    const help = await tabGroups(page);
-    expect(help.lists).toHaveLength(1);
-    expect(help.lists[0]!.length).toBeGreaterThan(1);
-    expect(help.loose).toBe(0);
+    expect(await tabGroups(page)).toEqual({
+      lists: [['Getting Started tab', 'UI Guide tab', 'Commands tab']],
+      loose: 0,
+    });
+    await selected(page, 'Getting Started tab');
+    await page.getByLabel('Commands tab').click();
+    await selected(page, 'Commands tab');
     await passes(page, 'the help screen');
     await button(page, 'Report a bug').click();
     await dialogPasses(page, 'Report a bug');

@@ -101,13 +101,7 @@ function FontPopover({
   const fontScale = useGameStore((state) => state.fontScale);
   const disabled = scaleButtonsDisabled(fontScale);
   return (
-    <DialogWindow
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      title="Font settings"
-    >
+    <DialogWindow visible={visible} onRequestClose={onClose} title="Font settings">
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -158,6 +152,11 @@ export function TerminalHeader() {
   const [popoverOpen, setPopoverOpen] = useState(false);
   const [chosenFont, setChosenFont] = useState<MonoFontKey>(fonts.mono);
   const chips = headerChips();
+  // Each tab's touch area reaches halfway into the gap between the chips.
+  const tabSpans = [
+    { tab: 'terminal', label: 'Terminal tab', left: 0, width: chips.split },
+    { tab: 'scene', label: 'Scene tab', left: chips.split, width: chips.sceneTouchWidth },
+  ] as const;
 
   const picture = useMemo(
     () =>
@@ -196,28 +195,20 @@ export function TerminalHeader() {
         <StaticPicture picture={picture} width={width} height={HEADER_H} style={styles.plate} />
       )}
       <View accessibilityRole="tablist" style={styles.tabs} testID="terminal-tabs">
-        <Pressable
-          onPress={() => chooseTab('terminal')}
-          onLongPress={openPopover}
-          hitSlop={TOUCH_SLOP}
-          accessibilityRole="tab"
-          accessibilityLabel="Terminal tab"
-          accessibilityState={{ selected: activeTab === 'terminal' }}
-          aria-selected={activeTab === 'terminal'}
-          style={[styles.tab, { left: 0, width: chips.split }]}
-          testID="terminal-tab"
-        />
-        <Pressable
-          onPress={() => chooseTab('scene')}
-          onLongPress={openPopover}
-          hitSlop={TOUCH_SLOP}
-          accessibilityRole="tab"
-          accessibilityLabel="Scene tab"
-          accessibilityState={{ selected: activeTab === 'scene' }}
-          aria-selected={activeTab === 'scene'}
-          style={[styles.tab, { left: chips.split, width: chips.sceneTouchWidth }]}
-          testID="scene-tab"
-        />
+        {tabSpans.map(({ tab, label, left, width: span }) => (
+          <Pressable
+            key={tab}
+            onPress={() => chooseTab(tab)}
+            onLongPress={openPopover}
+            hitSlop={TOUCH_SLOP}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: activeTab === tab }}
+            aria-selected={activeTab === tab}
+            style={[styles.tab, { left, width: span }]}
+            testID={`${tab}-tab`}
+          />
+        ))}
       </View>
       <FontPopover
         visible={popoverOpen}

@@ -59,14 +59,7 @@ export function DeathOverlay() {
 
   if (!visible) return null;
   return (
-    <DialogWindow
-      visible
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={stayOpen}
-      title="You have fallen"
-    >
+    <DialogWindow visible statusBarTranslucent onRequestClose={stayOpen} title="You have fallen">
       <View style={styles.backdrop} testID="death-overlay">
         <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">

@@ -105,8 +105,6 @@ export function OnboardingModal({ visible, onComplete }: OnboardingModalProps) {
   return (
     <DialogWindow
       visible={visible}
-      transparent
-      animationType="fade"
       statusBarTranslucent
       onRequestClose={stayOpen}
       title="Welcome to Corvelwald"

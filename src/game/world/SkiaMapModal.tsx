@@ -280,8 +280,6 @@ export function SkiaMapModal() {
   return (
     <DialogWindow
       visible
-      transparent
-      animationType="fade"
       statusBarTranslucent
       onShow={onShow}
       onRequestClose={clearMapModal}
