@@ -232,6 +232,7 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
 
   /** Loads the record again after an action pressed in the sign-in `current` tells of. */
   const reload = async (key: DialogKey, current: () => boolean): Promise<void> => {
+    if (!current()) return;
     const mine = orders[key].reload();
     const data = await io.loads[key]();
     if (current() && orders[key].lands(mine)) merge(patchOf(key, { data }));
