@@ -13,6 +13,7 @@ import {
   type TerminalTab,
 } from '#/game/terminal/terminal-header';
 import { hapticSelection } from '#/platform/haptics';
+import { holdHandler } from '#/platform/long-press';
 import { writeStored } from '#/platform/secure-store';
 import { useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
@@ -189,7 +190,7 @@ export function TerminalHeader() {
       )}
       <Pressable
         onPress={() => chooseTab('terminal')}
-        onLongPress={openPopover}
+        onLongPress={holdHandler(openPopover)}
         hitSlop={TOUCH_SLOP}
         accessibilityRole="tab"
         accessibilityLabel="Terminal tab"
@@ -199,7 +200,7 @@ export function TerminalHeader() {
       />
       <Pressable
         onPress={() => chooseTab('scene')}
-        onLongPress={openPopover}
+        onLongPress={holdHandler(openPopover)}
         hitSlop={TOUCH_SLOP}
         accessibilityRole="tab"
         accessibilityLabel="Scene tab"
