@@ -34,9 +34,11 @@ describe('toasts over dialogs', () => {
 
     socketSide(app.server).emit('state:patch', { wardActive: false });
     await toastComesOnTop(page, 'The ward protection fades...');
-    // Both dialogs are still there under it.
-    await page.getByText('End protection early? No refund will be given.').waitFor();
-    await page.getByTestId('ward-modal-panel').waitFor();
+    // A tap takes the toast away and leaves both dialogs open under it.
+    await page.getByRole('alert').click();
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    expect(await page.getByText('End protection early? No refund will be given.').count()).toBe(1);
+    expect(await page.getByTestId('ward-modal-panel').count()).toBe(1);
   });
 
   it('keeps its time and stays on top as a dialog opens over it and closes again', async () => {
