@@ -1,6 +1,6 @@
 import { socketSide } from '../server/socket';
 import { storeEval, type AppSession } from './app';
-import { control, gameShown, openGame } from './game-session';
+import { control, gameShown, longPressStone, openGame } from './game-session';
 import { pageNow, pauseClock, runClockTo } from './timing';
 import { toastComesOnTop } from './toasts';
 
@@ -23,12 +23,7 @@ describe('toasts over dialogs', () => {
     });
     const { page } = app;
     await gameShown(page);
-    const stone = page.getByLabel('Ward stone', { exact: true });
-    const box = (await stone.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.getByTestId('ward-modal-panel').waitFor();
-    await page.mouse.up();
+    await longPressStone(page);
     await page.getByLabel('Deactivate ward early').click();
     await page.getByText('End protection early? No refund will be given.').waitFor();
 
