@@ -12,6 +12,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A modal window of the toolkit's own would hide the toast.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/ModalWindow.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Open dialogs in ModalWindow from #/app/ModalWindow: it carries the toast.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'tools/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,7 +1,6 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ModalWindow } from '#/app/ModalWindow';
 import { ModalCanvasesShown } from '#/canvas/canvas-shown';
 import { OUTER_PAD, ROW_GAP, type RowType } from '#/canvas/dialog-look';
 import { ModalBackground } from '#/canvas/ModalBackground';
@@ -103,7 +103,7 @@ export function DialogFrame({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalWindow visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <ModalCanvasesShown>
         <DialogFocus open={visible} />
         <Pressable
@@ -119,7 +119,7 @@ export function DialogFrame({
           )}
         </Pressable>
       </ModalCanvasesShown>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { ModalWindow } from '#/app/ModalWindow';
 import { serverKindLabel } from '#/app/server-options';
 import { login, loginWithGoogle } from '#/net/api';
 import { isGoogleSignInAvailable, signInWithGoogle } from '#/net/google';
@@ -267,7 +267,7 @@ export function LoginScreen() {
         <Text style={styles.version}>{versionLine}</Text>
       </View>
 
-      <Modal transparent animationType="fade" visible={dobVisible} onRequestClose={() => {}}>
+      <ModalWindow transparent animationType="fade" visible={dobVisible} onRequestClose={() => {}}>
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>Welcome to Corvel Veck</Text>
@@ -286,7 +286,7 @@ export function LoginScreen() {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </ModalWindow>
     </View>
   );
 }

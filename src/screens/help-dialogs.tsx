@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { ModalWindow } from '#/app/ModalWindow';
 import {
   BUG_DESCRIPTION_LIMIT,
   BUG_TITLE_LIMIT,
@@ -39,7 +39,7 @@ function HelpDialog({
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalWindow visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
@@ -56,7 +56,7 @@ function HelpDialog({
           <View style={styles.body}>{children}</View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ModalWindow>
   );
 }
 

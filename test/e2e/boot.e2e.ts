@@ -1,4 +1,7 @@
-import { allowPageFault, openApp, storeEval, waitForStore, type AppSession } from './app';
+import { colors } from '#/theme/colors';
+
+import { allowPageFault, openApp, PHONE, storeEval, waitForStore, type AppSession } from './app';
+import { pixelsOf } from './pixels';
 import { openWithClock, pageNow, pauseClock, pollUntil, runClockTo, runClockUntil } from './timing';
 
 let app: AppSession | null = null;
@@ -13,6 +16,29 @@ const loginScreen = (session: AppSession) =>
   session.page.getByText('Sign in with email', { exact: false });
 
 describe('start-up and the update gate', () => {
+  it("paints the splash screen's ground before any script has run", async () => {
+    app = await openApp({ noGoto: true });
+    // Without scripts the page stays as its HTML and style sheet leave it, as it is while the
+    // bundle and the canvas kit still load.
+    const bare = await app.browser.newContext({ viewport: PHONE, javaScriptEnabled: false });
+    const page = await bare.newPage();
+    await page.goto(app.server.url);
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(colors.bg.slice(at, at + 2), 16));
+    const grounds = await page.evaluate(() =>
+      [document.documentElement, document.body].map((el) => getComputedStyle(el).backgroundColor),
+    );
+    expect(grounds).toEqual([`rgb(${r}, ${g}, ${b})`, `rgb(${r}, ${g}, ${b})`]);
+    const shot = await page.screenshot();
+    const spots: [number, number][] = [
+      [0, 0],
+      [0.5, 0.5],
+      [0.99, 0.99],
+    ];
+    // Decoded in the scripted page: the bare one can't run the decoder.
+    expect(await pixelsOf(app.page, shot, spots)).toEqual(spots.map(() => [r, g, b]));
+    await bare.close();
+  });
+
   it('shows the update screen while checking, then the splash screen', async () => {
     app = await openApp({ hook: { updates: { answer: 'none', checkDelayMs: 1500 } } });
     const { page } = app;

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { ModalWindow } from '#/app/ModalWindow';
 import { recordPicture } from '#/canvas/record-picture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
 import { StaticPicture } from '#/canvas/StaticPicture';
@@ -13,6 +14,7 @@ import {
   type TerminalTab,
 } from '#/game/terminal/terminal-header';
 import { hapticSelection } from '#/platform/haptics';
+import { holdHandler } from '#/platform/long-press';
 import { writeStored } from '#/platform/secure-store';
 import { useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
@@ -100,7 +102,7 @@ function FontPopover({
   const fontScale = useGameStore((state) => state.fontScale);
   const disabled = scaleButtonsDisabled(fontScale);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalWindow visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -138,7 +140,7 @@ function FontPopover({
           ))}
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 
@@ -189,7 +191,7 @@ export function TerminalHeader() {
       )}
       <Pressable
         onPress={() => chooseTab('terminal')}
-        onLongPress={openPopover}
+        onLongPress={holdHandler(openPopover)}
         hitSlop={TOUCH_SLOP}
         accessibilityRole="tab"
         accessibilityLabel="Terminal tab"
@@ -199,7 +201,7 @@ export function TerminalHeader() {
       />
       <Pressable
         onPress={() => chooseTab('scene')}
-        onLongPress={openPopover}
+        onLongPress={holdHandler(openPopover)}
         hitSlop={TOUCH_SLOP}
         accessibilityRole="tab"
         accessibilityLabel="Scene tab"

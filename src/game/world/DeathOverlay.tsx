@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalWindow } from '#/app/ModalWindow';
 import {
   acceptFate,
   hasHeldReward,
@@ -58,7 +59,13 @@ export function DeathOverlay() {
 
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={stayOpen}>
+    <ModalWindow
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={stayOpen}
+    >
       <View style={styles.backdrop} testID="death-overlay">
         <View style={styles.panel} aria-modal>
           <Text style={styles.title} accessibilityRole="header">
@@ -99,7 +106,7 @@ export function DeathOverlay() {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

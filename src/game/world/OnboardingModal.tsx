@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { ModalWindow } from '#/app/ModalWindow';
 import { HEADER_H, OPTION_H, OUTER_PAD } from '#/canvas/dialog-look';
 import { DialogRow, rowContent } from '#/canvas/DialogFrame';
 import { ModalBackground } from '#/canvas/ModalBackground';
@@ -102,7 +103,7 @@ export function OnboardingModal({ visible, onComplete }: OnboardingModalProps) {
 
   const rowWidth = size.w - 2 * OUTER_PAD;
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
       transparent
       animationType="fade"
@@ -167,7 +168,7 @@ export function OnboardingModal({ visible, onComplete }: OnboardingModalProps) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -2,7 +2,6 @@ import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalWindow } from '#/app/ModalWindow';
 import { ModalCanvasesShown } from '#/canvas/canvas-shown';
 import { subscribeAfterInteractions } from '#/canvas/frame-clock';
 import { recordPicture } from '#/canvas/record-picture';
@@ -278,7 +278,7 @@ export function SkiaMapModal() {
   })();
 
   return (
-    <Modal
+    <ModalWindow
       visible
       transparent
       animationType="fade"
@@ -325,7 +325,7 @@ export function SkiaMapModal() {
           </View>
         </GestureHandlerRootView>
       </ModalCanvasesShown>
-    </Modal>
+    </ModalWindow>
   );
 }
 
