@@ -119,6 +119,22 @@ const wholeBox = () => ({});
 // The round icon is cut to a circle; its antialiased rim is the generator's, not the picture's.
 const withinRound = (x, y, size) => Math.hypot(x - size / 2, y - size / 2) < size * 0.48;
 
+/** What prebuild makes of the committed pictures at one density, and how it lays each out. */
+const generatedPictures = (density, scale) => [
+  { file: `mipmap-${density}/ic_launcher.webp`, source: ICON },
+  { file: `mipmap-${density}/ic_launcher_round.webp`, source: ICON, inside: withinRound },
+  { file: `mipmap-${density}/ic_launcher_foreground.webp`, source: EMBLEM_LAYER },
+  {
+    file: `drawable-${density}/splashscreen_logo.png`,
+    source: SPLASH_ICON,
+    // Centred on a 288-unit canvas.
+    place: (size) => {
+      const w = SPLASH_IMAGE_WIDTH * scale;
+      return { x: (size - w) / 2, y: (size - w) / 2, w, h: w };
+    },
+  },
+];
+
 function colorNamed(xml, name) {
   return xml.match(new RegExp(`<color name="${name}">([^<]*)</color>`))?.[1]?.toLowerCase();
 }
@@ -175,33 +191,8 @@ try {
   );
 
   for (const [density, scale] of Object.entries(DENSITIES)) {
-    const differences = {
-      [`mipmap-${density}/ic_launcher.webp`]: differenceFrom(
-        join(res, `mipmap-${density}/ic_launcher.webp`),
-        join(scratch, ICON),
-        wholeBox,
-      ),
-      [`mipmap-${density}/ic_launcher_round.webp`]: differenceFrom(
-        join(res, `mipmap-${density}/ic_launcher_round.webp`),
-        join(scratch, ICON),
-        wholeBox,
-        withinRound,
-      ),
-      [`mipmap-${density}/ic_launcher_foreground.webp`]: differenceFrom(
-        join(res, `mipmap-${density}/ic_launcher_foreground.webp`),
-        join(scratch, EMBLEM_LAYER),
-        wholeBox,
-      ),
-      [`drawable-${density}/splashscreen_logo.png`]: differenceFrom(
-        join(res, `drawable-${density}/splashscreen_logo.png`),
-        join(scratch, SPLASH_ICON),
-        (size) => {
-          const w = SPLASH_IMAGE_WIDTH * scale;
-          return { x: (size - w) / 2, y: (size - w) / 2, w, h: w };
-        },
-      ),
-    };
-    for (const [file, difference] of Object.entries(differences)) {
+    for (const { file, source, place = wholeBox, inside } of generatedPictures(density, scale)) {
+      const difference = differenceFrom(join(res, file), join(scratch, source), place, inside);
       check(
         difference <= MAX_MEAN_DIFFERENCE,
         `${file} is the project's picture (${
