@@ -6,6 +6,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
+  lstatSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -45,13 +46,11 @@ function scratchCopy() {
     cwd: root,
   });
   for (const file of listed.toString().split('\0').filter(Boolean)) {
+    // Deleted in the work tree but not yet from the index, or a link (node_modules, say): not
+    // part of this checkout's own files.
+    if (!lstatSync(join(root, file), { throwIfNoEntry: false })?.isFile()) continue;
     mkdirSync(dirname(join(dir, file)), { recursive: true });
-    try {
-      copyFileSync(join(root, file), join(dir, file));
-    } catch (error) {
-      // Deleted in the work tree but not yet from the index: it is not part of this checkout.
-      if (error.code !== 'ENOENT') throw error;
-    }
+    copyFileSync(join(root, file), join(dir, file));
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
