@@ -172,15 +172,27 @@ try {
     ),
     'the dark interface style reaches the native project',
   );
-  const splashTheme = read('values/styles.xml').match(
-    /<style name="Theme.App.SplashScreen"[^>]*>([\s\S]*?)<\/style>/,
-  )?.[1];
+  const styles = read('values/styles.xml');
+  const theme = (name) =>
+    styles.match(new RegExp(`<style name="${name}"[^>]*>([\\s\\S]*?)</style>`))?.[1] ?? '';
   check(
     /name="windowSplashScreenBackground">@color\/splashscreen_background</.test(
-      splashTheme ?? '',
+      theme('Theme.App.SplashScreen'),
     ) &&
-      /name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</.test(splashTheme ?? ''),
+      /name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</.test(
+        theme('Theme.App.SplashScreen'),
+      ),
     'the launch screen theme takes the splash ground and the emblem',
+  );
+  check(
+    /name="android:windowBackground">@color\/activityBackground</.test(theme('AppTheme')),
+    "the app window, the root view's ground, takes activityBackground",
+  );
+  const manifest = readFileSync(join(res, '../AndroidManifest.xml'), 'utf8');
+  check(
+    manifest.includes('android:icon="@mipmap/ic_launcher"') &&
+      manifest.includes('android:roundIcon="@mipmap/ic_launcher_round"'),
+    'the manifest names the launcher icons',
   );
   const adaptive = read('mipmap-anydpi-v26/ic_launcher.xml');
   check(
