@@ -1,24 +1,17 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { rgba } from '#/canvas/helpers';
-
-import { decodeImage, differingPixels, pixelAt, render } from '../../test/skia/harness';
-import { APP_ICONS, drawAppIcon, ICON_GROUND } from './app-icons';
+import { decodeImage, differingPixels, pixelAt } from '../../test/skia/harness';
+import { APP_ICONS, ICON_GROUND, renderAppIcon } from './app-icons';
 
 const root = join(__dirname, '..', '..');
-
-const fresh = (icon: (typeof APP_ICONS)[number]) =>
-  render(icon.size, icon.size, drawAppIcon(icon), {
-    ...(icon.grounded && { background: rgba(...ICON_GROUND, 1) }),
-  });
 
 describe.each(APP_ICONS.map((icon) => [icon.file, icon] as const))('%s', (_, icon) => {
   const committed = decodeImage(readFileSync(join(root, icon.file)));
 
   it('is what the emblem draws now (run `npm run icons` after changing it)', () => {
     expect([committed.width, committed.height]).toEqual([icon.size, icon.size]);
-    expect(differingPixels(committed, fresh(icon), 1)).toBe(0);
+    expect(differingPixels(committed, renderAppIcon(icon), 1)).toBe(0);
   });
 
   it('keeps the emblem within its reach and fills it, on the ground or on nothing', () => {

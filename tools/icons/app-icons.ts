@@ -1,8 +1,8 @@
-import type { SkCanvas } from '@shopify/react-native-skia/lib/module/headless';
-
-import { hexToRgb } from '#/canvas/helpers';
+import { hexToRgb, rgba } from '#/canvas/helpers';
 import { drawWispEmblem } from '#/screens/soul-wisp-draw';
 import { colors } from '#/theme/colors';
+
+import { render, type Rendered } from '../../test/skia/harness';
 
 /** The ground every icon and the launch screen share: the splash screen's. */
 export const ICON_GROUND = hexToRgb(colors.bg);
@@ -33,5 +33,8 @@ export const APP_ICONS: readonly AppIcon[] = [
   { file: 'assets/favicon.png', size: 48, grounded: true, reach: 0.48 },
 ];
 
-export const drawAppIcon = (icon: AppIcon) => (canvas: SkCanvas) =>
-  drawWispEmblem(canvas, icon.size, icon.reach);
+/** The icon as `npm run icons` writes it, one pixel a unit. */
+export const renderAppIcon = (icon: AppIcon): Rendered =>
+  render(icon.size, icon.size, (canvas) => drawWispEmblem(canvas, icon.size, icon.reach), {
+    ...(icon.grounded && { background: rgba(...ICON_GROUND, 1) }),
+  });

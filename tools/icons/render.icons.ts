@@ -3,19 +3,14 @@
 import { writeFileSync } from 'fs';
 import { join } from 'path';
 
-import { rgba } from '#/canvas/helpers';
-
-import { encodePng, render } from '../../test/skia/harness';
-import { APP_ICONS, drawAppIcon, ICON_GROUND } from './app-icons';
+import { encodePng } from '../../test/skia/harness';
+import { APP_ICONS, renderAppIcon } from './app-icons';
 
 const root = join(__dirname, '..', '..');
 
 it('renders every app icon', () => {
   for (const icon of APP_ICONS) {
-    const rendered = render(icon.size, icon.size, drawAppIcon(icon), {
-      ...(icon.grounded && { background: rgba(...ICON_GROUND, 1) }),
-    });
-    writeFileSync(join(root, icon.file), encodePng(rendered));
+    writeFileSync(join(root, icon.file), encodePng(renderAppIcon(icon)));
     console.log(`${icon.file}  ${icon.size} × ${icon.size}`);
   }
   expect(APP_ICONS.length).toBeGreaterThan(0);
