@@ -237,3 +237,43 @@ describe('the error boundary', () => {
     expect(healthChecks()).toBe(2);
   });
 });
+
+describe('the page icon', () => {
+  it('is the soul wisp emblem on the splash ground, as the server serves it', async () => {
+    app = await openApp();
+    const { page } = app;
+    const link = page.locator('link[rel="icon"]');
+    expect(await link.count()).toBe(1);
+    const href = await link.getAttribute('href');
+    expect(href).toBe('/favicon.ico');
+    // The page decodes the icon as a tab would and reads its largest size back.
+    const seen = await page.evaluate<{ size: number[]; corner: number[]; brightest: number[] }>(`
+      (async () => {
+        const image = new Image();
+        image.src = ${JSON.stringify(href)};
+        await image.decode();
+        const w = image.naturalWidth;
+        const h = image.naturalHeight;
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0);
+        const data = context.getImageData(0, 0, w, h).data;
+        let brightest = [0, 0, 0, 0];
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i] + data[i + 1] + data[i + 2] > brightest[0] + brightest[1] + brightest[2]) {
+            brightest = Array.from(data.slice(i, i + 4));
+          }
+        }
+        return { size: [w, h], corner: Array.from(data.slice(0, 4)), brightest };
+      })()`);
+    expect(seen.size).toEqual([48, 48]);
+    expect(seen.corner).toEqual([26, 26, 46, 255]);
+    // The wisp's heart, at 48 pixels a little softened by its edge.
+    const heart = [240, 255, 245, 255];
+    seen.brightest.forEach((channel, i) =>
+      expect(Math.abs(channel - heart[i]!)).toBeLessThanOrEqual(24),
+    );
+  });
+});
