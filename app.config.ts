@@ -9,6 +9,15 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
+// The splash screen's ground: the window, the launch screen and the icons' ground all take it, so
+// nothing lighter shows between a tap on the icon and the first drawn screen.
+const GROUND = '#1a1a2e';
+
+// Drawn from the soul wisp emblem by `npm run icons` (tools/icons/).
+const ICON = './assets/icon.png';
+const EMBLEM_LAYER = './assets/adaptive-icon.png';
+const SPLASH_ICON = './assets/splash-icon.png';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'CORVEL VECK',
@@ -16,7 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '0.1.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#1a1a2e',
+  backgroundColor: GROUND,
+  icon: ICON,
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     enabled: env('CORVEL_UPDATES_URL') !== '',
@@ -27,12 +37,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.corvelveck.client',
     versionCode: 1,
+    adaptiveIcon: { foregroundImage: EMBLEM_LAYER, backgroundColor: GROUND },
   },
   web: {
     name: 'CORVEL VECK',
-    backgroundColor: '#1a1a2e',
+    backgroundColor: GROUND,
+    favicon: './assets/favicon.png',
   },
   plugins: [
+    // At 256 units the 1024-pixel picture is drawn 1:1 on the densest screens.
+    ['expo-splash-screen', { backgroundColor: GROUND, image: SPLASH_ICON, imageWidth: 256 }],
     'expo-font',
     'expo-secure-store',
     'expo-screen-orientation',

@@ -9,12 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ModalWindow } from '#/app/ModalWindow';
 import { ModalCanvasesShown } from '#/canvas/canvas-shown';
 import { OUTER_PAD, ROW_GAP, type RowType } from '#/canvas/dialog-look';
 import { ModalBackground } from '#/canvas/ModalBackground';
 import { SkiaRowBg } from '#/canvas/SkiaRowBg';
 import { DialogFocus } from '#/platform/DialogFocus';
-import { DialogWindow } from '#/platform/DialogWindow';
 
 export interface Size {
   w: number;
@@ -106,7 +106,7 @@ export function DialogFrame({
   );
 
   return (
-    <DialogWindow visible={visible} onRequestClose={onClose} title={title}>
+    <ModalWindow visible={visible} onRequestClose={onClose} title={title}>
       <ModalCanvasesShown>
         <DialogFocus open={visible} />
         <Pressable
@@ -122,7 +122,7 @@ export function DialogFrame({
           )}
         </Pressable>
       </ModalCanvasesShown>
-    </DialogWindow>
+    </ModalWindow>
   );
 }
 

@@ -5,6 +5,7 @@ import { CHIP_H, drawChip, makeChipWidth, measureChipLabel } from '#/canvas/acti
 import { recordPicture } from '#/canvas/record-picture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
 import { StaticPicture } from '#/canvas/StaticPicture';
+import { holdHandler } from '#/platform/long-press';
 
 type PressHandler = (event: GestureResponderEvent) => void;
 
@@ -49,7 +50,7 @@ export const SkiaActionChip = memo(function SkiaActionChip({
   return (
     <Pressable
       onPress={onPress}
-      onLongPress={onLongPress}
+      onLongPress={holdHandler(onLongPress)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       disabled={disabled}

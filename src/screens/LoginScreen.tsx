@@ -18,11 +18,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { ModalWindow } from '#/app/ModalWindow';
 import { serverKindLabel } from '#/app/server-options';
 import { login, loginWithGoogle } from '#/net/api';
 import { isGoogleSignInAvailable, signInWithGoogle } from '#/net/google';
 import { AuthError } from '#/net/rest';
-import { DialogWindow } from '#/platform/DialogWindow';
 import { DateOfBirthFields, type DateParts } from '#/screens/DateOfBirthFields';
 import { validateDateOfBirth } from '#/screens/date-of-birth';
 import { FormButton } from '#/screens/FormButton';
@@ -267,7 +267,7 @@ export function LoginScreen() {
         <Text style={styles.version}>{versionLine}</Text>
       </View>
 
-      <DialogWindow visible={dobVisible} onRequestClose={() => {}} title="Welcome to Corvel Veck">
+      <ModalWindow visible={dobVisible} onRequestClose={() => {}} title="Welcome to Corvel Veck">
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>Welcome to Corvel Veck</Text>
@@ -286,7 +286,7 @@ export function LoginScreen() {
             </Pressable>
           </View>
         </View>
-      </DialogWindow>
+      </ModalWindow>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import {
   WISP_PULSE,
   WISP_START_DELAYS_MS,
   WISP_VIEW_BOX,
+  wispCoreOpacity,
   type WispAnchor,
 } from '#/screens/soul-wisp';
 
@@ -79,7 +80,10 @@ export function SoulWisp({ width, height }: { width: number; height: number }) {
     const value = positions[anchor === 'lead' ? 0 : anchor + 1]!;
     return { cx: along(value, WISP_PATH_XS), cy: along(value, WISP_PATH_YS) };
   };
-  const coreOpacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
+  const coreOpacity = pulse.interpolate({
+    inputRange: [0, 1],
+    outputRange: [wispCoreOpacity(0), wispCoreOpacity(1)],
+  });
 
   return (
     <Svg
@@ -97,7 +101,7 @@ export function SoulWisp({ width, height }: { width: number; height: number }) {
           testID={`wisp-${circle.name}`}
           {...centre(circle.anchor)}
           r={circle.r}
-          fill={circle.fill}
+          fill={`rgb(${circle.rgb.join(',')})`}
           fillOpacity={circle.fillOpacity}
           {...(circle.pulses && { opacity: coreOpacity })}
         />

@@ -9,7 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { DialogWindow } from '#/platform/DialogWindow';
+import { ModalWindow } from '#/app/ModalWindow';
 import {
   BUG_DESCRIPTION_LIMIT,
   BUG_TITLE_LIMIT,
@@ -42,7 +42,7 @@ function HelpDialog({
   children: ReactNode;
 }) {
   return (
-    <DialogWindow visible={visible} onRequestClose={onClose} title={title}>
+    <ModalWindow visible={visible} onRequestClose={onClose} title={title}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
@@ -59,7 +59,7 @@ function HelpDialog({
           <View style={styles.body}>{children}</View>
         </Pressable>
       </Pressable>
-    </DialogWindow>
+    </ModalWindow>
   );
 }
 

@@ -63,15 +63,19 @@ export const WISP_CIRCLES: readonly {
   name: string;
   anchor: WispAnchor;
   r: number;
-  fill: string;
+  /** 0-255 channels of the fill. */
+  rgb: readonly [number, number, number];
   fillOpacity: number;
   pulses?: true;
 }[] = [
-  { name: 'halo', anchor: 'lead', r: 36, fill: 'rgb(107,200,160)', fillOpacity: 0.09 },
-  { name: 'mote3', anchor: 2, r: 4, fill: 'rgb(160,255,220)', fillOpacity: 0.18 },
-  { name: 'mote2', anchor: 1, r: 6, fill: 'rgb(107,200,160)', fillOpacity: 0.27 },
-  { name: 'mote1', anchor: 0, r: 8, fill: 'rgb(107,200,160)', fillOpacity: 0.38 },
-  { name: 'inner', anchor: 'lead', r: 16, fill: 'rgb(107,200,160)', fillOpacity: 0.15 },
-  { name: 'core', anchor: 'lead', r: 7, fill: 'rgb(200,255,230)', fillOpacity: 0.75, pulses: true },
-  { name: 'heart', anchor: 'lead', r: 3, fill: 'rgb(240,255,245)', fillOpacity: 1 },
+  { name: 'halo', anchor: 'lead', r: 36, rgb: [107, 200, 160], fillOpacity: 0.09 },
+  { name: 'mote3', anchor: 2, r: 4, rgb: [160, 255, 220], fillOpacity: 0.18 },
+  { name: 'mote2', anchor: 1, r: 6, rgb: [107, 200, 160], fillOpacity: 0.27 },
+  { name: 'mote1', anchor: 0, r: 8, rgb: [107, 200, 160], fillOpacity: 0.38 },
+  { name: 'inner', anchor: 'lead', r: 16, rgb: [107, 200, 160], fillOpacity: 0.15 },
+  { name: 'core', anchor: 'lead', r: 7, rgb: [200, 255, 230], fillOpacity: 0.75, pulses: true },
+  { name: 'heart', anchor: 'lead', r: 3, rgb: [240, 255, 245], fillOpacity: 1 },
 ];
+
+/** The core's opacity for a pulse value 0..1. */
+export const wispCoreOpacity = (pulse: number) => 0.5 + 0.5 * pulse;

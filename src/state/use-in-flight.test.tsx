@@ -380,18 +380,34 @@ describe('a control whose request ended', () => {
     expect(commands()).toEqual(['pit continue', 'pit continue']);
   });
 
-  it('is free again in the next opening of its dialog, though the old request is still out', async () => {
-    const buy = CONTROLS['a buy row of the shop']!;
-    await buy.show();
-    fireEvent.press(screen.getByLabelText(buy.label));
-    buy.busyLook?.();
-    fireEvent.press(screen.getByLabelText('Close shop'));
-    await act(async () => fireEvent.press(screen.getByLabelText('Shop')));
-    layOut('shop-panel');
-    expect(screen.getByLabelText(buy.label)).not.toHaveStyle({ opacity: 0.4 });
-    fireEvent.press(screen.getByLabelText(buy.label));
-    expect(buy.sent()).toEqual(['buy bread', 'buy bread']);
-  });
+  it.each([
+    ['a buy row of the shop', 'Shop', 'shop-panel', 'Close shop'],
+    ["the pit's CONTINUE", 'Enter Pit', 'pit-dialog-panel', 'Close pit fight'],
+  ])(
+    'holds %s across a close and a reopening until its request ends',
+    async (name, chip, panel, close) => {
+      let answer!: (sent: boolean) => void;
+      jest.mocked(execCommand).mockImplementationOnce(
+        () =>
+          new Promise<boolean>((done) => {
+            answer = done;
+          }),
+      );
+      const control = CONTROLS[name]!;
+      await control.show();
+      fireEvent.press(screen.getByLabelText(control.label));
+      fireEvent.press(screen.getByLabelText(close));
+      await act(async () => fireEvent.press(screen.getByLabelText(chip)));
+      layOut(panel);
+      control.busyLook?.();
+      fireEvent.press(screen.getByLabelText(control.label));
+      expect(control.sent()).toEqual(control.once);
+
+      await act(async () => answer(true));
+      fireEvent.press(screen.getByLabelText(control.label));
+      expect(control.sent()).toEqual([...control.once, ...control.once]);
+    },
+  );
 
   it('is free again after a sign-out, though the old request is still out', async () => {
     const ward = CONTROLS['a row of the ward dialog']!;

@@ -1,4 +1,7 @@
-import { allowPageFault, openApp, storeEval, waitForStore, type AppSession } from './app';
+import { colors } from '#/theme/colors';
+
+import { allowPageFault, openApp, PHONE, storeEval, waitForStore, type AppSession } from './app';
+import { pixelsOf } from './pixels';
 import { openWithClock, pageNow, pauseClock, pollUntil, runClockTo, runClockUntil } from './timing';
 
 let app: AppSession | null = null;
@@ -13,6 +16,29 @@ const loginScreen = (session: AppSession) =>
   session.page.getByText('Sign in with email', { exact: false });
 
 describe('start-up and the update gate', () => {
+  it("paints the splash screen's ground before any script has run", async () => {
+    app = await openApp({ noGoto: true });
+    // Without scripts the page stays as its HTML and style sheet leave it, as it is while the
+    // bundle and the canvas kit still load.
+    const bare = await app.browser.newContext({ viewport: PHONE, javaScriptEnabled: false });
+    const page = await bare.newPage();
+    await page.goto(app.server.url);
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(colors.bg.slice(at, at + 2), 16));
+    const grounds = await page.evaluate(() =>
+      [document.documentElement, document.body].map((el) => getComputedStyle(el).backgroundColor),
+    );
+    expect(grounds).toEqual([`rgb(${r}, ${g}, ${b})`, `rgb(${r}, ${g}, ${b})`]);
+    const shot = await page.screenshot();
+    const spots: [number, number][] = [
+      [0, 0],
+      [0.5, 0.5],
+      [0.99, 0.99],
+    ];
+    // Decoded in the scripted page: the bare one can't run the decoder.
+    expect(await pixelsOf(app.page, shot, spots)).toEqual(spots.map(() => [r, g, b]));
+    await bare.close();
+  });
+
   it('shows the update screen while checking, then the splash screen', async () => {
     app = await openApp({ hook: { updates: { answer: 'none', checkDelayMs: 1500 } } });
     const { page } = app;
@@ -209,5 +235,45 @@ describe('the error boundary', () => {
       'login',
     ]);
     expect(healthChecks()).toBe(2);
+  });
+});
+
+describe('the page icon', () => {
+  it('is the soul wisp emblem on the splash ground, as the server serves it', async () => {
+    app = await openApp();
+    const { page } = app;
+    const link = page.locator('link[rel="icon"]');
+    expect(await link.count()).toBe(1);
+    const href = await link.getAttribute('href');
+    expect(href).toBe('/favicon.ico');
+    // The page decodes the icon as a tab would and reads its largest size back.
+    const seen = await page.evaluate<{ size: number[]; corner: number[]; brightest: number[] }>(`
+      (async () => {
+        const image = new Image();
+        image.src = ${JSON.stringify(href)};
+        await image.decode();
+        const w = image.naturalWidth;
+        const h = image.naturalHeight;
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0);
+        const data = context.getImageData(0, 0, w, h).data;
+        let brightest = [0, 0, 0, 0];
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i] + data[i + 1] + data[i + 2] > brightest[0] + brightest[1] + brightest[2]) {
+            brightest = Array.from(data.slice(i, i + 4));
+          }
+        }
+        return { size: [w, h], corner: Array.from(data.slice(0, 4)), brightest };
+      })()`);
+    expect(seen.size).toEqual([48, 48]);
+    expect(seen.corner).toEqual([26, 26, 46, 255]);
+    // The wisp's heart, at 48 pixels a little softened by its edge.
+    const heart = [240, 255, 245, 255];
+    seen.brightest.forEach((channel, i) =>
+      expect(Math.abs(channel - heart[i]!)).toBeLessThanOrEqual(24),
+    );
   });
 });

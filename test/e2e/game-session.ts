@@ -116,6 +116,16 @@ export async function eventually(check: () => boolean, timeoutMs = 10_000): Prom
 export const panelTab = (page: Page, name: string) =>
   page.getByRole('tab', { name: `${name} tab` });
 
+/** Holds the mouse on the room's ward stone until its dialog shows, then lets go. */
+export async function longPressStone(page: Page): Promise<void> {
+  const stone = page.getByLabel('Ward stone', { exact: true });
+  const box = (await stone.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByTestId('ward-modal-panel').waitFor();
+  await page.mouse.up();
+}
+
 /** Posts to the test server's control API and hands back its answer. */
 export async function control(session: AppSession, path: string, body: unknown): Promise<unknown> {
   const response = await fetch(`${session.server.url}${path}`, {

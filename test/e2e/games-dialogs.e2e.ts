@@ -390,6 +390,35 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     await text(page, 'SELECT A RAT').waitFor();
   }, 150_000);
 
+  it('shows a run entered while the pit was closed in the reopened dialog, and takes no second entry', async () => {
+    const session = await openActions();
+    const { page } = session;
+    await placeCharacter(session, { roomSlug: 'rusty-lantern', balance: 120 });
+    await actTab(page);
+    await chip(page, 'Enter Pit').click();
+    await text(page, 'ENTER THE PIT').waitFor({ timeout: 10_000 });
+    const sent = inputs(session).length;
+    await script(session, { path: '/api/game/command', method: 'POST', held: true });
+    await button(page, 'Enter the pit').click();
+    await eventually(() => inputs(session).length > sent);
+    await button(page, 'Close pit fight').click();
+    await page.getByTestId('pit-dialog-panel').waitFor({ state: 'detached' });
+
+    await chip(page, 'Enter Pit').click();
+    // Loaded before the entry reached the pit: the old offer, which must not enter twice.
+    await text(page, 'ENTER THE PIT').waitFor({ timeout: 10_000 });
+    await button(page, 'Enter the pit').click();
+    await release(session, '/api/game/command');
+    await text(page, 'Round 1 -- Purse: 0 cr').waitFor({ timeout: 10_000 });
+    await button(page, 'Close pit fight').click();
+    await page.getByTestId('pit-dialog-panel').waitFor({ state: 'detached' });
+
+    // The queue sends in order: an entry taken by the reopened dialog would come before this.
+    await chip(page, 'Look or hold to search').click();
+    await eventually(() => inputs(session).length > sent + 1);
+    expect(inputs(session).slice(sent)).toEqual(['pit enter', 'look']);
+  });
+
   it('enters the pit, fights on or cashes out, and collects under a gold flash', async () => {
     const session = await openActions();
     const { page } = session;

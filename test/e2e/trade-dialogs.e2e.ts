@@ -4,6 +4,7 @@ import { socketSide } from '../server/socket';
 import type { AppSession } from './app';
 import {
   commandsPosted,
+  control,
   eventually,
   gameShown,
   lineShown,
@@ -43,6 +44,16 @@ async function openIn(body: Record<string, unknown>, tab = 'Act'): Promise<AppSe
   await panelTab(app.page, tab).click();
   return app;
 }
+
+/** Waits until the row under this label is drawn at this opacity (busy rows are faded). */
+const rowOpacity = (page: Page, label: string, opacity: string) =>
+  page.waitForFunction(
+    (want) => {
+      const row = document.querySelector(`[aria-label="${want.label}"]`);
+      return row !== null && getComputedStyle(row).opacity === want.opacity;
+    },
+    { label, opacity },
+  );
 
 const delay = (session: AppSession, path: string, delayMs: number, method = 'GET') =>
   session.server.faults.script({ path, method, delayMs });
@@ -95,6 +106,48 @@ describe('the shop', () => {
 
     await button(page, 'Close shop').click();
     await page.getByTestId('shop-panel').waitFor({ state: 'detached' });
+  });
+
+  it('catches up when reopened while a buy is out, and takes no second buy until it ends', async () => {
+    const session = await openIn({ roomSlug: 'tinker-row', balance: 100 });
+    const { page } = session;
+    await button(page, 'Shop').click();
+    await shown(page, '100 crowns');
+    const before = commandsPosted(session).length;
+    await control(session, '/__test/script', {
+      path: '/api/game/command',
+      method: 'POST',
+      held: true,
+    });
+    await button(page, 'Buy Coil of Rope').click();
+    await eventually(() => commandsPosted(session).length > before);
+
+    await button(page, 'Close shop').click();
+    await page.getByTestId('shop-panel').waitFor({ state: 'detached' });
+    await button(page, 'Shop').click();
+    // The buy has not reached the vendor yet: the reopened shop loads the old figures.
+    await shown(page, '100 crowns');
+    await rowOpacity(page, 'Buy Coil of Rope', '0.4');
+    await button(page, 'Buy Coil of Rope').click();
+
+    await control(session, '/__test/release', { path: '/api/game/command' });
+    await feedback(page)
+      .getByText('Odo the Tinker sells you the Coil of Rope for 12 crowns.')
+      .waitFor();
+    await shown(page, '88 crowns');
+    await settled(page, 'shop-panel');
+    await page.screenshot({ path: '/tmp/i28-reopened-shop.png' });
+
+    // A buy taken after that one would have been sent first: the next buy comes right after.
+    await rowOpacity(page, 'Buy Tin Lamp', '1');
+    await button(page, 'Buy Tin Lamp').click();
+    await feedback(page)
+      .getByText(/Tin Lamp/)
+      .waitFor();
+    expect(commandsPosted(session).slice(before)).toEqual([
+      { input: 'buy coil-rope' },
+      { input: 'buy tin-lamp' },
+    ]);
   });
 });
 

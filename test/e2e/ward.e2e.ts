@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './app';
-import { control, openGame, requestsTo, storeState } from './game-session';
+import { control, longPressStone, openGame, requestsTo, storeState } from './game-session';
 import { pollUntil } from './timing';
 
 // The ward dialog in the web build, opened by a long press on the temple steps' ward stone:
@@ -22,16 +22,6 @@ async function onTempleSteps(ward: Record<string, unknown> = {}): Promise<Page> 
   });
   await app.page.getByTestId('game-screen').waitFor({ timeout: 20_000 });
   return app.page;
-}
-
-/** Holds the pointer on the ward stone until the dialog shows, then lets go. */
-async function longPressStone(page: Page): Promise<void> {
-  const stone = page.getByLabel('Ward stone', { exact: true });
-  const box = (await stone.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.getByTestId('ward-modal-panel').waitFor();
-  await page.mouse.up();
 }
 
 const dialog = (page: Page) => page.getByTestId('ward-modal-panel');

@@ -11,6 +11,7 @@ import {
   typeAndSend,
 } from './game-session';
 import { pollUntil } from './timing';
+import { toastComesOnTop } from './toasts';
 import { tooltipClearance, tooltipOrigin } from '#/game/world/map-transform';
 
 // The world map in the web build: opening, picking rooms, moving the view, and GO HERE with
@@ -387,6 +388,8 @@ describe('GO HERE', () => {
     await pick(page, 150, 150, "Smugglers' Nook");
     await page.getByLabel('GO HERE', { exact: true }).click();
     await poll(() => toast(page)).toEqual({ message: 'No path available', variant: 'warning' });
+    // Seen over the map's window, not under it.
+    await toastComesOnTop(page, 'No path available');
     await page.getByLabel(MAP_LABEL).waitFor();
     expect(moves(app!)).toEqual([]);
   });

@@ -31,6 +31,17 @@ export interface Rendered {
 
 export const skia = () => getSkiaExports().Skia;
 
+function readBack(image: SkImage, w: number, h: number): Uint8Array {
+  const pixels = image.readPixels(0, 0, {
+    width: w,
+    height: h,
+    colorType: ColorType.RGBA_8888,
+    alphaType: AlphaType.Unpremul,
+  });
+  if (!(pixels instanceof Uint8Array)) throw new Error('Could not read the pixels back');
+  return pixels;
+}
+
 export function render(
   width: number,
   height: number,
@@ -49,14 +60,17 @@ export function render(
   canvas.restore();
   surface.flush();
   const image = surface.makeImageSnapshot();
-  const pixels = image.readPixels(0, 0, {
-    width: w,
-    height: h,
-    colorType: ColorType.RGBA_8888,
-    alphaType: AlphaType.Unpremul,
-  });
-  if (!(pixels instanceof Uint8Array)) throw new Error('Could not read the pixels back');
-  return { width: w, height: h, pixels, image };
+  return { width: w, height: h, pixels: readBack(image, w, h), image };
+}
+
+/** An encoded picture (a PNG written by `encodePng`, say) read back like a render. */
+export function decodeImage(bytes: Uint8Array): Rendered {
+  const Skia = skia();
+  const image = Skia.Image.MakeImageFromEncoded(Skia.Data.fromBytes(bytes));
+  if (!image) throw new Error('Could not decode the picture');
+  const width = image.width();
+  const height = image.height();
+  return { width, height, pixels: readBack(image, width, height), image };
 }
 
 /** An item drawer (or any drawer of (canvas, size)) at that size. */

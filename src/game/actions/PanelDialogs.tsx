@@ -15,8 +15,8 @@ interface Props extends ActionsDialogs {
 
 /**
  * The six dialogs, in stacking order: a later one lies over an earlier one. Each sending control
- * takes no second press while its own command runs, reload included, within one opening of its
- * dialog: what a closed opening left running holds nothing in the next.
+ * takes no second press while its own command runs, reload included. The guard outlives a close:
+ * a dialog reopened while its action is out must not start that action again.
  */
 export const PanelDialogs = memo(function PanelDialogs({
   state: s,
@@ -25,12 +25,7 @@ export const PanelDialogs = memo(function PanelDialogs({
   handlers: h,
   playerLevel,
 }: Props) {
-  const shop = useInFlight(s.shopVisible);
-  const rent = useInFlight(s.rentVisible);
-  const brew = useInFlight(s.brewVisible);
-  const warrant = useInFlight(s.warrantVisible);
-  const pit = useInFlight(s.pitVisible);
-  const race = useInFlight(s.raceVisible);
+  const { run } = useInFlight();
   return (
     <>
       <ShopModal
@@ -38,11 +33,11 @@ export const PanelDialogs = memo(function PanelDialogs({
         shopData={s.shopData}
         loading={s.shopLoading}
         playerLevel={playerLevel}
-        busy={shop.isBusy('trade')}
+        busy={s.shopBusy}
         feedback={s.shopFeedback}
         onClose={h.closeShop}
-        onBuy={(slug) => void shop.run('trade', () => h.handleBuy(slug))}
-        onSell={(slug) => void shop.run('trade', () => h.handleSell(slug))}
+        onBuy={(slug) => void run('trade', () => h.handleBuy(slug))}
+        onSell={(slug) => void run('trade', () => h.handleSell(slug))}
         onLevelLocked={h.handleLevelLocked}
       />
       <RentModal
@@ -50,9 +45,9 @@ export const PanelDialogs = memo(function PanelDialogs({
         data={s.rentData}
         loading={s.rentLoading}
         onClose={h.closeRent}
-        onRent={(slug) => void rent.run(`rent ${slug}`, () => h.handleRentProperty(slug))}
-        onEvict={() => void rent.run('evict', h.handleEvict)}
-        onToggleLock={(locked) => void rent.run('lock', () => h.handleToggleLock(locked))}
+        onRent={(slug) => void run(`rent ${slug}`, () => h.handleRentProperty(slug))}
+        onEvict={() => void run('evict', h.handleEvict)}
+        onToggleLock={(locked) => void run('lock', () => h.handleToggleLock(locked))}
       />
       <BrewModal
         visible={s.brewVisible}
@@ -61,41 +56,37 @@ export const PanelDialogs = memo(function PanelDialogs({
         notice={notice}
         lastBrewResult={lastBrewResult}
         onClose={h.handleCloseBrew}
-        onBeginBrew={() => void brew.run('brew', h.handleBeginBrew)}
-        onAddIngredient={(slug) => void brew.run(`add ${slug}`, () => h.handleAddIngredient(slug))}
+        onBeginBrew={() => void run('brew', h.handleBeginBrew)}
+        onAddIngredient={(slug) => void run(`add ${slug}`, () => h.handleAddIngredient(slug))}
         onRemoveIngredient={(slug) =>
-          void brew.run(`remove ${slug}`, () => h.handleRemoveIngredient(slug))
+          void run(`remove ${slug}`, () => h.handleRemoveIngredient(slug))
         }
-        onFinish={() => void brew.run('finish', h.handleFinishBrew)}
+        onFinish={() => void run('finish', h.handleFinishBrew)}
       />
       <WarrantModal
         visible={s.warrantVisible}
         warrantData={s.warrantData}
         loading={s.warrantLoading}
         onClose={h.closeWarrant}
-        onIssue={(name, reason) =>
-          void warrant.run('issue', () => h.handleIssueWarrant(name, reason))
-        }
-        onCancel={(id) => void warrant.run(`cancel ${String(id)}`, () => h.handleCancelWarrant(id))}
+        onIssue={(name, reason) => void run('issue', () => h.handleIssueWarrant(name, reason))}
+        onCancel={(id) => void run(`cancel ${String(id)}`, () => h.handleCancelWarrant(id))}
       />
       <PitFightModal
         visible={s.pitVisible}
         data={s.pitData}
         loading={s.pitLoading}
         onClose={h.closePit}
-        onEnter={() => void pit.run('pit enter', h.handlePitEnter)}
-        onCashOut={() => void pit.run('pit cashout', h.handlePitCashOut)}
-        onContinue={() => void pit.run('pit continue', h.handlePitContinue)}
+        onEnter={() => void run('pit enter', h.handlePitEnter)}
+        onCashOut={() => void run('pit cashout', h.handlePitCashOut)}
+        onContinue={() => void run('pit continue', h.handlePitContinue)}
       />
       <RatRaceModal
         visible={s.raceVisible}
         data={s.raceData}
         loading={s.raceLoading}
         onClose={h.closeRace}
-        onBet={(type, ratId, amount) =>
-          void race.run('bet', () => h.handleRaceBet(type, ratId, amount))
-        }
-        onHouseLoan={(ratId, type) => void race.run('loan', () => h.handleHouseLoan(ratId, type))}
+        onBet={(type, ratId, amount) => void run('bet', () => h.handleRaceBet(type, ratId, amount))}
+        onHouseLoan={(ratId, type) => void run('loan', () => h.handleHouseLoan(ratId, type))}
       />
     </>
   );

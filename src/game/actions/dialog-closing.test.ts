@@ -119,20 +119,24 @@ describe('closing the brewing dialog', () => {
 describe('replies after a sign-out', () => {
   const signOut = () => useGameStore.getState().clearAuth();
 
-  it.each<[string, (h: ReturnType<typeof harness>) => Promise<unknown>]>([
-    ['a brewing step', (h) => h.handlers.handleAddIngredient('moss')],
-    ['a warrant issue', (h) => h.handlers.handleIssueWarrant('Mira', 'heresy')],
-  ])('drop what %s brings back', async (_case, act) => {
+  // Only the action's own request goes: no reload is asked for the next account to answer.
+  it.each<[string, (h: ReturnType<typeof harness>) => Promise<unknown>, number]>([
+    ['a brewing step', (h) => h.handlers.handleAddIngredient('moss'), 1],
+    ['a warrant issue', (h) => h.handlers.handleIssueWarrant('Mira', 'heresy'), 1],
+    ['a buy', (h) => h.handlers.handleBuy('rope'), 0],
+  ])('drop what %s brings back', async (_case, act, requests) => {
     const h = harness();
     const running = act(h);
     signOut();
-    h.replies[0]!.resolve({ output: [{ type: 'info', text: 'Late.' }] });
     await settle();
-    h.replies[1]?.resolve({ canIssue: true });
+    h.replies.forEach((reply) => reply.resolve({ output: [{ type: 'info', text: 'Late.' }] }));
+    await settle();
+    h.replies.forEach((reply) => reply.resolve({ canIssue: true }));
     await running;
     expect(h.applied).toEqual([]);
     expect(h.lines).toEqual([]);
-    expect(h.state().warrantData).toBeNull();
+    expect(h.state()).toMatchObject({ warrantData: null, shopData: null, brewData: null });
+    expect(h.replies).toHaveLength(requests);
   });
 
   it('drop a failed warrant call’s line', async () => {

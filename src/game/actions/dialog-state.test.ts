@@ -210,6 +210,41 @@ describe('shop trades', () => {
     expect(h.lines).toEqual([]);
   });
 
+  it('stays busy across a close and a reopening until the trade ends, whose line the reopened shop keeps', async () => {
+    let answer!: () => void;
+    const h = harness({
+      exec: jest.fn(
+        (_text, _id, extra) =>
+          new Promise<boolean>((done) => {
+            answer = () => {
+              extra?.onLines?.([{ type: 'vendor', text: 'Odo sells you the Tin Lamp.' }]);
+              done(true);
+            };
+          }),
+      ),
+    });
+    const trade = h.handlers.handleBuy('tin-lamp');
+    expect(h.state().shopBusy).toBe(true);
+    h.handlers.closeShop();
+    answer();
+    await settle();
+    const reopened = h.handlers.handleShop();
+    expect(h.state()).toMatchObject({
+      shopBusy: true,
+      shopFeedback: { text: 'Odo sells you the Tin Lamp.', variant: 'buy' },
+    });
+    h.pending.shop[1]!.resolve({ balance: 88 });
+    await reopened;
+    h.pending.shop[0]!.resolve({ balance: 88 });
+    await trade;
+    expect(h.state()).toMatchObject({
+      shopVisible: true,
+      shopBusy: false,
+      shopData: { balance: 88 },
+      shopFeedback: { text: 'Odo sells you the Tin Lamp.', variant: 'buy' },
+    });
+  });
+
   it('answers a level-locked row with its own feedback and sends nothing', () => {
     const h = harness();
     h.handlers.handleLevelLocked(5);
@@ -230,7 +265,7 @@ describe('shop trades', () => {
   });
 });
 
-describe('an action pressed in an opening that has closed', () => {
+describe('an action that lands after its dialog was closed and reopened', () => {
   /** Holds the action's request until the test lets it answer. */
   function gate() {
     let release: () => void = () => undefined;
@@ -241,7 +276,7 @@ describe('an action pressed in an opening that has closed', () => {
   }
   type Gate = ReturnType<typeof gate>;
   const VENDOR: EventLogEntry[] = [{ type: 'vendor', text: 'Odo sells you the Tin Lamp.' }];
-  const REPLY = { output: [{ type: 'info', text: 'You have no brew going.' }] };
+  const REPLY = { output: [{ type: 'info', text: 'The moss sinks.' }] };
   const after = <T>(g: Gate, value: T) =>
     jest.fn(async () => {
       await g.wait();
@@ -249,6 +284,7 @@ describe('an action pressed in an opening that has closed', () => {
     });
   const sent = (g: Gate) => after(g, true);
   const brewed = (g: Gate) => ({ sendCommand: after(g, REPLY) });
+  const NO_NEWS = { shopFeedback: null, notice: [], result: null };
 
   it.each<
     [
@@ -256,10 +292,11 @@ describe('an action pressed in an opening that has closed', () => {
       DialogKey,
       (h: ReturnType<typeof harness>) => Promise<unknown>,
       (g: Gate) => Partial<DialogIo>,
+      { shopFeedback: unknown; notice: EventLogEntry[]; result: unknown },
     ]
   >([
     [
-      'a buy',
+      'a buy, with its feedback',
       'shop',
       (h) => h.handlers.handleBuy('tin-lamp'),
       (g) => ({
@@ -269,30 +306,52 @@ describe('an action pressed in an opening that has closed', () => {
           return true;
         }),
       }),
+      { ...NO_NEWS, shopFeedback: { text: VENDOR[0]!.text, variant: 'buy' } },
     ],
-    ['a brewing step', 'brew', (h) => h.handlers.handleAddIngredient('moss'), brewed],
-    ['a finish', 'brew', (h) => h.handlers.handleFinishBrew(), brewed],
-    ['a rent', 'rent', (h) => h.handlers.handleRentProperty('loft'), (g) => ({ exec: sent(g) })],
-    ['a bet', 'race', (h) => h.handlers.handleRaceBet('win', 1, 10), (g) => ({ exec: sent(g) })],
+    [
+      'a brewing step, with its notice',
+      'brew',
+      (h) => h.handlers.handleAddIngredient('moss'),
+      brewed,
+      { ...NO_NEWS, notice: REPLY.output },
+    ],
+    [
+      'a finish, with its notice and result',
+      'brew',
+      (h) => h.handlers.handleFinishBrew(),
+      brewed,
+      { ...NO_NEWS, notice: REPLY.output, result: 'success' },
+    ],
+    [
+      'a rent',
+      'rent',
+      (h) => h.handlers.handleRentProperty('loft'),
+      (g) => ({ exec: sent(g) }),
+      NO_NEWS,
+    ],
+    ['a pit entry', 'pit', (h) => h.handlers.handlePitEnter(), (g) => ({ exec: sent(g) }), NO_NEWS],
+    [
+      'a bet',
+      'race',
+      (h) => h.handlers.handleRaceBet('win', 1, 10),
+      (g) => ({ exec: sent(g) }),
+      NO_NEWS,
+    ],
     [
       'a warrant issued',
       'warrant',
       (h) => h.handlers.handleIssueWarrant('Mira', 'theft'),
       (g) => ({ issueWarrant: jest.fn(g.wait) }),
+      NO_NEWS,
     ],
     [
       'a house loan',
       'race',
       (h) => h.handlers.handleHouseLoan(1, 'win'),
       (g) => ({ claimHouseLoan: after(g, REPLY) }),
+      NO_NEWS,
     ],
-    [
-      'a cash-out between rounds',
-      'pit',
-      (h) => h.handlers.handlePitCashOut(),
-      (g) => ({ exec: sent(g), pitPhase: () => 'between_rounds' }),
-    ],
-  ])('lands nothing in the next opening: %s', async (_case, key, act, io) => {
+  ])('shows what %s brings back in the reopened dialog', async (_case, key, act, io, news) => {
     const g = gate();
     const h = harness(io(g));
     const opens = {
@@ -312,28 +371,58 @@ describe('an action pressed in an opening that has closed', () => {
       race: h.handlers.closeRace,
     };
     const first = opens[key]();
-    h.pending[key][0]!.resolve({ opening: 1 });
+    h.pending[key][0]!.resolve({ figures: 'at the first opening' });
     await first;
     const running = act(h);
     await settle();
     await closes[key]();
     const second = opens[key]();
-    h.pending[key][1]!.resolve({ opening: 2 });
+    h.pending[key][1]!.resolve({ figures: 'before the action landed' });
     await second;
 
     g.release();
     await settle();
-    // Whatever the old action still loads answers with what it would have shown.
-    h.pending[key].slice(2).forEach((load) => load.resolve({ stale: true }));
+    expect(h.pending[key]).toHaveLength(3);
+    h.pending[key][2]!.resolve({ figures: 'after the action' });
     await running;
 
     expect(h.state()).toMatchObject({
       [`${key}Visible`]: true,
-      [`${key}Data`]: { opening: 2 },
-      shopFeedback: null,
+      [`${key}Data`]: { figures: 'after the action' },
+      shopFeedback: news.shopFeedback,
     });
-    expect(h.notices.filter((notice) => notice.length > 0)).toEqual([]);
-    expect(h.results.filter((result) => result !== null)).toEqual([]);
+    expect(h.notices.filter((notice) => notice.length > 0)).toEqual(
+      news.notice.length > 0 ? [news.notice] : [],
+    );
+    expect(h.results.filter((result) => result !== null)).toEqual(news.result ? [news.result] : []);
+  });
+
+  it("takes a reload asked after a reopening over that opening's own slower load", async () => {
+    const h = harness();
+    const reopened = h.handlers.handlePitFight();
+    const continued = h.handlers.handlePitContinue();
+    await settle();
+    h.pending.pit[1]!.resolve({ phase: 'round 2' });
+    await continued;
+    h.pending.pit[0]!.resolve({ phase: 'round 1' });
+    await reopened;
+    expect(h.state()).toMatchObject({ pitData: { phase: 'round 2' }, pitLoading: false });
+  });
+
+  it('closes whatever opening of the pit shows when a cash-out lands', async () => {
+    const g = gate();
+    const h = harness({ exec: sent(g), pitPhase: () => 'between_rounds' });
+    const first = h.handlers.handlePitFight();
+    h.pending.pit[0]!.resolve({ phase: 'between_rounds' });
+    await first;
+    const cashedOut = h.handlers.handlePitCashOut();
+    h.handlers.closePit();
+    const second = h.handlers.handlePitFight();
+    h.pending.pit[1]!.resolve({ phase: 'between_rounds' });
+    await second;
+    g.release();
+    await cashedOut;
+    expect(h.state()).toMatchObject({ pitVisible: false, pitData: null });
   });
 });
 
@@ -378,7 +467,7 @@ describe('brewing', () => {
     await first;
     expect(h.state().brewData).toEqual({ session: { ingredientCount: 2 } });
 
-    // A reload asked before the dialog was opened again belongs to the old opening.
+    // A reload asked before the dialog was opened again is older than the reopening's load.
     const late = h.handlers.handleRemoveIngredient('nightcap');
     await settle();
     const reopened = h.handlers.handleBrew();

@@ -41,6 +41,8 @@ export interface ActionsModalState {
   shopVisible: boolean;
   shopData: ShopData | null;
   shopLoading: boolean;
+  /** A buy or sell is out; a close leaves it, so a reopened shop's rows wait for it too. */
+  shopBusy: boolean;
   shopFeedback: ShopFeedback | null;
   rentVisible: boolean;
   rentData: PropertiesData | null;
@@ -63,6 +65,7 @@ export const INITIAL_MODAL_STATE: Readonly<ActionsModalState> = Object.freeze({
   shopVisible: false,
   shopData: null,
   shopLoading: false,
+  shopBusy: false,
   shopFeedback: null,
   rentVisible: false,
   rentData: null,
@@ -208,6 +211,9 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
   let controller: AbortController | null = null;
   let loadingKey: DialogKey | null = null;
   const closing = createInFlight();
+  // What an action brings back lands in whatever opening of its dialog shows by then, so a
+  // dialog closed and reopened meanwhile catches up; only a load newer than the one on show
+  // lands, and nothing lands in another sign-in than the one it was pressed in.
   const orders: Record<DialogKey, LoadOrder> = {
     shop: createLoadOrder(),
     rent: createLoadOrder(),
@@ -215,27 +221,6 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     warrant: createLoadOrder(),
     pit: createLoadOrder(),
     race: createLoadOrder(),
-  };
-  // Each showing of a dialog counts as an opening of its own, from its open to its hiding. What
-  // an action brings back lands only in the opening it was pressed in: a notice, a feedback line
-  // or a reload that comes back after a close would show in the next opening.
-  const openings: Record<DialogKey, number> = {
-    shop: 0,
-    rent: 0,
-    brew: 0,
-    warrant: 0,
-    pit: 0,
-    race: 0,
-  };
-  /** Whether the opening on show now is still on show, in the same sign-in. */
-  const openingOf = (key: DialogKey): (() => boolean) => {
-    const mine = openings[key];
-    const signedIn = sameSignIn();
-    return () => signedIn() && openings[key] === mine;
-  };
-  const hide = (key: DialogKey, patch: Partial<ActionsModalState>) => {
-    openings[key] += 1;
-    merge(patch);
   };
 
   /** Aborts the held load, if any, and hands out the signal of the next one. */
@@ -245,17 +230,17 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     return controller.signal;
   };
 
-  /** Loads the record again for an action of an opening; it lands only there, and only when newer. */
-  const reload = async (key: DialogKey, here: () => boolean): Promise<void> => {
-    if (!here()) return;
+  /** Loads the record again after an action pressed in the sign-in `current` tells of. */
+  const reload = async (key: DialogKey, current: () => boolean): Promise<void> => {
+    if (!current()) return;
     const mine = orders[key].reload();
     const data = await io.loads[key]();
-    if (here() && orders[key].lands(mine)) merge(patchOf(key, { data }));
+    if (current() && orders[key].lands(mine)) merge(patchOf(key, { data }));
   };
 
-  const refresh = async (key: DialogKey, here: () => boolean): Promise<void> => {
+  const refresh = async (key: DialogKey, current: () => boolean): Promise<void> => {
     try {
-      await reload(key, here);
+      await reload(key, current);
     } catch {
       // The dialog keeps what it shows; the next action tries again.
     }
@@ -265,11 +250,10 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     io.haptic();
     // A dialog whose first load is cut off would spin for ever: it closes with it.
     if (loadingKey !== null && loadingKey !== key) {
-      hide(loadingKey, patchOf(loadingKey, { visible: false, loading: false }));
+      merge(patchOf(loadingKey, { visible: false, loading: false }));
     }
     const signal = nextLoadSignal();
     loadingKey = key;
-    openings[key] += 1;
     const mine = orders[key].open();
     if (key === 'brew') {
       host.setBrewNotice([]);
@@ -282,7 +266,7 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
       if (!signal.aborted && orders[key].lands(mine)) merge(patchOf(key, { data }));
     } catch (error) {
       if (!signal.aborted) {
-        hide(key, patchOf(key, { visible: false }));
+        merge(patchOf(key, { visible: false }));
         if (current()) {
           io.appendEvents([{ type: 'error', text: messageOf(error) ?? LOAD_FALLBACK[key] }]);
         }
@@ -295,23 +279,25 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
   };
 
   const trade = async (variant: 'buy' | 'sell', slug: string): Promise<void> => {
-    const here = openingOf('shop');
-    merge({ shopFeedback: null });
+    const current = sameSignIn();
+    merge({ shopBusy: true, shopFeedback: null });
     let lines: EventLogEntry[] = [];
     await io.exec(`${variant} ${slug}`, undefined, {
       onLines: (appended) => {
         lines = appended;
       },
     });
+    // A trade that ends after a close still says how it went: no opening clears the line.
     const feedback = shopFeedbackOf(lines, variant);
-    if (feedback && here()) merge({ shopFeedback: feedback });
-    await refresh('shop', here);
+    if (feedback && current()) merge({ shopFeedback: feedback });
+    await refresh('shop', current);
+    merge({ shopBusy: false });
   };
 
   const sendThenRefresh = async (key: DialogKey, command: string): Promise<void> => {
-    const here = openingOf(key);
+    const current = sameSignIn();
     await io.exec(command);
-    await refresh(key, here);
+    await refresh(key, current);
   };
 
   // A reply that lands after a sign-out belongs to nobody: it writes nothing and shows nothing.
@@ -329,26 +315,25 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     }
   };
 
-  /** One brewing command: its lines become the notice of the opening it was pressed in. */
+  /** One brewing command: its lines become the notice. */
   const brewStep = async (
     command: string,
     settle?: (notice: EventLogEntry[]) => void,
   ): Promise<void> => {
-    const here = openingOf('brew');
+    const current = sameSignIn();
     const notice = await brewExec(command);
-    if (here()) {
+    if (current()) {
       host.setBrewNotice(notice);
       settle?.(notice);
     }
-    await refresh('brew', here);
+    await refresh('brew', current);
   };
 
   const warrantCall = async (call: () => Promise<void>, fallback: string): Promise<void> => {
     const current = sameSignIn();
-    const here = openingOf('warrant');
     try {
       await call();
-      await reload('warrant', here);
+      await reload('warrant', current);
     } catch (error) {
       if (!current()) return;
       io.appendEvents([{ type: 'error', text: messageOf(error) ?? fallback }]);
@@ -368,12 +353,12 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     handleSell: (slug: string) => trade('sell', slug),
     handleLevelLocked: (minLevel: number) =>
       merge({ shopFeedback: { text: `Requires level ${minLevel}`, variant: 'error' } }),
-    closeShop: () => hide('shop', { shopVisible: false, shopData: null, shopFeedback: null }),
+    closeShop: () => merge({ shopVisible: false, shopData: null, shopFeedback: null }),
 
     handleRentProperty: (roomSlug: string) => sendThenRefresh('rent', `rent ${roomSlug}`),
     handleEvict: () => sendThenRefresh('rent', 'evict'),
     handleToggleLock: (locked: boolean) => sendThenRefresh('rent', locked ? 'unlock' : 'lock'),
-    closeRent: () => hide('rent', { rentVisible: false, rentData: null }),
+    closeRent: () => merge({ rentVisible: false, rentData: null }),
 
     brewExec,
     handleBeginBrew: () => brewStep('brew'),
@@ -389,23 +374,24 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
     handleCloseBrew: () =>
       closing.run('stopbrew', async () => {
         if (host.current().brewData?.session) await brewExec('stopbrew');
-        hide('brew', { brewVisible: false, brewData: null });
+        merge({ brewVisible: false, brewData: null });
       }),
 
     handleIssueWarrant: (targetName: string, reason: string) =>
       warrantCall(() => io.issueWarrant(targetName, reason), 'Failed to issue warrant.'),
     handleCancelWarrant: (warrantId: Id) =>
       warrantCall(() => io.cancelWarrant(warrantId), 'Failed to cancel warrant.'),
-    closeWarrant: () => hide('warrant', { warrantVisible: false, warrantData: null }),
+    closeWarrant: () => merge({ warrantVisible: false, warrantData: null }),
 
     handlePitEnter: () => sendThenRefresh('pit', 'pit enter'),
     handlePitContinue: () => sendThenRefresh('pit', 'pit continue'),
     handlePitCashOut: async () => {
       const phase = io.pitPhase();
-      const here = openingOf('pit');
+      const current = sameSignIn();
       await io.exec('pit cashout');
+      // The run is over: whatever opening shows by then would show it still going.
       const close = () => {
-        if (here()) hide('pit', { pitVisible: false, pitData: null });
+        if (current()) merge({ pitVisible: false, pitData: null });
       };
       if (phase !== 'finished') {
         close();
@@ -420,7 +406,7 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
         }, CASH_OUT_CLOSE_MS),
       );
     },
-    closePit: () => hide('pit', { pitVisible: false, pitData: null }),
+    closePit: () => merge({ pitVisible: false, pitData: null }),
 
     handleRaceBet: (betType: string, ratId: Id, amount: number) =>
       sendThenRefresh(
@@ -433,19 +419,18 @@ export function createDialogHandlers(host: DialogHost, io: DialogIo = DEFAULT_IO
         return;
       }
       const current = sameSignIn();
-      const here = openingOf('race');
       if (!(await io.showRewarded()) || !current()) return;
       try {
         const reply = await io.claimHouseLoan(ratId, betType);
         if (!current()) return;
         io.applyReply(reply, true);
-        await reload('race', here);
+        await reload('race', current);
       } catch (error) {
         if (!current()) return;
         io.showToast(messageOf(error) ?? HOUSE_LOAN_FAILED, 'error');
       }
     },
-    closeRace: () => hide('race', { raceVisible: false, raceData: null }),
+    closeRace: () => merge({ raceVisible: false, raceData: null }),
   };
 }
 

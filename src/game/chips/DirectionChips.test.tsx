@@ -136,28 +136,26 @@ describe('DirectionChips', () => {
     expect(sendMock.mock.calls.map(([text]) => text)).toEqual(['look', 'go south']);
   });
 
-  it('takes no second tap of a chip while its move is out; another chip still queues', async () => {
+  it('makes two taps of a chip two moves, the second waiting for the first', async () => {
     let answer!: () => void;
     sendMock.mockImplementationOnce(
       () => new Promise((resolve) => (answer = () => resolve({ output: [] }))),
     );
-    useGameStore.setState({ exits: [exit(1, 'north'), exit(2, 'south')] });
+    useGameStore.setState({ exits: [exit(1, 'north')] });
     render(<DirectionChips />);
-    fireEvent.press(screen.getByTestId('dir-north'));
-    fireEvent.press(screen.getByTestId('dir-north'));
-    await act(flush);
-    fireEvent.press(screen.getByTestId('dir-north'));
-    fireEvent.press(screen.getByTestId('dir-south'));
+    act(() => {
+      fireEvent.press(screen.getByTestId('dir-north'));
+      fireEvent.press(screen.getByTestId('dir-north'));
+    });
     expect(hapticLight).toHaveBeenCalledTimes(2);
+    expect(execMock.mock.calls.map(([text]) => text)).toEqual(['go north', 'go north']);
+    await act(flush);
+    expect(sendMock.mock.calls.map(([text]) => text)).toEqual(['go north']);
     await act(async () => {
       answer();
       await flush();
       await flush();
     });
-    expect(sendMock.mock.calls.map(([text]) => text)).toEqual(['go north', 'go south']);
-    // Once its move has come back the chip sends again.
-    fireEvent.press(screen.getByTestId('dir-north'));
-    await act(flush);
-    expect(sendMock.mock.calls.map(([text]) => text)).toEqual(['go north', 'go south', 'go north']);
+    expect(sendMock.mock.calls.map(([text]) => text)).toEqual(['go north', 'go north']);
   });
 });

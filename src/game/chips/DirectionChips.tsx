@@ -6,7 +6,6 @@ import { directionLabel, moveCommand, sortExits } from '#/game/chips/direction-c
 import { SkiaDirectionChip } from '#/game/chips/SkiaDirectionChip';
 import { hapticLight } from '#/platform/haptics';
 import { useGameStore } from '#/state/game-store';
-import { useInFlight } from '#/state/use-in-flight';
 import { colors } from '#/theme/colors';
 
 const openMap = () => {
@@ -23,15 +22,12 @@ interface ExitChipProps {
 // Every reply brings the room's exits as new records; the chip takes their values, so an exit
 // that reads the same keeps its chip as it is.
 const ExitChip = memo(function ExitChip({ direction, locked, compassHint }: ExitChipProps) {
-  // A second tap while this chip's move is out would walk on from the room it leads to.
-  const { run } = useInFlight();
+  // Every tap is a move: a second one while the first is out waits in the queue's one slot.
   const go = useCallback(() => {
+    hapticLight();
     // The queue reports a failure in the terminal itself; the result has nothing more to say.
-    void run('move', () => {
-      hapticLight();
-      return execCommand(moveCommand({ direction }), COMMAND_OPTION_SETS.combat);
-    });
-  }, [direction, run]);
+    void execCommand(moveCommand({ direction }), COMMAND_OPTION_SETS.combat);
+  }, [direction]);
   return (
     <View style={styles.exit}>
       <SkiaDirectionChip

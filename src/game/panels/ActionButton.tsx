@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { hapticLight } from '#/platform/haptics';
+import { holdHandler } from '#/platform/long-press';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
@@ -29,7 +30,7 @@ export function ActionButton({
         hapticLight();
         onPress();
       }}
-      onLongPress={onLongPress}
+      onLongPress={holdHandler(onLongPress)}
       hitSlop={SLOP}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}

@@ -20,6 +20,7 @@ import { panelStyles as p } from '#/game/panels/panel-styles';
 import { numberOf, textOf } from '#/game/panels/records';
 import { SubTabBar } from '#/game/panels/SubTabBar';
 import { hapticMedium } from '#/platform/haptics';
+import { holdHandler } from '#/platform/long-press';
 import { useGameStore } from '#/state/game-store';
 import type { InventoryItem } from '#/state/records';
 import { colors } from '#/theme/colors';
@@ -69,10 +70,10 @@ function ItemRow({ item, equipped, showIcon, onDetails }: RowProps) {
   return (
     <Pressable
       style={styles.item}
-      onLongPress={() => {
+      onLongPress={holdHandler(() => {
         hapticMedium();
         onDetails(item.slug);
-      }}
+      })}
       accessibilityRole="button"
       accessibilityLabel={textOf(item.name)}
       accessibilityHint="Long press for details"

@@ -1,8 +1,8 @@
-import { memo, useLayoutEffect } from 'react';
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { StaticPicture } from '#/canvas/StaticPicture';
-import { holdSubTabSize, subTabFlash, subTabStone } from '#/game/tabs/crypt-tab';
+import { subTabFlash, subTabStone } from '#/game/tabs/crypt-tab';
 import { StoneLayer, stoneStyles, useTapFlash } from '#/game/tabs/StoneLayer';
 
 export interface InventorySubTabProps {
@@ -15,7 +15,7 @@ export interface InventorySubTabProps {
 
 /**
  * A small stone tab of a panel's own bar. Its pictures come from one cache shared by every
- * sub-tab of the app, so a label at a size is recorded once while any sub-tab shows that size.
+ * sub-tab of the app, so a label at a size is recorded once for the whole run.
  */
 export const InventorySubTab = memo(function InventorySubTab({
   label,
@@ -25,13 +25,7 @@ export const InventorySubTab = memo(function InventorySubTab({
   height,
 }: InventorySubTabProps) {
   const flash = useTapFlash();
-  const sized = width > 0 && height > 0;
-  // Held from the commit on: the shared pictures of this size stay while it shows them.
-  useLayoutEffect(
-    () => (sized ? holdSubTabSize(width, height) : undefined),
-    [sized, width, height],
-  );
-  if (!sized) return null;
+  if (width <= 0 || height <= 0) return null;
   const stone = subTabStone(label, width, height, active);
   return (
     <Pressable

@@ -42,6 +42,7 @@ import {
   type QuestGiverData,
 } from '#/net/api';
 import { hapticMedium } from '#/platform/haptics';
+import { holdHandler } from '#/platform/long-press';
 import { useGameStore } from '#/state/game-store';
 import { useInFlight } from '#/state/use-in-flight';
 import type { RoomItem, RoomPlayer } from '#/state/records';
@@ -61,7 +62,7 @@ function CreatureTile({
 }) {
   return (
     <Pressable
-      onLongPress={() => onLongPress(group)}
+      onLongPress={holdHandler(() => onLongPress(group))}
       style={styles.tile}
       accessibilityRole="button"
       accessibilityLabel={group.name}
@@ -97,7 +98,7 @@ function PlayerRow({
 }) {
   return (
     <Pressable
-      onLongPress={() => onLongPress(player)}
+      onLongPress={holdHandler(() => onLongPress(player))}
       style={styles.playerRow}
       accessibilityRole="button"
       accessibilityLabel={player.name}

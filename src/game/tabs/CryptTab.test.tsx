@@ -205,52 +205,33 @@ describe('InventorySubTab', () => {
 });
 
 describe('the shared sub-tab pictures', () => {
-  const spyOn = (picture: SkPicture) => jest.spyOn(picture, 'dispose');
-
-  it('go two frames after the last sub-tab of their size lets go, both states and the flash', () => {
+  it('are kept for the run: a new width or no sub-tab left of a size frees none of them', () => {
     jest.useFakeTimers();
     try {
-      const bar = (width: number, both = true) => (
+      const bar = (width: number) => (
         <>
           {sub({ label: 'Tools', width, active: true })}
-          {both ? sub({ label: 'Tools', width }) : null}
+          {sub({ label: 'Tools', width })}
         </>
       );
       const view = render(bar(71));
-      const held = [subTabStone('Tools', 71, 32, true), subTabStone('Tools', 71, 32, false)];
-      const disposed = [...held, subTabFlash(71, 32)].map(spyOn);
-
-      // One of the two lets go: the other still shows them.
-      view.rerender(bar(71, false));
-      jest.advanceTimersByTime(100);
-      disposed.forEach((dispose) => expect(dispose).not.toHaveBeenCalled());
-
-      // A new width: not at once, since a draw queued for the display may still use them.
-      view.rerender(bar(72, false));
-      disposed.forEach((dispose) => expect(dispose).not.toHaveBeenCalled());
-      jest.advanceTimersByTime(100);
-      disposed.forEach((dispose) => expect(dispose).toHaveBeenCalledTimes(1));
-      // Asked for again, the size is recorded anew.
-      expect(subTabStone('Tools', 71, 32, true)).not.toBe(held[0]);
-
-      const now = [subTabStone('Tools', 72, 32, true), subTabFlash(72, 32)].map(spyOn);
+      const held = [
+        subTabStone('Tools', 71, 32, true),
+        subTabStone('Tools', 71, 32, false),
+        subTabFlash(71, 32),
+      ];
+      const disposed = held.map((picture) => jest.spyOn(picture, 'dispose'));
+      view.rerender(bar(72));
       view.unmount();
-      jest.advanceTimersByTime(100);
-      now.forEach((dispose) => expect(dispose).toHaveBeenCalledTimes(1));
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('stay when a sub-tab of their size takes them up within those two frames', () => {
-    jest.useFakeTimers();
-    try {
-      const first = render(sub({ label: 'Quests', width: 81 }));
-      const dispose = spyOn(subTabStone('Quests', 81, 32, false));
-      first.unmount();
-      render(sub({ label: 'Quests', width: 81 }));
-      jest.advanceTimersByTime(100);
-      expect(dispose).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1000);
+      disposed.forEach((dispose) => expect(dispose).not.toHaveBeenCalled());
+      // Asked for again, the size gives back the very pictures it recorded first.
+      const again = [
+        subTabStone('Tools', 71, 32, true),
+        subTabStone('Tools', 71, 32, false),
+        subTabFlash(71, 32),
+      ];
+      again.forEach((picture, i) => expect(picture).toBe(held[i]));
     } finally {
       jest.useRealTimers();
     }

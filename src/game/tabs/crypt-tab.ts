@@ -8,17 +8,8 @@ import {
   type SkShader,
 } from '@shopify/react-native-skia';
 
-import {
-  cached,
-  makeFillPaint,
-  makeStrokePaint,
-  rect,
-  rgba,
-  Skia,
-  type Rgb,
-} from '#/canvas/helpers';
+import { makeFillPaint, makeStrokePaint, rect, rgba, Skia, type Rgb } from '#/canvas/helpers';
 import { recordPicture } from '#/canvas/record-picture';
-import { releaseAfterFrames } from '#/canvas/use-shown-picture';
 import { canvasTypeface, onCanvasTypefacesLoaded } from '#/canvas/typefaces';
 
 // The carved stone behind every panel tab: a dark gradient with two chisel lines, a faint gold
@@ -176,14 +167,9 @@ export function drawTapFlash(canvas: SkCanvas, w: number, h: number): void {
   fillWith(canvas, rect(0, 0, w, h), radial(w / 2, h / 2, 0.45 * Math.max(w, h), 0.3));
 }
 
-// Shared by every sub-tab: a few labels at one or two sizes. The pictures of a size stay while a
-// sub-tab of that size is mounted, so switching sub-tabs or panels records nothing again; once
-// none of that size is left (a new bar width, the game screen gone), they go.
+// Shared by every sub-tab for the whole run: a few labels at one or two sizes, so it only grows
+// by a handful of pictures and is never trimmed.
 const pictures = new Map<string, SkPicture>();
-const keysOfSize = new Map<string, Set<string>>();
-const holdersOfSize = new Map<string, number>();
-
-const sizeKey = (w: number, h: number) => `${w}x${h}`;
 
 /** The picture kept under `key`, recorded at w × h with `paint` on first ask. */
 export function getCachedPic(
@@ -196,38 +182,8 @@ export function getCachedPic(
   if (!picture) {
     picture = recordPicture(w, h, paint);
     pictures.set(key, picture);
-    cached(keysOfSize, sizeKey(w, h), () => new Set<string>()).add(key);
   }
   return picture;
-}
-
-/** Disposes the pictures of a size that no sub-tab holds any more, and forgets them. */
-function dropSize(size: string): void {
-  if (holdersOfSize.has(size)) return;
-  for (const key of keysOfSize.get(size) ?? []) {
-    pictures.get(key)?.dispose();
-    pictures.delete(key);
-  }
-  keysOfSize.delete(size);
-}
-
-/**
- * Marks the pictures of a w × h sub-tab as shown by one more sub-tab; the returned function ends
- * that. The last one to let go frees them two display frames later, unless a sub-tab of that size
- * has taken them up again meanwhile.
- */
-export function holdSubTabSize(w: number, h: number): () => void {
-  const size = sizeKey(w, h);
-  holdersOfSize.set(size, (holdersOfSize.get(size) ?? 0) + 1);
-  return () => {
-    const left = (holdersOfSize.get(size) ?? 1) - 1;
-    if (left > 0) {
-      holdersOfSize.set(size, left);
-      return;
-    }
-    holdersOfSize.delete(size);
-    releaseAfterFrames(() => dropSize(size));
-  };
 }
 
 export const subTabStoneKey = (label: string, w: number, h: number, active: boolean) =>

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { ModalWindow } from '#/app/ModalWindow';
 import { recordPicture } from '#/canvas/record-picture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
 import { StaticPicture } from '#/canvas/StaticPicture';
@@ -12,8 +13,8 @@ import {
   scaleLabel,
   type TerminalTab,
 } from '#/game/terminal/terminal-header';
-import { DialogWindow } from '#/platform/DialogWindow';
 import { hapticSelection } from '#/platform/haptics';
+import { holdHandler } from '#/platform/long-press';
 import { writeStored } from '#/platform/secure-store';
 import { useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
@@ -101,7 +102,7 @@ function FontPopover({
   const fontScale = useGameStore((state) => state.fontScale);
   const disabled = scaleButtonsDisabled(fontScale);
   return (
-    <DialogWindow visible={visible} onRequestClose={onClose} title="Font settings">
+    <ModalWindow visible={visible} onRequestClose={onClose} title="Font settings">
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -140,7 +141,7 @@ function FontPopover({
           ))}
         </View>
       </View>
-    </DialogWindow>
+    </ModalWindow>
   );
 }
 
@@ -199,7 +200,7 @@ export function TerminalHeader() {
           <Pressable
             key={tab}
             onPress={() => chooseTab(tab)}
-            onLongPress={openPopover}
+            onLongPress={holdHandler(openPopover)}
             hitSlop={TOUCH_SLOP}
             accessibilityRole="tab"
             accessibilityLabel={label}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalWindow } from '#/app/ModalWindow';
 import {
   acceptFate,
   hasHeldReward,
@@ -11,7 +12,6 @@ import {
   type DeathChoice,
 } from '#/game/world/death-choices';
 import { isRewardedReady } from '#/net/ads';
-import { DialogWindow } from '#/platform/DialogWindow';
 import { hapticHeavy, hapticMedium } from '#/platform/haptics';
 import { useGameStore } from '#/state/game-store';
 import { colors } from '#/theme/colors';
@@ -59,7 +59,7 @@ export function DeathOverlay() {
 
   if (!visible) return null;
   return (
-    <DialogWindow visible statusBarTranslucent onRequestClose={stayOpen} title="You have fallen">
+    <ModalWindow visible statusBarTranslucent onRequestClose={stayOpen} title="You have fallen">
       <View style={styles.backdrop} testID="death-overlay">
         <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
@@ -100,7 +100,7 @@ export function DeathOverlay() {
           </Pressable>
         </View>
       </View>
-    </DialogWindow>
+    </ModalWindow>
   );
 }
 

@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { ModalWindow } from '#/app/ModalWindow';
 import { HEADER_H, OPTION_H, OUTER_PAD } from '#/canvas/dialog-look';
 import { DialogRow, rowContent } from '#/canvas/DialogFrame';
 import { ModalBackground } from '#/canvas/ModalBackground';
@@ -24,7 +25,6 @@ import {
   paragraphFadeDelay,
   paragraphRowHeight,
 } from '#/game/world/onboarding-welcome';
-import { DialogWindow } from '#/platform/DialogWindow';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
 
@@ -103,7 +103,7 @@ export function OnboardingModal({ visible, onComplete }: OnboardingModalProps) {
 
   const rowWidth = size.w - 2 * OUTER_PAD;
   return (
-    <DialogWindow
+    <ModalWindow
       visible={visible}
       statusBarTranslucent
       onRequestClose={stayOpen}
@@ -167,7 +167,7 @@ export function OnboardingModal({ visible, onComplete }: OnboardingModalProps) {
           ) : null}
         </View>
       </View>
-    </DialogWindow>
+    </ModalWindow>
   );
 }
 

@@ -11,13 +11,13 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ModalWindow } from '#/app/ModalWindow';
 import { ModalCanvasesShown } from '#/canvas/canvas-shown';
 import { subscribeAfterInteractions } from '#/canvas/frame-clock';
 import { recordPicture } from '#/canvas/record-picture';
 import { releaseAfterFrames, useShownPicture } from '#/canvas/use-shown-picture';
 import { messageOf } from '#/game/command/reply-handling';
 import { fetchMapData, type MapData } from '#/net/api';
-import { DialogWindow } from '#/platform/DialogWindow';
 import { useBackWhileOpening } from '#/platform/modal-back';
 import { sameSignIn, useGameStore } from '#/state/game-store';
 import type { Id, WorldStatus } from '#/state/records';
@@ -278,7 +278,7 @@ export function SkiaMapModal() {
   })();
 
   return (
-    <DialogWindow
+    <ModalWindow
       visible
       statusBarTranslucent
       onShow={onShow}
@@ -324,7 +324,7 @@ export function SkiaMapModal() {
           </View>
         </GestureHandlerRootView>
       </ModalCanvasesShown>
-    </DialogWindow>
+    </ModalWindow>
   );
 }
 

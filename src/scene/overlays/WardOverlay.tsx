@@ -16,6 +16,7 @@ import { FrameClock, type FrameCallback } from '#/canvas/frame-clock';
 import { recordPicture } from '#/canvas/record-picture';
 import { StaticPicture } from '#/canvas/StaticPicture';
 import { useShownPicture } from '#/canvas/use-shown-picture';
+import { holdHandler } from '#/platform/long-press';
 import { useGameStore } from '#/state/game-store';
 
 import {
@@ -233,7 +234,7 @@ export function WardOverlay({ onLongPress, hasPortableWards = false }: WardOverl
       {display === 'portable' ? (
         <Pressable
           style={styles.portableArea}
-          onLongPress={onLongPress}
+          onLongPress={holdHandler(onLongPress)}
           hitSlop={HIT_SLOP}
           accessibilityRole="button"
           accessibilityLabel={label}
@@ -251,7 +252,7 @@ export function WardOverlay({ onLongPress, hasPortableWards = false }: WardOverl
         <Animated.View style={[styles.stoneArea, fadeStyle]}>
           <Pressable
             style={styles.stonePress}
-            onLongPress={onLongPress}
+            onLongPress={holdHandler(onLongPress)}
             hitSlop={HIT_SLOP}
             accessibilityRole="button"
             accessibilityLabel={label}
