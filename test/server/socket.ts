@@ -162,7 +162,7 @@ export class SocketSide {
 }
 
 /** Whether a character is among those an event is for: by room, whisper target and faction. */
-function hears(event: RoomEvent, character: WorldCharacter): boolean {
+export function hears(event: RoomEvent, character: WorldCharacter): boolean {
   const roomSlug = character.roomSlug;
   const charId = character.record.charId;
   const near =
