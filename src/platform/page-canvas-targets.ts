@@ -126,7 +126,6 @@ function unpremultiply(pixels: Uint8ClampedArray): void {
 export function sharedGpuTarget(canvas: HTMLCanvasElement): PaintTarget {
   let buffer: WebGLBuffer | null = null;
   let bufferGl: WebGL2RenderingContext | null = null;
-  let capacity = 0;
   let out = new Uint8ClampedArray(0);
   let inFlight: Readback | null = null;
   let poll: number | null = null;
@@ -198,13 +197,12 @@ export function sharedGpuTarget(canvas: HTMLCanvasElement): PaintTarget {
       if (bufferGl !== gl || !buffer) {
         buffer = gl.createBuffer();
         bufferGl = gl;
-        capacity = 0;
       }
       gl.bindBuffer(gl.PIXEL_PACK_BUFFER, buffer);
-      if (capacity < size) {
-        capacity = size;
-        gl.bufferData(gl.PIXEL_PACK_BUFFER, size, gl.STREAM_READ);
-      }
+      // A fresh store for every copy, though the last one was read back: the browser keeps the
+      // fenced copy's shadow after the read, and writing over the same store again throws that
+      // shadow away with a warning per frame, until the context stops reporting its errors.
+      gl.bufferData(gl.PIXEL_PACK_BUFFER, size, gl.STREAM_READ);
       // Whatever the kit left bound for reading is put back, so its own record of the state
       // stays true.
       const bound = gl.getParameter(gl.READ_FRAMEBUFFER_BINDING) as WebGLFramebuffer | null;

@@ -42,12 +42,27 @@ const allowed: RegExp[] = [];
 
 const firstLines = (text: string, count: number) => text.split('\n').slice(0, count).join('\n');
 
+// What the browser says of the page's own GPU work when the page waits on the GPU after all: a
+// read-back buffer written over before its copy was used, a synchronous read-back (the page's or
+// the compositor's, of a WebGL canvas that changed), and a context that stopped reporting
+// because of either.
+export const GPU_WARNINGS: readonly RegExp[] = [
+  /READ-usage buffer was written, then fenced, but written again before being read back/,
+  /GPU stall due to ReadPixels/,
+  /WebGL: too many errors, no more errors will be reported/,
+];
+
 function watchFaults(context: BrowserContext): void {
   context.on('weberror', (webError) => {
     const error = webError.error();
     faults.push(`uncaught: ${firstLines(error.stack || String(error), 11)}`);
   });
   context.on('console', (message: ConsoleMessage) => {
+    const gpu = GPU_WARNINGS.find((pattern) => pattern.test(message.text()));
+    if (gpu) {
+      faults.push(`GPU: ${firstLines(message.text(), 1)}`);
+      return;
+    }
     // A script's call carries its arguments; the browser's own entries carry none.
     if (message.type() !== 'error' || message.args().length === 0) return;
     const { url, lineNumber } = message.location();
@@ -58,6 +73,11 @@ function watchFaults(context: BrowserContext): void {
 /** The faults seen since the current test began, less those it said it would cause. */
 export function pageFaults(): string[] {
   return faults.filter((fault) => !allowed.some((pattern) => pattern.test(fault)));
+}
+
+/** The GPU warnings among the faults seen since the current test began. */
+export function gpuFaults(): string[] {
+  return pageFaults().filter((fault) => fault.startsWith('GPU: '));
 }
 
 /** A fault the current test causes on purpose (a screen made to throw, say): it doesn't fail it. */
