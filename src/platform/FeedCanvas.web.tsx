@@ -3,6 +3,7 @@ import { PixelRatio, View } from 'react-native';
 
 import { sharedGpuTarget } from './page-canvas-targets';
 import { createPicturePainter, pixelSide } from './picture-painter';
+import { landedCounter } from './test-hook';
 import type { FeedCanvasProps } from './canvas-view-props';
 
 export type { FeedCanvasProps };
@@ -27,9 +28,9 @@ export function FeedCanvas({ feed, width, height, style, testID }: FeedCanvasPro
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element) return undefined;
-    painter.attach(sharedGpuTarget(element));
+    painter.attach(sharedGpuTarget(element, landedCounter(testID)));
     return () => painter.detach();
-  }, [painter]);
+  }, [painter, testID]);
 
   useLayoutEffect(() => {
     const ratio = PixelRatio.get();

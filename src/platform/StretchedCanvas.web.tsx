@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { sharedGpuTarget } from './page-canvas-targets';
 import { createPicturePainter, pixelSide } from './picture-painter';
+import { landedCounter } from './test-hook';
 import type { StretchedCanvasProps } from './canvas-view-props';
 
 export type { StretchedCanvasProps };
@@ -27,9 +28,9 @@ export function StretchedCanvas({ feed, width, height, style, testID }: Stretche
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!element) return undefined;
-    painter.attach(sharedGpuTarget(element));
+    painter.attach(sharedGpuTarget(element, landedCounter(testID)));
     return () => painter.detach();
-  }, [painter]);
+  }, [painter, testID]);
 
   // Each shade goes to the painter as it comes, without a render of this view.
   const shown = width > 0 && height > 0;

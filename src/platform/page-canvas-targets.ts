@@ -121,9 +121,9 @@ function unpremultiply(pixels: Uint8ClampedArray): void {
  * script thread never waits for the GPU, nor does the page's compositor, which on a machine
  * without a GPU would read a WebGL canvas back on every frame it changed. One picture is in
  * flight at a time; the painter hands over its latest when the copy is in. Without WebGL 2 the
- * pictures are drawn on the CPU instead.
+ * pictures are drawn on the CPU instead. `onLanded` hears of each picture put on the canvas.
  */
-export function sharedGpuTarget(canvas: HTMLCanvasElement): PaintTarget {
+export function sharedGpuTarget(canvas: HTMLCanvasElement, onLanded?: () => void): PaintTarget {
   let buffer: WebGLBuffer | null = null;
   let bufferGl: WebGL2RenderingContext | null = null;
   let out = new Uint8ClampedArray(0);
@@ -160,6 +160,7 @@ export function sharedGpuTarget(canvas: HTMLCanvasElement): PaintTarget {
     gl.bindBuffer(gl.PIXEL_PACK_BUFFER, null);
     unpremultiply(out);
     putPixels(canvas, out, width, height);
+    onLanded?.();
   };
 
   return {
@@ -178,6 +179,7 @@ export function sharedGpuTarget(canvas: HTMLCanvasElement): PaintTarget {
       if (!gpu) {
         const pixels = rasterize(picture, width, height, scale);
         if (pixels) putPixels(canvas, asRows(pixels), width, height);
+        onLanded?.();
         return true;
       }
       const { gl, surface: shared } = gpu;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { gpuFaults, openApp, type AppSession } from './app';
+import { gpuWarnings, openApp, type AppSession } from './app';
 import { gameShown, openGame } from './game-session';
 import { COMBAT_ROOM } from '../server/fixtures/combat-rooms';
 import { framesDrawn, pollUntil } from './timing';
@@ -8,8 +8,7 @@ import { framesDrawn, pollUntil } from './timing';
 // The shaded and animated canvases reach the page without the page or its compositor waiting on
 // the GPU: the browser warns of neither a read-back buffer written over before its copy was used
 // nor a synchronous read-back, over the game screen with its backdrop and combat effects, the
-// scene tab and the intro. (Every browser test fails on these; here each screen runs long enough
-// for them to show.)
+// scene tab and the intro, each run long enough for the warnings to show.
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -58,13 +57,13 @@ describe('GPU read-backs', () => {
     });
     await framesOf(page, 'hook.combatFx?.pictures', 40);
     await settled(page);
-    expect(gpuFaults()).toEqual([]);
+    expect(gpuWarnings()).toEqual([]);
 
     await page.getByLabel('Scene tab').click();
     await page.getByTestId('parallax-scene').waitFor();
     await framesOf(page, 'hook.scene?.frames', 60);
     await settled(page);
-    expect(gpuFaults()).toEqual([]);
+    expect(gpuWarnings()).toEqual([]);
   });
 
   it('the intro never waits on the GPU', async () => {
@@ -85,6 +84,6 @@ describe('GPU read-backs', () => {
     await page.getByTestId('intro-screen').waitFor();
     await framesOf(page, 'hook.introFrames', 60);
     await settled(page);
-    expect(gpuFaults()).toEqual([]);
+    expect(gpuWarnings()).toEqual([]);
   });
 });

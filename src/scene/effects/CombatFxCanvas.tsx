@@ -58,7 +58,13 @@ export function CombatFxCanvas({ shakeX, shakeY }: CombatFxCanvasProps) {
       testID="combat-fx"
     >
       {/* Mounted for the layer's life: making a canvas costs more than many frames of effects. */}
-      <FeedCanvas feed={feed} width={box.width} height={box.height} style={styles.canvas} />
+      <FeedCanvas
+        feed={feed}
+        width={box.width}
+        height={box.height}
+        style={styles.canvas}
+        testID="combat-fx-canvas"
+      />
     </View>
   );
 }

@@ -463,10 +463,22 @@ export function ParallaxScene() {
       {...scene.panHandlers}
     >
       {shown && withSky ? (
-        <StretchedCanvas feed={skies} width={size.w} height={size.h} style={styles.canvas} />
+        <StretchedCanvas
+          feed={skies}
+          width={size.w}
+          height={size.h}
+          style={styles.canvas}
+          testID="scene-sky"
+        />
       ) : null}
       {shown ? (
-        <FeedCanvas feed={frames} width={size.w} height={size.h} style={styles.canvas} />
+        <FeedCanvas
+          feed={frames}
+          width={size.w}
+          height={size.h}
+          style={styles.canvas}
+          testID="scene-frame"
+        />
       ) : null}
       {tapLayer ? (
         <Pressable
