@@ -18,12 +18,20 @@ export const GRID_CELL = 256;
 // An item over more cells than this (an exit across the whole map) is kept apart and always
 // returned, rather than written into every cell it crosses.
 const MAX_CELLS = 64;
-// Cell coordinates are packed into one number: x and y each get 2^21 values around 0.
-const SPAN = 2 ** 21;
+// Cell coordinates are packed into one small integer, which a map looks up fastest: x and y
+// each get 2^15 values around 0 (over four million map units either way at the default cell).
+const SPAN = 2 ** 15;
 const HALF = SPAN / 2;
 
+/** One small integer for a cell in the packed range (see `inCells`), else NaN. */
+export const cellKey = (x: number, y: number): number =>
+  inCells(x) && inCells(y) ? (x + HALF) * SPAN + (y + HALF) : Number.NaN;
+
+/** Whether a cell coordinate lies in the packed range. */
+export const inCells = (c: number): boolean => c > -HALF && c < HALF;
+
 const cellOf = (value: number, cell: number) => Math.floor(value / cell);
-const inRange = (low: number, high: number) => low > -HALF && high < HALF;
+const inRange = (low: number, high: number) => inCells(low) && inCells(high);
 // A query's cells, held to the packed range: whatever lies beyond it is near everything.
 const held = (c: number) => Math.min(HALF, Math.max(-HALF, c));
 

@@ -28,7 +28,7 @@ import {
   toScreenY,
   type MapScene,
 } from './map-painters';
-import { createMapGrid, pointBox, viewBox, type MapBox, type MapGrid } from './map-grid';
+import { cellKey, createMapGrid, pointBox, viewBox, type MapBox, type MapGrid } from './map-grid';
 import { MIN_SCALE, type MapTransform } from './map-transform';
 
 // What does not move with time is recorded once per load, in map units, and each frame replays
@@ -91,12 +91,9 @@ export interface NodeLayer {
 /** The side of a tile of still pictures, in map units. */
 export const STILL_TILE = 512;
 
-// A tile's key; every position that is no number shares the one tile NaN.
-const tileOf = (x: number, y: number, tile: number): number => {
-  const tx = Math.floor(x / tile);
-  const ty = Math.floor(y / tile);
-  return Number.isFinite(tx) && Number.isFinite(ty) ? tx * 1e6 + ty : Number.NaN;
-};
+// A tile's key; every position that is no number, or beyond any map, shares the one tile NaN.
+const tileOf = (x: number, y: number, tile: number): number =>
+  cellKey(Math.floor(x / tile), Math.floor(y / tile));
 const sameTile = (a: number, b: number) => a === b || (Number.isNaN(a) && Number.isNaN(b));
 
 interface Part {
@@ -125,7 +122,6 @@ function createNodePlanner(currentRoomId: Id | null | undefined, tile: number) {
   // Placed at no number: near every node, as every node is near them.
   const nowhere: PlacedNode[] = [];
   const all: PlacedNode[] = [];
-  const cellKey = (cx: number, cy: number) => cx * 1e6 + cy;
   const layerAt = (index: number): NodeLayer => {
     while (layers.length <= index) layers.push({ still: [], moving: [] });
     return layers[index]!;
@@ -133,7 +129,7 @@ function createNodePlanner(currentRoomId: Id | null | undefined, tile: number) {
   const candidates = (x: number, y: number): PlacedNode[] => {
     const cx = Math.floor(x / NEAR_CELL);
     const cy = Math.floor(y / NEAR_CELL);
-    if (!Number.isFinite(cx) || !Number.isFinite(cy)) return all;
+    if (Number.isNaN(cellKey(cx, cy))) return all;
     const found = [...nowhere];
     for (let dx = -NEAR_CELLS; dx <= NEAR_CELLS; dx += 1) {
       for (let dy = -NEAR_CELLS; dy <= NEAR_CELLS; dy += 1) {
@@ -192,11 +188,9 @@ function createNodePlanner(currentRoomId: Id | null | undefined, tile: number) {
         layerAt(place(marks, true)).moving.push({ room, part: 'marks' });
       }
       all.push(node);
-      const cx = Math.floor(node.x / NEAR_CELL);
-      const cy = Math.floor(node.y / NEAR_CELL);
-      if (!Number.isFinite(cx) || !Number.isFinite(cy)) nowhere.push(node);
+      const key = cellKey(Math.floor(node.x / NEAR_CELL), Math.floor(node.y / NEAR_CELL));
+      if (Number.isNaN(key)) nowhere.push(node);
       else {
-        const key = cellKey(cx, cy);
         const list = cells.get(key);
         if (list) list.push(node);
         else cells.set(key, [node]);
@@ -418,7 +412,7 @@ function replayTiles(
 }
 
 // Exits are stroked afresh when fewer than this share of them is near the area.
-const LIVE_EXITS_SHARE = 4;
+const LIVE_EXITS_SHARE = 20;
 
 /** Whether the still pictures serve a frame at this scale. */
 export const cachedScale = (scale: number): boolean =>
