@@ -1,19 +1,11 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { PixelRatio, View } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { PixelRatio } from 'react-native';
 
-import { sharedGpuTarget } from './page-canvas-targets';
-import { createPicturePainter, pixelSide } from './picture-painter';
-import { landedCounter } from './test-hook';
 import type { FeedCanvasProps } from './canvas-view-props';
+import { PageCanvasBox, useSharedGpuPainter } from './page-canvas-view';
+import { pixelSide } from './picture-painter';
 
 export type { FeedCanvasProps };
-
-const displayFrames = {
-  request: (onFrame: () => void) => requestAnimationFrame(onFrame),
-  cancel: (handle: number) => cancelAnimationFrame(handle),
-};
-
-const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
 
 /**
  * The browser's canvas for a feed of pictures drawn anew on every frame: a plain 2D canvas, fed
@@ -22,15 +14,7 @@ const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as cons
  * the painter as it comes, without a render of any view.
  */
 export function FeedCanvas({ feed, width, height, style, testID }: FeedCanvasProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [painter] = useState(() => createPicturePainter(displayFrames));
-
-  useLayoutEffect(() => {
-    const element = canvas.current;
-    if (!element) return undefined;
-    painter.attach(sharedGpuTarget(element, landedCounter(testID)));
-    return () => painter.detach();
-  }, [painter, testID]);
+  const [canvas, painter] = useSharedGpuPainter(testID);
 
   useLayoutEffect(() => {
     const ratio = PixelRatio.get();
@@ -46,11 +30,6 @@ export function FeedCanvas({ feed, width, height, style, testID }: FeedCanvasPro
   }, [painter, feed, width, height]);
 
   return (
-    <View
-      style={[style, { width, height, pointerEvents: 'none' }]}
-      {...(testID !== undefined && { testID })}
-    >
-      <canvas ref={canvas} style={CANVAS_STYLE} />
-    </View>
+    <PageCanvasBox canvas={canvas} width={width} height={height} style={style} testID={testID} />
   );
 }
