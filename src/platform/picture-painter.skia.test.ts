@@ -127,6 +127,31 @@ describe('the painter of the browser canvas views', () => {
     expect(frames.pending).toBe(0);
   });
 
+  it('clears at once and drops a queued paint, then paints the next picture afresh', () => {
+    const { frames, picture, target, calls, painter, disposed } = setup();
+    painter.attach(target);
+    painter.show(picture('a'), 12, 9, 1);
+    frames.run();
+    // A picture handed over, then the feed falls quiet before its paint: the canvas empties and
+    // the picture, let go meanwhile, is never painted.
+    const late = picture('late');
+    painter.show(late, 12, 9, 1);
+    painter.clear();
+    late.dispose();
+    expect(disposed.has(late)).toBe(true);
+    frames.run();
+    painter.clear();
+    painter.show(picture('b'), 12, 9, 1);
+    frames.run();
+    expect(calls).toEqual([
+      ['resize', 12, 9],
+      ['paint', 'a', 12, 9, 1],
+      ['resize', 0, 0],
+      ['resize', 12, 9],
+      ['paint', 'b', 12, 9, 1],
+    ]);
+  });
+
   it('draws nothing at a size of 0 and gives the canvas no pixels, then draws again at a size', () => {
     const { frames, picture, target, calls, painter } = setup();
     painter.attach(target);

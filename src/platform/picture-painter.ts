@@ -36,6 +36,8 @@ export interface PicturePainter {
   detach(): void;
   /** Shows `picture` at width × height pixels, drawn scaled by `scale`, from the next frame on. */
   show(picture: SkPicture, width: number, height: number, scale: number): void;
+  /** Shows nothing from the next frame on, until the next picture. */
+  clear(): void;
   /**
    * Whether the canvas is on the screen (or near it). Off it nothing is painted; back on, the
    * latest picture is, if a newer one came meanwhile.
@@ -107,6 +109,15 @@ export function createPicturePainter(frames: FrameRequests): PicturePainter {
     show(picture, width, height, scale) {
       shown = { picture, width, height, scale };
       queue();
+    },
+    clear() {
+      shown = null;
+      stale = false;
+      cancel();
+      if (target && (backing.width !== 0 || backing.height !== 0)) {
+        target.resize(0, 0);
+        backing = { width: 0, height: 0 };
+      }
     },
     setOnScreen(on) {
       if (on === onScreen) return;
