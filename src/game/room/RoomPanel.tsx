@@ -135,7 +135,8 @@ function CreatureGrid({
   const columns = gridColumns(box.width > 0 ? box.width : windowWidth, size);
   const rowCount = Math.ceil(groups.length / columns);
   const step = tileHeight(size) + GRID.gap;
-  const { first, end } = useRowsInView(box.y + GRID.padV, step, rowCount);
+  // No spare rows: every tile mounted animates, and only those one can see should.
+  const { first, end } = useRowsInView(box.y + GRID.padV, step, rowCount, 0);
   const rows = [];
   for (let row = first; row < end; row++) {
     rows.push(
