@@ -82,7 +82,7 @@ interface Props {
 const FIRST_ROWS = 24;
 const BATCH = 16;
 /** Screens' worth of rows kept drawn around the visible part. */
-const WINDOW = 5;
+const WINDOW = 3;
 
 const renderRow = ({ item }: { item: ListRow }) => <RowCell row={item} />;
 const keyOf = (row: ListRow) => row.key;
