@@ -80,7 +80,7 @@ interface Props {
 
 // Enough rows for the first screen of any dialog; the rest come in batches as the list scrolls.
 const FIRST_ROWS = 24;
-const BATCH = 16;
+const BATCH = 8;
 /** Screens' worth of rows kept drawn around the visible part. */
 const WINDOW = 3;
 
