@@ -1,6 +1,13 @@
 import { CREATURE_SPAWNS } from '../server/fixtures/creatures';
 import type { AppSession } from './app';
-import { control, gameShown, openGame, requestsTo, typeAndSend } from './game-session';
+import {
+  control,
+  gameShown,
+  openGame,
+  requestsTo,
+  socketConnected,
+  typeAndSend,
+} from './game-session';
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -56,14 +63,8 @@ describe('the room panel in the web build', () => {
     app = await openGame();
     const { page } = app;
     await gameShown(page);
-    await page.waitForFunction(
-      () =>
-        (
-          globalThis as never as {
-            __CORVEL_TEST__: { store: { getState(): { socketConnected: boolean } } };
-          }
-        ).__CORVEL_TEST__.store.getState().socketConnected,
-    );
+    await socketConnected(page);
+
     // Each of its own kind, the rat last of all.
     const rat = CREATURE_SPAWNS.find((npc) => npc.slug === 'sewer-rat')!;
     const crowd = Array.from({ length: 9_999 }, (_, i) => ({

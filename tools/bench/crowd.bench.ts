@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { CREATURE_SPAWNS } from '../../test/server/fixtures/creatures';
 import type { AppSession } from '../../test/e2e/app';
-import { control, gameShown, openGame, typeAndSend } from '../../test/e2e/game-session';
+import { control, gameShown, openGame, socketConnected } from '../../test/e2e/game-session';
 import {
   busyNote,
   countFrames,
@@ -15,37 +15,13 @@ import {
   report,
   sampleFrames,
 } from './browser-measure';
+import { echoMs, recordEchoes } from './echo';
 
 const CROWD = 10_000;
 const FEW = 10;
 const ROUNDS = 3;
 const FRAMES_MS = 3000;
 const SETTLE_MS = 1000;
-const REPLY = /You say, "crowd-(\d+)"/;
-
-// Runs in the page before the app: when each command request leaves and when its line shows.
-const RECORD = `
-  globalThis.__bench = { sent: {}, shown: {} };
-  const realFetch = globalThis.fetch.bind(globalThis);
-  globalThis.fetch = (input, init) => {
-    const url = typeof input === 'string' ? input : input.url;
-    if (url.includes('/api/game/command') && init && typeof init.body === 'string') {
-      const match = /crowd-(\\d+)/.exec(init.body);
-      if (match) globalThis.__bench.sent[match[1]] = performance.now();
-    }
-    return realFetch(input, init);
-  };
-  new MutationObserver((records) => {
-    const now = performance.now();
-    for (const record of records) {
-      const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
-      for (const node of nodes) {
-        const match = ${REPLY.toString()}.exec(node.textContent || '');
-        if (match && !(match[1] in globalThis.__bench.shown)) globalThis.__bench.shown[match[1]] = now;
-      }
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });`;
-
 // Only creatures the client has a portrait for.
 const PORTRAITS = CREATURE_SPAWNS.filter(
   (npc) => npc.slug !== 'constructor' && npc.icon !== 'mire-hag-of-old',
@@ -64,24 +40,7 @@ afterAll(async () => {
 });
 
 let next = 0;
-
-/** One typed "say", from its request leaving to its line in the page. */
-async function echo(page: Page): Promise<number> {
-  const id = String(next++);
-  await typeAndSend(page, `say crowd-${id}`);
-  const handle = await page.waitForFunction(
-    (key) => {
-      const bench = (globalThis as never as { __bench: Record<string, Record<string, number>> })
-        .__bench;
-      const sent = bench.sent![key];
-      const shown = bench.shown![key];
-      return sent !== undefined && shown !== undefined ? shown - sent : false;
-    },
-    id,
-    { timeout: 120_000, polling: 20 },
-  );
-  return (await handle.jsonValue()) as number;
-}
+const echo = (page: Page) => echoMs(page, 'crowd', String(next++), 120_000);
 
 interface Round {
   frames: number;
@@ -109,20 +68,11 @@ async function measure(session: AppSession, count: number): Promise<Round> {
 }
 
 it('draws and answers in a room of ten thousand creatures as in a room of ten', async () => {
-  app = await openGame({ initScript: RECORD });
+  app = await openGame({ initScript: recordEchoes('crowd') });
   const session = app;
   const { page } = session;
   await gameShown(page);
-  await page.waitForFunction(
-    () =>
-      (
-        globalThis as never as {
-          __CORVEL_TEST__: { store: { getState(): { socketConnected: boolean } } };
-        }
-      ).__CORVEL_TEST__.store.getState().socketConnected,
-    null,
-    { timeout: 30_000 },
-  );
+  await socketConnected(page);
   await control(session, '/__test/room/creatures', { npcs: [] });
   const idle = await sampleFrames(page, FRAMES_MS);
   await echo(page);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppSession } from '../../test/e2e/app';
 import { gameShown, openGame, panelTab, placeCharacter } from '../../test/e2e/game-session';
+import { scriptShop, wares } from '../../test/e2e/long-shop';
 import {
   busyNote,
   fixed,
@@ -19,16 +20,6 @@ import {
 const WARES = 10_000;
 const STEPS = 100;
 const IDLE_MS = 4000;
-
-const wares = Array.from({ length: WARES }, (_, i) => ({
-  itemId: i,
-  slug: `ware-${i}`,
-  name: `Ware ${i}`,
-  type: 'misc',
-  buyPrice: 3,
-  discountedPrice: 3,
-  minLevel: 0,
-}));
 
 /** The scrolling list around the wares: how far it is scrolled and how far it can go. */
 const listScroll = (page: Page) =>
@@ -51,17 +42,7 @@ it('scrolls a shop of ten thousand wares end to end', async () => {
   await gameShown(page);
   await placeCharacter(session, { roomSlug: 'tinker-row', balance: 100 });
   await panelTab(page, 'Act').click();
-  session.server.faults.script({
-    path: '/api/game/shop',
-    method: 'GET',
-    body: {
-      shop: {
-        balance: 100,
-        discount: 0,
-        vendors: [{ vendorId: 1, name: 'Odo', forSale: wares, willBuy: [] }],
-      },
-    },
-  });
+  scriptShop(session, wares(WARES));
   await page.getByRole('button', { name: 'Shop', exact: true }).click();
   const first = page.getByRole('button', { name: 'Buy Ware 0', exact: true });
   await first.waitFor();
