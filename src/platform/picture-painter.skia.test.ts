@@ -1,6 +1,7 @@
 import type { SkPicture } from '@shopify/react-native-skia';
 
 import { drawChip } from '#/canvas/action-chip';
+import { keptPicture } from '#/canvas/kept-pictures';
 import { rgba } from '#/canvas/helpers';
 import { releaseAfterFrames } from '#/canvas/use-shown-picture';
 
@@ -262,5 +263,22 @@ describe('rasterize', () => {
     const pixels = rasterize(empty, 20, 14, 2)!;
     expect(pixels.length).toBe(20 * 14 * 4);
     expect(pixels.every((value) => value === 0)).toBe(true);
+  });
+
+  it('draws a kept picture once per size for every canvas showing it, and others every time', () => {
+    const kept = keptPicture('chip 72x44', 72, 44, (canvas) =>
+      drawChip(canvas, 72, 44, 'LOOK', '#6a9bd1', false),
+    );
+    const once = rasterize(kept, 144, 88, 2)!;
+    const expected = render(72, 44, (canvas) => canvas.drawPicture(kept), { scale: 2 });
+    expect(Buffer.from(once).equals(Buffer.from(expected.pixels))).toBe(true);
+    // A plain picture drawn in between leaves the kept rows as they were.
+    const plain = chip(72, 44);
+    expect(rasterize(plain, 144, 88, 2)).not.toBe(rasterize(plain, 144, 88, 2));
+    expect(rasterize(kept, 144, 88, 2)).toBe(once);
+    expect(Buffer.from(once).equals(Buffer.from(expected.pixels))).toBe(true);
+    const larger = rasterize(kept, 216, 132, 3)!;
+    expect(larger).not.toBe(once);
+    expect(larger.length).toBe(216 * 132 * 4);
   });
 });

@@ -7,6 +7,8 @@ import {
   type SkSurface,
 } from '@shopify/react-native-skia';
 
+import { isKeptPicture } from '#/canvas/kept-pictures';
+
 // How the browser's own canvas views put a recorded picture on a page canvas: at most one paint
 // per display frame, always of the latest picture, at the latest size. The page side (a 2D
 // canvas fed from a CPU surface, or a canvas with a GPU surface of its own) is a `PaintTarget`.
@@ -154,11 +156,36 @@ function scratchFor(width: number, height: number): SkSurface | null {
   return made;
 }
 
+// What a kept picture came to, so that the many canvases showing it are drawn once between them.
+const keptPixels = new WeakMap<SkPicture, Shown & { pixels: Uint8Array }>();
+
 /**
  * The picture drawn on the CPU at width × height pixels, scaled by `scale`: unpremultiplied RGBA
- * rows, as a 2D canvas takes them. Null when no surface can be made.
+ * rows, as a 2D canvas takes them. Null when no surface can be made. A kept picture is drawn once
+ * per size; the rows handed back are then shared, and only read.
  */
 export function rasterize(
+  picture: SkPicture,
+  width: number,
+  height: number,
+  scale: number,
+): Uint8Array | null {
+  const keep = isKeptPicture(picture);
+  if (keep) {
+    const known = keptPixels.get(picture);
+    if (known && known.width === width && known.height === height && known.scale === scale) {
+      return known.pixels;
+    }
+  }
+  const drawn = drawPixels(picture, width, height, scale);
+  if (!keep || !drawn) return drawn;
+  // A copy of its own, to keep: the kit's rows are only sure until the next draw.
+  const pixels = drawn.slice();
+  keptPixels.set(picture, { picture, width, height, scale, pixels });
+  return pixels;
+}
+
+function drawPixels(
   picture: SkPicture,
   width: number,
   height: number,
