@@ -24,7 +24,8 @@ function dropClickAtLift(touched: EventTarget): void {
 export function holdHandler<H extends Handler | undefined>(handler: H): H {
   if (!handler) return handler;
   const held: Handler = (event) => {
-    const start = event.nativeEvent as { type?: string; target?: EventTarget | null };
+    // In the browser the press's event is the DOM's own.
+    const start = event.nativeEvent as unknown as Event;
     if (start.type === 'touchstart') dropClickAtLift(start.target ?? document);
     handler(event);
   };
