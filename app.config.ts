@@ -61,6 +61,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
+    // Nothing uses Expo Router, but without a root set the CLI takes src/app (the app's own
+    // folder) for one and says so on every export; "app" is its default and does not exist.
+    router: { root: 'app' },
     apiUrl: env('CORVEL_API_URL'),
     googleWebClientId: env('CORVEL_GOOGLE_WEB_CLIENT_ID'),
     // Google's published test units: they serve test ads only.

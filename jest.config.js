@@ -26,7 +26,11 @@ module.exports = {
       preset: 'jest-expo/node',
       moduleNameMapper,
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/test/server/**/*.node.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/test/server/**/*.node.test.ts',
+        '<rootDir>/tools/**/*.node.test.ts',
+      ],
     },
     {
       displayName: 'skia',

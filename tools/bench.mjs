@@ -12,10 +12,11 @@
 // only when it is newer than the source. Each benchmark gets a deadline; one that passes it is
 // stopped with everything it started, and reported as not run.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import { ensureChromium } from './chromium.mjs';
+import webBuild from './web-build.cjs';
 
 const root = join(import.meta.dirname, '..');
 const benchDir = join(root, 'tools', 'bench');
@@ -78,25 +79,6 @@ function run(command, commandArgs, deadlineMs) {
   });
 }
 
-/** The newest modification time of anything the web build is made from. */
-function newestSource() {
-  let newest = 0;
-  const visit = (path) => {
-    if (!existsSync(path)) return;
-    const stat = statSync(path);
-    if (stat.isDirectory()) {
-      for (const entry of readdirSync(path)) visit(join(path, entry));
-    } else {
-      newest = Math.max(newest, stat.mtimeMs);
-    }
-  };
-  for (const path of ['src', 'public', 'index.ts', 'app.config.ts', 'babel.config.js']) {
-    visit(join(root, path));
-  }
-  visit(join(root, 'package.json'));
-  return newest;
-}
-
 let failed = 0;
 
 if (benches.some((bench) => bench.inBrowser)) {
@@ -104,8 +86,7 @@ if (benches.some((bench) => bench.inBrowser)) {
   const distName = process.env.CORVEL_DIST ?? 'dist';
   const built = join(resolve(root, distName), 'index.html');
   if (noBuild) {
-    const stale = !existsSync(built) || statSync(built).mtimeMs < newestSource();
-    if (stale) {
+    if (!webBuild.exportIsCurrent(root, resolve(root, distName))) {
       console.error(
         `The web build in ${distName}/ is ${existsSync(built) ? 'older than the source' : 'missing'}: ` +
           `the browser benchmarks would measure something else. Run npm run bench without ` +

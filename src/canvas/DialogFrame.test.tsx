@@ -54,11 +54,12 @@ describe('DialogFrame', () => {
   it('rounds the panel to whole units and draws again only when that changes', () => {
     const record = jest.spyOn(recording, 'recordPicture');
     const { layOut } = renderFrame();
-    layOut(325.6, 57.7);
-    layOut(326.2, 58.4);
-    expect(recorded(record)).toEqual(['326x58', '310x42']);
+    // Sizes the other cases have not met: a row plate is recorded once per look for the run.
+    layOut(329.6, 57.7);
+    layOut(330.2, 58.4);
+    expect(recorded(record)).toEqual(['330x58', '314x42']);
     layOut(300, 58);
-    expect(recorded(record)).toEqual(['326x58', '310x42', '300x58', '284x42']);
+    expect(recorded(record)).toEqual(['330x58', '314x42', '300x58', '284x42']);
   });
 
   it('fades out over what it showed, though the caller clears it, and shows anew on reopening', () => {

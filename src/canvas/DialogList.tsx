@@ -1,6 +1,17 @@
-import { useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
+/**
+ * One row of a dialog's list, as a value: the component that draws it and what it draws from.
+ * Build rows with `listRow`.
+ */
 export interface ListRow {
   /** Unique in the list: see `uniqueKeys`. */
   key: string;
@@ -10,8 +21,49 @@ export interface ListRow {
    * gives its usual height, and the list draws it as it comes.
    */
   height: number;
-  render: () => ReactElement | null;
+  Row: (props: never) => ReactNode;
+  props: object;
 }
+
+/**
+ * A row drawn by `Row` from `props`. A dialog may build its rows afresh on every render: the list
+ * draws a row again only when `Row` or one of its props changes, so hand it plain values and
+ * handlers that last, never closures made for the row.
+ */
+export function listRow<P extends object>(
+  key: string,
+  height: number,
+  Row: (props: P) => ReactNode,
+  props: P,
+): ListRow {
+  return { key, height, Row, props };
+}
+
+function sameProps(a: object, b: object): boolean {
+  if (a === b) return true;
+  const before = a as Record<string, unknown>;
+  const after = b as Record<string, unknown>;
+  const keys = Object.keys(before);
+  if (keys.length !== Object.keys(after).length) return false;
+  return keys.every((key) => Object.is(before[key], after[key]) && key in after);
+}
+
+/** Whether two rows draw alike. */
+export const sameRow = (a: ListRow, b: ListRow): boolean =>
+  a.Row === b.Row && sameProps(a.props, b.props);
+
+/** A row that is one line of text: a section label, a note. */
+export function TextRow({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  return <Text style={style}>{text}</Text>;
+}
+
+const RowCell = memo(
+  function RowCell({ row }: { row: ListRow }) {
+    const Row = row.Row as (props: object) => ReactNode;
+    return <Row {...row.props} />;
+  },
+  (before, after) => sameRow(before.row, after.row),
+);
 
 interface Props {
   rows: readonly ListRow[];
@@ -28,22 +80,42 @@ interface Props {
 
 // Enough rows for the first screen of any dialog; the rest come in batches as the list scrolls.
 const FIRST_ROWS = 24;
-const BATCH = 16;
+const BATCH = 8;
 /** Screens' worth of rows kept drawn around the visible part. */
-const WINDOW = 5;
+const WINDOW = 3;
 
-const renderRow = ({ item }: { item: ListRow }) => item.render();
+const renderRow = ({ item }: { item: ListRow }) => <RowCell row={item} />;
 const keyOf = (row: ListRow) => row.key;
 
-/** Where each row starts, from the rows' heights. */
+/** Where each row starts, from the rows' heights, and after the last where the list ends. */
 function offsetsOf(rows: readonly ListRow[]): number[] {
-  const offsets = new Array<number>(rows.length);
+  const offsets = new Array<number>(rows.length + 1);
   let at = 0;
   rows.forEach((row, index) => {
     offsets[index] = at;
     at += row.height;
   });
+  offsets[rows.length] = at;
   return offsets;
+}
+
+function sameHeights(a: readonly ListRow[], b: readonly ListRow[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i]!.height !== b[i]!.height) return false;
+  return true;
+}
+
+/**
+ * The rows' offsets, worked out once per list: rows rebuilt with the same heights (a busy flag
+ * that changed, a parent's render) keep them, and the layout function with them.
+ */
+function useOffsets(rows: readonly ListRow[]): number[] {
+  const [kept, setKept] = useState(() => ({ rows, offsets: offsetsOf(rows) }));
+  if (sameHeights(kept.rows, rows)) return kept.offsets;
+  const next = { rows, offsets: offsetsOf(rows) };
+  setKept(next);
+  return next.offsets;
 }
 
 /**
@@ -61,12 +133,14 @@ export function DialogList({
   keyboardShouldPersistTaps,
   testID,
 }: Props) {
-  const offsets = useMemo(() => offsetsOf(rows), [rows]);
-  const layoutOf = (_data: ArrayLike<ListRow> | null | undefined, index: number) => ({
-    length: rows[index]?.height ?? 0,
-    offset: offsets[index] ?? 0,
-    index,
-  });
+  const offsets = useOffsets(rows);
+  const layoutOf = useCallback(
+    (_data: ArrayLike<ListRow> | null | undefined, index: number) => {
+      const offset = offsets[index] ?? 0;
+      return { length: (offsets[index + 1] ?? offset) - offset, offset, index };
+    },
+    [offsets],
+  );
   return (
     <FlatList
       data={rows}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame } from '#/canvas/DialogFrame';
-import { DialogList } from '#/canvas/DialogList';
+import { DialogList, listRow } from '#/canvas/DialogList';
 import { getItemDrawer } from '#/canvas/item-registry';
 import { drawPickerRow, type PickerRowLook } from '#/canvas/picker-row';
 import { recordPicture } from '#/canvas/record-picture';
@@ -164,21 +164,17 @@ export function PickerModal({ visible, title, subtitle, options, onClose, accent
           />
           <DialogList
             keyboardShouldPersistTaps="handled"
-            rows={options.map((option, index) => ({
-              key: keys[index]!,
-              height: OPTION_H + ROW_GAP,
-              render: () => (
-                <OptionRow
-                  width={rowWidth}
-                  index={index}
-                  label={option.label}
-                  slug={option.slug}
-                  itemType={option.itemType}
-                  accent={accentColor}
-                  choose={choose}
-                />
-              ),
-            }))}
+            rows={options.map((option, index) =>
+              listRow(keys[index]!, OPTION_H + ROW_GAP, OptionRow, {
+                width: rowWidth,
+                index,
+                label: option.label,
+                slug: option.slug,
+                itemType: option.itemType,
+                accent: accentColor,
+                choose,
+              }),
+            )}
           />
           <PickerRow
             width={rowWidth}

@@ -1,9 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { drawRowBg, type RowType } from '#/canvas/dialog-look';
-import { recordPicture } from '#/canvas/record-picture';
-import { useShownPicture } from '#/canvas/use-shown-picture';
+import { keptPicture } from '#/canvas/kept-pictures';
 import { StaticPicture } from '#/canvas/StaticPicture';
 
 interface Props {
@@ -13,14 +12,15 @@ interface Props {
   accent?: string | undefined;
 }
 
-/** A row's bevelled plate behind its text and touch area, recorded once per look. */
+/**
+ * A row's bevelled plate behind its text and touch area. Rows of one look share one picture,
+ * recorded the first time that look shows: a long list scrolled far mounts rows by the dozen.
+ */
 export const SkiaRowBg = memo(function SkiaRowBg({ w, h, type, accent }: Props) {
-  const picture = useMemo(
-    () => (w > 0 && h > 0 ? recordPicture(w, h, (c) => drawRowBg(c, w, h, type, accent)) : null),
-    [w, h, type, accent],
+  if (!(w > 0 && h > 0)) return null;
+  const picture = keptPicture(`row ${w}x${h} ${type} ${accent ?? ''}`, w, h, (c) =>
+    drawRowBg(c, w, h, type, accent),
   );
-  useShownPicture(picture);
-  if (!picture) return null;
   return <StaticPicture picture={picture} width={w} height={h} style={styles.cover} />;
 });
 

@@ -41,8 +41,14 @@ describe('createShadeFeed', () => {
     feed.show(only);
     twoFrames();
     expect(only.picture.dispose).not.toHaveBeenCalled();
+    const heard = jest.fn();
+    feed.subscribe(heard);
     feed.clear();
     expect(feed.latest()).toBeNull();
+    // Its canvas hears of it and shows nothing; a second clear has nothing to tell.
+    expect(heard).toHaveBeenCalledTimes(1);
+    feed.clear();
+    expect(heard).toHaveBeenCalledTimes(1);
     twoFrames();
     expect(only.picture.dispose).toHaveBeenCalledTimes(1);
   });

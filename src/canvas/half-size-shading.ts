@@ -13,6 +13,7 @@ import type {
 
 import { makeFillPaint, rect, Skia } from '#/canvas/helpers';
 import { recordPicture } from '#/canvas/record-picture';
+import { createFeed, type Feed } from '#/canvas/feed';
 import { releaseAfterFrames } from '#/canvas/use-shown-picture';
 
 const CLEAR = Float32Array.of(0, 0, 0, 0);
@@ -140,40 +141,15 @@ export function stretchShade(
   return picture;
 }
 
-/**
- * The latest shade of a view that shades a new one on every frame, handed to its canvas without
- * a render of the view. A replaced shade is let go two display frames later, once its successor
- * shows, and the last one when the feed is cleared.
- */
-export interface ShadeFeed {
-  show(shade: Shade): void;
-  latest(): Shade | null;
-  /** Called after each shade shown from now on. */
-  subscribe(listener: () => void): () => void;
-  /** Lets the latest shade go; nothing shows until the next. */
-  clear(): void;
-}
+/** The latest shade of a view that shades a new one on every frame (see `Feed`). */
+export type ShadeFeed = Feed<Shade>;
 
 const releaseShade = (shade: Shade) => releaseAfterFrames(() => shade.picture.dispose());
 
-/** A feed that lets its shades go with `release`, for an owner that frees them another way. */
+/**
+ * A feed whose replaced shades are let go two display frames later, once their successor shows;
+ * or by `release`, for an owner that frees them another way.
+ */
 export function createShadeFeed(release: (shade: Shade) => void = releaseShade): ShadeFeed {
-  let latest: Shade | null = null;
-  const listeners = new Set<() => void>();
-  return {
-    show(shade) {
-      if (latest && shade !== latest) release(latest);
-      latest = shade;
-      for (const listener of Array.from(listeners)) listener();
-    },
-    latest: () => latest,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    clear() {
-      if (latest) release(latest);
-      latest = null;
-    },
-  };
+  return createFeed(release);
 }

@@ -20,7 +20,6 @@ describe('recorded pictures of the canvas views', () => {
   // Each view in two looks that need two recordings.
   it.each<[string, (second: boolean) => ReactElement]>([
     ['ModalBackground', (second) => <ModalBackground w={second ? 220 : 200} h={120} />],
-    ['SkiaRowBg', (second) => <SkiaRowBg w={200} h={second ? 44 : 40} type="option" />],
     ['SkiaActionChip', (second) => <SkiaActionChip label={second ? 'Search' : 'Look'} />],
     [
       'SkiaDirectionChip',
@@ -43,6 +42,28 @@ describe('recorded pictures of the canvas views', () => {
     view.unmount();
     twoFrames();
     expect(disposeAfter).toHaveBeenCalledTimes(1);
+  });
+
+  it('SkiaRowBg rows of one look share one picture, which none of them lets go', () => {
+    const rows = (h: number) => (
+      <>
+        <SkiaRowBg w={200} h={40} type="option" />
+        <SkiaRowBg w={200} h={h} type="option" />
+      </>
+    );
+    const view = render(rows(40));
+    const [first, second] = screen
+      .UNSAFE_getAllByType(Picture)
+      .map((node) => node.props.picture as SkPicture);
+    expect(second).toBe(first);
+    const dispose = jest.spyOn(first!, 'dispose');
+    view.rerender(rows(44));
+    expect(screen.UNSAFE_getAllByType(Picture)[1]!.props.picture).not.toBe(first);
+    view.unmount();
+    twoFrames();
+    expect(dispose).not.toHaveBeenCalled();
+    render(rows(44));
+    expect(screen.UNSAFE_getAllByType(Picture)[0]!.props.picture).toBe(first);
   });
 
   it('SendButton keeps its three looks while mounted and lets them go two frames after unmount', () => {

@@ -1,21 +1,15 @@
 import { JsiSkPicture } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkPicture';
 import type { CanvasKit, SkPicture as KitPicture } from 'canvaskit-wasm';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { PixelRatio, View } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import type { PictureCanvasProps } from './canvas-view-props';
 import { rasterTarget, watchOnScreen } from './page-canvas-targets';
+import { displayFrames, PageCanvasBox } from './page-canvas-view';
 import { createPicturePainter, pixelSide } from './picture-painter';
 import { testHook } from './test-hook';
 
 export type { PictureCanvasProps };
-
-const displayFrames = {
-  request: (onFrame: () => void) => requestAnimationFrame(onFrame),
-  cancel: (handle: number) => cancelAnimationFrame(handle),
-};
-
-const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
 
 /** One draw of this view's route, on a page canvas, for a browser benchmark to time. */
 function drawOnce(
@@ -65,11 +59,6 @@ export function PictureCanvas({ picture, width, height, style, testID }: Picture
   }, [painter, picture, width, height]);
 
   return (
-    <View
-      style={[style, { width, height, pointerEvents: 'none' }]}
-      {...(testID !== undefined && { testID })}
-    >
-      <canvas ref={canvas} style={CANVAS_STYLE} />
-    </View>
+    <PageCanvasBox canvas={canvas} width={width} height={height} style={style} testID={testID} />
   );
 }

@@ -1,18 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useLayoutEffect } from 'react';
 
-import { sharedGpuTarget } from './page-canvas-targets';
-import { createPicturePainter, pixelSide } from './picture-painter';
 import type { StretchedCanvasProps } from './canvas-view-props';
+import { PageCanvasBox, useSharedGpuPainter } from './page-canvas-view';
+import { pixelSide } from './picture-painter';
 
 export type { StretchedCanvasProps };
-
-const displayFrames = {
-  request: (onFrame: () => void) => requestAnimationFrame(onFrame),
-  cancel: (handle: number) => cancelAnimationFrame(handle),
-};
-
-const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
 
 /**
  * The browser's canvas for the shades of a feed, recorded at a smaller size: a page canvas of
@@ -21,15 +13,7 @@ const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as cons
  * shares, and the page never waits for them (see sharedGpuTarget).
  */
 export function StretchedCanvas({ feed, width, height, style, testID }: StretchedCanvasProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [painter] = useState(() => createPicturePainter(displayFrames));
-
-  useLayoutEffect(() => {
-    const element = canvas.current;
-    if (!element) return undefined;
-    painter.attach(sharedGpuTarget(element));
-    return () => painter.detach();
-  }, [painter]);
+  const [canvas, painter] = useSharedGpuPainter(testID);
 
   // Each shade goes to the painter as it comes, without a render of this view.
   const shown = width > 0 && height > 0;
@@ -46,11 +30,6 @@ export function StretchedCanvas({ feed, width, height, style, testID }: Stretche
   }, [painter, feed, shown]);
 
   return (
-    <View
-      style={[style, { width, height, pointerEvents: 'none' }]}
-      {...(testID !== undefined && { testID })}
-    >
-      <canvas ref={canvas} style={CANVAS_STYLE} />
-    </View>
+    <PageCanvasBox canvas={canvas} width={width} height={height} style={style} testID={testID} />
   );
 }

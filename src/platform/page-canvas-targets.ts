@@ -121,12 +121,11 @@ function unpremultiply(pixels: Uint8ClampedArray): void {
  * script thread never waits for the GPU, nor does the page's compositor, which on a machine
  * without a GPU would read a WebGL canvas back on every frame it changed. One picture is in
  * flight at a time; the painter hands over its latest when the copy is in. Without WebGL 2 the
- * pictures are drawn on the CPU instead.
+ * pictures are drawn on the CPU instead. `onLanded` hears of each picture put on the canvas.
  */
-export function sharedGpuTarget(canvas: HTMLCanvasElement): PaintTarget {
+export function sharedGpuTarget(canvas: HTMLCanvasElement, onLanded?: () => void): PaintTarget {
   let buffer: WebGLBuffer | null = null;
   let bufferGl: WebGL2RenderingContext | null = null;
-  let capacity = 0;
   let out = new Uint8ClampedArray(0);
   let inFlight: Readback | null = null;
   let poll: number | null = null;
@@ -161,6 +160,7 @@ export function sharedGpuTarget(canvas: HTMLCanvasElement): PaintTarget {
     gl.bindBuffer(gl.PIXEL_PACK_BUFFER, null);
     unpremultiply(out);
     putPixels(canvas, out, width, height);
+    onLanded?.();
   };
 
   return {
@@ -179,6 +179,7 @@ export function sharedGpuTarget(canvas: HTMLCanvasElement): PaintTarget {
       if (!gpu) {
         const pixels = rasterize(picture, width, height, scale);
         if (pixels) putPixels(canvas, asRows(pixels), width, height);
+        onLanded?.();
         return true;
       }
       const { gl, surface: shared } = gpu;
@@ -198,13 +199,12 @@ export function sharedGpuTarget(canvas: HTMLCanvasElement): PaintTarget {
       if (bufferGl !== gl || !buffer) {
         buffer = gl.createBuffer();
         bufferGl = gl;
-        capacity = 0;
       }
       gl.bindBuffer(gl.PIXEL_PACK_BUFFER, buffer);
-      if (capacity < size) {
-        capacity = size;
-        gl.bufferData(gl.PIXEL_PACK_BUFFER, size, gl.STREAM_READ);
-      }
+      // A fresh store for every copy, though the last one was read back: the browser keeps the
+      // fenced copy's shadow after the read, and writing over the same store again throws that
+      // shadow away with a warning per frame, until the context stops reporting its errors.
+      gl.bufferData(gl.PIXEL_PACK_BUFFER, size, gl.STREAM_READ);
       // Whatever the kit left bound for reading is put back, so its own record of the state
       // stays true.
       const bound = gl.getParameter(gl.READ_FRAMEBUFFER_BINDING) as WebGLFramebuffer | null;

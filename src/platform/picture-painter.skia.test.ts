@@ -1,6 +1,7 @@
 import type { SkPicture } from '@shopify/react-native-skia';
 
 import { drawChip } from '#/canvas/action-chip';
+import { keptPicture } from '#/canvas/kept-pictures';
 import { rgba } from '#/canvas/helpers';
 import { releaseAfterFrames } from '#/canvas/use-shown-picture';
 
@@ -127,6 +128,31 @@ describe('the painter of the browser canvas views', () => {
     expect(frames.pending).toBe(0);
   });
 
+  it('clears at once and drops a queued paint, then paints the next picture afresh', () => {
+    const { frames, picture, target, calls, painter, disposed } = setup();
+    painter.attach(target);
+    painter.show(picture('a'), 12, 9, 1);
+    frames.run();
+    // A picture handed over, then the feed falls quiet before its paint: the canvas empties and
+    // the picture, let go meanwhile, is never painted.
+    const late = picture('late');
+    painter.show(late, 12, 9, 1);
+    painter.clear();
+    late.dispose();
+    expect(disposed.has(late)).toBe(true);
+    frames.run();
+    painter.clear();
+    painter.show(picture('b'), 12, 9, 1);
+    frames.run();
+    expect(calls).toEqual([
+      ['resize', 12, 9],
+      ['paint', 'a', 12, 9, 1],
+      ['resize', 0, 0],
+      ['resize', 12, 9],
+      ['paint', 'b', 12, 9, 1],
+    ]);
+  });
+
   it('draws nothing at a size of 0 and gives the canvas no pixels, then draws again at a size', () => {
     const { frames, picture, target, calls, painter } = setup();
     painter.attach(target);
@@ -237,5 +263,22 @@ describe('rasterize', () => {
     const pixels = rasterize(empty, 20, 14, 2)!;
     expect(pixels.length).toBe(20 * 14 * 4);
     expect(pixels.every((value) => value === 0)).toBe(true);
+  });
+
+  it('draws a kept picture once per size for every canvas showing it, and others every time', () => {
+    const kept = keptPicture('chip 72x44', 72, 44, (canvas) =>
+      drawChip(canvas, 72, 44, 'LOOK', '#6a9bd1', false),
+    );
+    const once = rasterize(kept, 144, 88, 2)!;
+    const expected = render(72, 44, (canvas) => canvas.drawPicture(kept), { scale: 2 });
+    expect(Buffer.from(once).equals(Buffer.from(expected.pixels))).toBe(true);
+    // A plain picture drawn in between leaves the kept rows as they were.
+    const plain = chip(72, 44);
+    expect(rasterize(plain, 144, 88, 2)).not.toBe(rasterize(plain, 144, 88, 2));
+    expect(rasterize(kept, 144, 88, 2)).toBe(once);
+    expect(Buffer.from(once).equals(Buffer.from(expected.pixels))).toBe(true);
+    const larger = rasterize(kept, 216, 132, 3)!;
+    expect(larger).not.toBe(once);
+    expect(larger.length).toBe(216 * 132 * 4);
   });
 });

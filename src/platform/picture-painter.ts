@@ -7,6 +7,8 @@ import {
   type SkSurface,
 } from '@shopify/react-native-skia';
 
+import { isKeptPicture } from '#/canvas/kept-pictures';
+
 // How the browser's own canvas views put a recorded picture on a page canvas: at most one paint
 // per display frame, always of the latest picture, at the latest size. The page side (a 2D
 // canvas fed from a CPU surface, or a canvas with a GPU surface of its own) is a `PaintTarget`.
@@ -36,6 +38,8 @@ export interface PicturePainter {
   detach(): void;
   /** Shows `picture` at width × height pixels, drawn scaled by `scale`, from the next frame on. */
   show(picture: SkPicture, width: number, height: number, scale: number): void;
+  /** Shows nothing from the next frame on, until the next picture. */
+  clear(): void;
   /**
    * Whether the canvas is on the screen (or near it). Off it nothing is painted; back on, the
    * latest picture is, if a newer one came meanwhile.
@@ -108,6 +112,15 @@ export function createPicturePainter(frames: FrameRequests): PicturePainter {
       shown = { picture, width, height, scale };
       queue();
     },
+    clear() {
+      shown = null;
+      stale = false;
+      cancel();
+      if (target && (backing.width !== 0 || backing.height !== 0)) {
+        target.resize(0, 0);
+        backing = { width: 0, height: 0 };
+      }
+    },
     setOnScreen(on) {
       if (on === onScreen) return;
       onScreen = on;
@@ -143,11 +156,36 @@ function scratchFor(width: number, height: number): SkSurface | null {
   return made;
 }
 
+// What a kept picture came to, so that the many canvases showing it are drawn once between them.
+const keptPixels = new WeakMap<SkPicture, Shown & { pixels: Uint8Array }>();
+
 /**
  * The picture drawn on the CPU at width × height pixels, scaled by `scale`: unpremultiplied RGBA
- * rows, as a 2D canvas takes them. Null when no surface can be made.
+ * rows, as a 2D canvas takes them. Null when no surface can be made. A kept picture is drawn once
+ * per size; the rows handed back are then shared, and only read.
  */
 export function rasterize(
+  picture: SkPicture,
+  width: number,
+  height: number,
+  scale: number,
+): Uint8Array | null {
+  const keep = isKeptPicture(picture);
+  if (keep) {
+    const known = keptPixels.get(picture);
+    if (known && known.width === width && known.height === height && known.scale === scale) {
+      return known.pixels;
+    }
+  }
+  const drawn = drawPixels(picture, width, height, scale);
+  if (!keep || !drawn) return drawn;
+  // A copy of its own, to keep: the kit's rows are only sure until the next draw.
+  const pixels = drawn.slice();
+  keptPixels.set(picture, { picture, width, height, scale, pixels });
+  return pixels;
+}
+
+function drawPixels(
   picture: SkPicture,
   width: number,
   height: number,

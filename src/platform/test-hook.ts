@@ -3,3 +3,7 @@
 export function testHook(): Record<string, unknown> | undefined {
   return undefined;
 }
+
+export function landedCounter(_id: string | undefined): (() => void) | undefined {
+  return undefined;
+}

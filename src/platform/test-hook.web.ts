@@ -11,6 +11,8 @@
 //                (platform/PictureCanvas.web.tsx)
 //   sceneClock   hold(), step(seconds) and release() of the scene tab's clock
 //                (scene/room/scene-clock.web.ts)
+//   landed       by a canvas's test id, how many pictures reached the page through the shared
+//                GPU context's asynchronous copy (landedCounter below)
 // This file stays free of React and canvas code, so that plain modules can read the hook.
 
 type Hook = Record<string, unknown>;
@@ -18,4 +20,17 @@ type Hook = Record<string, unknown>;
 export function testHook(): Hook | undefined {
   const hook = (globalThis as { __CORVEL_TEST__?: unknown }).__CORVEL_TEST__;
   return typeof hook === 'object' && hook !== null ? (hook as Hook) : undefined;
+}
+
+/**
+ * Counts, under `landed[id]` of the hook, each picture that a canvas with test id `id` has put on
+ * the page; nothing without the hook or an id.
+ */
+export function landedCounter(id: string | undefined): (() => void) | undefined {
+  const hook = testHook();
+  if (!hook || id === undefined) return undefined;
+  return () => {
+    const landed = (hook.landed ??= {}) as Record<string, number>;
+    landed[id] = (landed[id] ?? 0) + 1;
+  };
 }

@@ -1,4 +1,4 @@
-import { Canvas, Picture } from '@shopify/react-native-skia';
+import type { SkPicture } from '@shopify/react-native-skia';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
@@ -13,8 +13,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { createFeed } from '#/canvas/feed';
 import { createShadeFeed } from '#/canvas/half-size-shading';
 import { releaseAfterFrames } from '#/canvas/use-shown-picture';
+import { FeedCanvas } from '#/platform/FeedCanvas';
 import { StretchedCanvas } from '#/platform/StretchedCanvas';
 import { disposeFrame, recordIntroFrame, type IntroFrame } from '#/screens/intro/intro-frame';
 import { createIntroLoop } from '#/screens/intro/intro-loop';
@@ -173,16 +175,18 @@ interface IntroCanvasProps {
   sinkRef: RefObject<((frame: IntroFrame) => void) | null>;
 }
 
-/** Frames are let go whole, sky and scenery together (`releaseLater`), not by the sky's feed. */
-const keepShade = () => undefined;
+/** Frames are let go whole, sky and scenery together (`releaseLater`), not by their feeds. */
+const keepPart = () => undefined;
 
 /**
- * The latest frame, in a view of its own so 30 new pictures a second re-render only it: the sky,
- * shaded at half size and stretched over the window, under the scenery's canvas.
+ * The latest frame, handed to its canvases without a render: the sky, shaded at half size and
+ * stretched over the window, under the scenery's canvas.
  */
 function IntroCanvas({ width, height, sinkRef }: IntroCanvasProps) {
-  const [frame, setFrame] = useState<IntroFrame | null>(null);
-  const sky = useMemo(() => createShadeFeed(keepShade), []);
+  const sky = useMemo(() => createShadeFeed(keepPart), []);
+  const scenery = useMemo(() => createFeed<SkPicture>(keepPart), []);
+  // Renders only when the sky comes or goes.
+  const [withSky, setWithSky] = useState(false);
   useEffect(() => {
     let shown: IntroFrame | null = null;
     sinkRef.current = (next) => {
@@ -190,24 +194,22 @@ function IntroCanvas({ width, height, sinkRef }: IntroCanvasProps) {
       shown = next;
       if (next.sky) sky.show(next.sky);
       else sky.clear();
-      setFrame(next);
+      setWithSky(next.sky !== null);
+      scenery.show(next.picture);
     };
     return () => {
       sinkRef.current = null;
       sky.clear();
+      scenery.clear();
       releaseLater(shown);
     };
-  }, [sinkRef, sky]);
-  const box = StyleSheet.flatten([
-    styles.canvas,
-    { width, height, pointerEvents: 'none' as const },
-  ]);
+  }, [sinkRef, sky, scenery]);
   return (
     <>
-      {frame?.sky && width > 0 && height > 0 ? (
+      {withSky && width > 0 && height > 0 ? (
         <StretchedCanvas feed={sky} width={width} height={height} style={styles.canvas} />
       ) : null}
-      <Canvas style={box}>{frame ? <Picture picture={frame.picture} /> : null}</Canvas>
+      <FeedCanvas feed={scenery} width={width} height={height} style={styles.canvas} />
     </>
   );
 }

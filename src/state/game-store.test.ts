@@ -1,5 +1,6 @@
 import { character, item, npc, room } from '../../test/fixtures/game';
 import { initialGameData, onSignOut, questGiverMarker, useGameStore } from '#/state/game-store';
+import type { RoomNpc } from '#/state/records';
 
 const store = () => useGameStore.getState();
 const lines = (n: number, prefix = 'line') =>
@@ -135,6 +136,52 @@ describe('setCharacterState', () => {
     expect(store().hasSoulwisp).toBe(true);
     store().setCharacterState({ ...required, npcs: [] });
     expect(store().hasSoulwisp).toBe(false);
+  });
+
+  it('keeps the room lists it holds when a state or a patch brings them alike', () => {
+    const rat = npc({ slug: 'sewer-rat' });
+    const mira = {
+      charId: 'c-mira',
+      name: 'Mira',
+      faction: 'choir',
+      level: 7,
+      idle: false,
+      hp: 4,
+      maxHp: 9,
+    };
+    store().setCharacterState({ ...required, npcs: [rat], players: [mira], roomItems: [item()] });
+    const held = { npcs: store().npcs, players: store().players, roomItems: store().roomItems };
+    store().setCharacterState({
+      ...required,
+      npcs: [{ ...rat }],
+      players: [{ ...mira }],
+      roomItems: [item()],
+    });
+    expect(store().npcs).toBe(held.npcs);
+    expect(store().players).toBe(held.players);
+    expect(store().roomItems).toBe(held.roomItems);
+    store().applySocketPatch({ npcs: [{ ...rat }] });
+    expect(store().npcs).toBe(held.npcs);
+
+    // A field that changed, one more or one less, or a field missing: the new list.
+    const changed: RoomNpc[][] = [
+      [{ ...rat, currentHp: rat.currentHp - 1 }],
+      [rat, npc({ slug: 'grave-grub' })],
+      [],
+      [
+        Object.fromEntries(
+          Object.entries(rat).filter(([key]) => key !== 'isQuestGiver'),
+        ) as RoomNpc,
+      ],
+    ];
+    for (const npcs of changed) {
+      store().setCharacterState({ ...required, npcs });
+      expect(store().npcs).toBe(npcs);
+      store().setCharacterState({ ...required, npcs: [rat] });
+    }
+    store().applySocketPatch({ players: [{ ...mira, hp: 3 }] });
+    expect(store().players).not.toBe(held.players);
+    expect(store().players[0]?.hp).toBe(3);
   });
 
   it('joins known quest givers and never shrinks the set', () => {

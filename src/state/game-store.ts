@@ -276,6 +276,32 @@ const KEPT_WHEN_ABSENT = [
 // Fields replaced whenever they are present, so that none clears them.
 const CLEARED_BY_NONE = ['equippedWeaponId', 'equippedToolId', 'pitFight', 'ratRace'] as const;
 
+// The room's lists come whole with every reply. One alike by value keeps the list the store holds,
+// so a room of thousands is not grouped and drawn again for a reply that changed nothing in it.
+const ROOM_LISTS = ['npcs', 'players', 'roomItems'] as const satisfies readonly (keyof GameData)[];
+
+function sameRecord(a: object, b: object): boolean {
+  const before = a as Record<string, unknown>;
+  const after = b as Record<string, unknown>;
+  const keys = Object.keys(before);
+  return (
+    keys.length === Object.keys(after).length &&
+    keys.every((key) => Object.is(before[key], after[key]) && Object.hasOwn(after, key))
+  );
+}
+
+const sameList = (a: readonly object[], b: readonly object[]): boolean =>
+  a.length === b.length && a.every((record, i) => sameRecord(record, b[i]!));
+
+/** `next` with each room list that holds what the store's does replaced by the store's own. */
+function keepSameRoomLists(state: GameData, next: Partial<GameData>): void {
+  const write = next as Record<string, unknown>;
+  for (const key of ROOM_LISTS) {
+    const list = next[key];
+    if (list && list !== state[key] && sameList(state[key], list)) write[key] = state[key];
+  }
+}
+
 /** The attack target goes when the creature list no longer holds its spawn. */
 function targetAfterNpcs(
   state: GameData,
@@ -366,12 +392,15 @@ export const useGameStore = create<GameState>()((set, get) => {
         ]);
       }
       Object.assign(next, targetAfterNpcs(state, npcs));
+      keepSameRoomLists(state, next);
       set(next);
     },
 
     applySocketPatch: (patch) => {
+      const state = get();
       const next: Partial<GameData> = { ...patch };
-      if (patch.npcs) Object.assign(next, targetAfterNpcs(get(), patch.npcs));
+      if (patch.npcs) Object.assign(next, targetAfterNpcs(state, patch.npcs));
+      keepSameRoomLists(state, next);
       set(next);
     },
 

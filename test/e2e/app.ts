@@ -42,12 +42,34 @@ const allowed: RegExp[] = [];
 
 const firstLines = (text: string, count: number) => text.split('\n').slice(0, count).join('\n');
 
+// What the browser says when the page waits on the GPU after all: a read-back buffer written
+// over before its copy was used, a synchronous read-back (the page's, or the compositor's of a
+// WebGL canvas that changed), and a context that stopped reporting because of either. The first
+// and the last fail every test; the stalls are checked where every canvas on show is meant to
+// reach the page without one (gpu-readback.e2e.ts): the map and the overlays still draw on WebGL
+// canvases of their own.
+const GPU_FAULTS: readonly RegExp[] = [
+  /READ-usage buffer was written, then fenced, but written again before being read back/,
+  /WebGL: too many errors, no more errors will be reported/,
+];
+const GPU_STALL = /GPU stall due to ReadPixels/;
+const stalls: string[] = [];
+
 function watchFaults(context: BrowserContext): void {
   context.on('weberror', (webError) => {
     const error = webError.error();
     faults.push(`uncaught: ${firstLines(error.stack || String(error), 11)}`);
   });
   context.on('console', (message: ConsoleMessage) => {
+    const text = message.text();
+    if (GPU_FAULTS.some((pattern) => pattern.test(text))) {
+      faults.push(`GPU: ${firstLines(text, 1)}`);
+      return;
+    }
+    if (GPU_STALL.test(text)) {
+      stalls.push(`GPU: ${firstLines(text, 1)}`);
+      return;
+    }
     // A script's call carries its arguments; the browser's own entries carry none.
     if (message.type() !== 'error' || message.args().length === 0) return;
     const { url, lineNumber } = message.location();
@@ -60,6 +82,11 @@ export function pageFaults(): string[] {
   return faults.filter((fault) => !allowed.some((pattern) => pattern.test(fault)));
 }
 
+/** The GPU faults and stalls seen since the current test began. */
+export function gpuWarnings(): string[] {
+  return [...pageFaults().filter((fault) => fault.startsWith('GPU: ')), ...stalls];
+}
+
 /** A fault the current test causes on purpose (a screen made to throw, say): it doesn't fail it. */
 export function allowPageFault(pattern: RegExp): void {
   allowed.push(pattern);
@@ -70,6 +97,7 @@ export function allowPageFault(pattern: RegExp): void {
 afterEach(() => {
   const seen = pageFaults();
   faults.length = 0;
+  stalls.length = 0;
   allowed.length = 0;
   if (seen.length === 0) return;
   const counts = new Map<string, number>();

@@ -4,6 +4,7 @@ import type { AppSession } from './app';
 import { gameShown, lineShown, openGame, SEEDED, terminalTexts, typeAndSend } from './game-session';
 import { COMBAT_ROOM } from '../server/fixtures/combat-rooms';
 import { pixelsOf } from './pixels';
+import { pollUntil } from './timing';
 
 // The combat effects over the terminal in the web build: what a blow, a hit, a death and an arrest
 // play, the shake of the terminal, and the layer falling quiet by itself.
@@ -187,8 +188,11 @@ describe('combat effects', () => {
 
     // Frozen where it stands, so that the flash can be looked at.
     await pushAndFreeze(page, { anim: 'npc_hit', blocked: true, damage: 7 }, '-7 [BLOCKED]');
-    await displayFrames(page, 3);
-    const flashed = await groundColour(page);
+    // The frozen frame reaches the page through an asynchronous copy from the GPU.
+    const flashed = await pollUntil(
+      () => groundColour(page),
+      (colour) => colour[2]! - before[2]! > 5,
+    );
     expect(flashed[2]! - before[2]!).toBeGreaterThan(flashed[0]! - before[0]!);
     expect(flashed[2]! - before[2]!).toBeGreaterThan(5);
     await setHidden(page, false);

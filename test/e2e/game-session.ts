@@ -42,6 +42,20 @@ export async function gameShown(page: Page): Promise<void> {
   await page.getByTestId('event-line').first().waitFor();
 }
 
+/** Waits until the app's socket is connected, so that pushes reach it. */
+export async function socketConnected(page: Page, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (
+        globalThis as never as {
+          __CORVEL_TEST__: { store: { getState(): { socketConnected: boolean } } };
+        }
+      ).__CORVEL_TEST__.store.getState().socketConnected,
+    null,
+    { timeout },
+  );
+}
+
 export interface GameOptions extends OpenOptions {
   /** localStorage values to set before the app starts (besides the sign-in). */
   stored?: Record<string, string>;

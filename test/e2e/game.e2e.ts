@@ -8,6 +8,7 @@ import {
   requestsTo,
   seenTexts,
   signInByEmail,
+  socketConnected,
   terminalTexts,
   typeAndSend,
 } from './game-session';
@@ -105,14 +106,7 @@ describe('the command line', () => {
     app = await openGame();
     const { page, server } = app;
     await gameShown(page);
-    await page.waitForFunction(
-      () =>
-        (
-          globalThis as never as {
-            __CORVEL_TEST__: { store: { getState(): { socketConnected: boolean } } };
-          }
-        ).__CORVEL_TEST__.store.getState().socketConnected,
-    );
+    await socketConnected(page);
     const other = server.world.signIn('mira2@corvel.test');
     const name = server.world.accountForToken(other.accessToken)!.character!.record.name!;
     const said = await fetch(`${server.url}/api/game/command`, {

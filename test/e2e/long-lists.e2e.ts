@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppSession } from './app';
 import { gameShown, openGame, panelTab, placeCharacter } from './game-session';
+import { scriptShop, wares } from './long-shop';
 
 // A dialog handed ten thousand entries opens and scrolls through all of them: it draws the rows
 // near view only, so the page stays responsive and the last entry can still be reached.
@@ -14,15 +15,7 @@ afterEach(async () => {
   app = null;
 });
 
-const wares = Array.from({ length: N }, (_, i) => ({
-  itemId: i,
-  slug: `ware-${i}`,
-  name: `Ware ${i}`,
-  type: 'misc',
-  buyPrice: 3,
-  discountedPrice: 3,
-  minLevel: 0,
-}));
+const WARES = wares(N);
 
 /** How many of the wares' rows are in the page at the moment. */
 const rowsInPage = (page: Page) =>
@@ -46,17 +39,7 @@ describe('a dialog with ten thousand entries', () => {
     await gameShown(page);
     await placeCharacter(session, { roomSlug: 'tinker-row', balance: 100 });
     await panelTab(page, 'Act').click();
-    session.server.faults.script({
-      path: '/api/game/shop',
-      method: 'GET',
-      body: {
-        shop: {
-          balance: 100,
-          discount: 0,
-          vendors: [{ vendorId: 1, name: 'Odo', forSale: wares, willBuy: [] }],
-        },
-      },
-    });
+    scriptShop(session, WARES);
     await page.getByRole('button', { name: 'Shop', exact: true }).click();
 
     await page.getByRole('button', { name: 'Buy Ware 0', exact: true }).waitFor();

@@ -112,6 +112,9 @@ describe('the ward stone', () => {
     await page.getByTestId('ward-modal-panel').waitFor();
     await page.mouse.up();
     expect(requestsTo(session, 'GET', '/api/game/ward')).toHaveLength(1);
+    // The window takes the key only once its fade-in has settled (it is then the page's dialog),
+    // which a loaded machine delays.
+    await page.getByRole('dialog').waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('ward-modal-panel').waitFor({ state: 'detached' });
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { AppSession } from './app';
 import { control, gameShown, openGame, placeCharacter, typeAndSend } from './game-session';
 import { pixelsOf } from './pixels';
-import { holdSceneClock, releaseSceneClock, stepSceneClock } from './scene-clock';
+import { holdSceneClock, releaseSceneClock, sceneShown, stepSceneClock } from './scene-clock';
 import { pollUntil } from './timing';
 
 // The pit arena and the rat race on the scene tab, as a new player sees them: the timeline read
@@ -61,7 +61,10 @@ const queueLength = (page: Page): Promise<number> =>
   );
 
 const scene = (page: Page) => page.getByTestId('parallax-scene');
-const shot = (page: Page) => scene(page).screenshot();
+const shot = async (page: Page) => {
+  await sceneShown(page);
+  return scene(page).screenshot();
+};
 const pixels = async (page: Page, points: [number, number][]) =>
   pixelsOf(page, await shot(page), points);
 

@@ -25,3 +25,27 @@ export const stepSceneClock = (page: Page, seconds: number) =>
       globalThis as never as { __CORVEL_TEST__: { sceneClock: { step(s: number): void } } }
     ).__CORVEL_TEST__.sceneClock.step(s);
   }, seconds);
+
+/**
+ * Waits until every canvas of the scene on show (its frame and, on the route that shades it
+ * apart, its sky) has put two more pictures on the page: their copies from the GPU land a frame
+ * or more after they were drawn, so the second was drawn after this was called.
+ */
+export async function sceneShown(page: Page): Promise<void> {
+  type Marks = { __CORVEL_TEST__: { landed?: Record<string, number> } };
+  const from = await page.evaluate(() => {
+    const landed = (globalThis as never as Marks).__CORVEL_TEST__.landed ?? {};
+    return ['scene-frame', 'scene-sky']
+      .filter((id) => document.querySelector(`[data-testid="${id}"]`))
+      .map((id): [string, number] => [id, landed[id] ?? 0]);
+  });
+  await page.waitForFunction(
+    (marks) => {
+      const landed = (globalThis as never as Marks).__CORVEL_TEST__.landed ?? {};
+      // No destructuring: this runs in the page as written, without the test's helpers.
+      return marks.length > 0 && marks.every((mark) => (landed[mark[0]] ?? 0) >= mark[1] + 2);
+    },
+    from,
+    { timeout: 30_000 },
+  );
+}

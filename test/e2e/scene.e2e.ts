@@ -10,7 +10,7 @@ import {
   typeAndSend,
 } from './game-session';
 import { pixelsOf } from './pixels';
-import { holdSceneClock, releaseSceneClock, stepSceneClock } from './scene-clock';
+import { holdSceneClock, releaseSceneClock, sceneShown, stepSceneClock } from './scene-clock';
 import { pollUntil } from './timing';
 import { socketSide } from '../server/socket';
 
@@ -56,10 +56,12 @@ const scene = (page: Page) => page.getByTestId('parallax-scene');
 async function stepScene(page: Page, seconds: number): Promise<Probe> {
   const from = (await probe(page)).sceneTime;
   await stepSceneClock(page, seconds);
-  return pollUntil(
+  await pollUntil(
     () => probe(page),
     (p) => p.sceneTime >= from + seconds - 1e-6,
   );
+  await sceneShown(page);
+  return probe(page);
 }
 
 /** Frames drawn from now on (the probe's counter moves). */
@@ -102,6 +104,7 @@ async function openScene(
 }
 
 async function shot(page: Page): Promise<Buffer> {
+  await sceneShown(page);
   return scene(page).screenshot();
 }
 

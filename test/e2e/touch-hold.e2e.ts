@@ -127,6 +127,25 @@ describe('a long press by touch', () => {
     expect(await opened.count()).toBe(1);
   });
 
+  it('presses nothing at the lift when the held tile left the page meanwhile, and the next tap works', async () => {
+    const session = await touchGame();
+    const { page } = session;
+    await typeAndSend(page, 'down');
+    const tile = button(page, 'Sewer Rat');
+    await tile.waitFor({ timeout: 10_000 });
+    const details = text(page, 'Fat, bold and hungry.');
+    const atLift = await touchHold(page, tile, async () => {
+      await details.waitFor();
+      // Killed by someone else meanwhile: its tile goes from under the finger.
+      await control(session, '/__test/room/creatures', { npcs: [] });
+      await tile.waitFor({ state: 'detached' });
+    });
+    expect(atLift).toEqual([]);
+    expect(await details.count()).toBe(1);
+    await button(page, 'Close creature details').tap();
+    await details.waitFor({ state: 'detached' });
+  });
+
   it('on Attack picks a target from the list it opens, and the lift picks none', async () => {
     const session = await touchGame();
     const { page } = session;

@@ -131,8 +131,22 @@ describe('live WebGL contexts in the web build', () => {
     await control(app!, '/__test/room/creatures', { npcs });
 
     const shares: Record<string, number> = {};
+    // The panel mounts the tiles in view only: it is scrolled on, in the room's order, until each
+    // tile is there, and then to the tile.
     for (const npc of npcs) {
-      const canvas = page.getByTestId(`creature-${npc.slug}`).locator('canvas');
+      await page.waitForFunction(
+        (testID) => {
+          if (document.querySelector(`[data-testid="${testID}"]`)) return true;
+          const panel = document.querySelector('[data-testid="panel-room"]');
+          if (panel) panel.scrollTop += panel.clientHeight / 2;
+          return false;
+        },
+        `creature-${npc.slug}`,
+        { polling: 100, timeout: 30_000 },
+      );
+      const tile = page.getByTestId(`creature-${npc.slug}`);
+      await tile.scrollIntoViewIfNeeded();
+      const canvas = tile.locator('canvas');
       await canvas.waitFor();
       shares[npc.slug] = await pollUntil(
         () => paintedShare(page, canvas),

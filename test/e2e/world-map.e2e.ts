@@ -7,17 +7,20 @@ import {
   eventually,
   openGame,
   requestsTo,
+  SEEDED,
   storeState,
   typeAndSend,
 } from './game-session';
 import { pollUntil } from './timing';
 import { toastComesOnTop } from './toasts';
-import { tooltipClearance, tooltipOrigin } from '#/game/world/map-transform';
+import { MIN_SCALE, tooltipClearance, tooltipOrigin, ZOOM_STEP } from '#/game/world/map-transform';
+import { MAP_START_ROOM, mapPositionOf } from '../server/fixtures/map-rooms';
+import { mapReply } from '../server/map-world';
 
 // The world map in the web build: opening, picking rooms, moving the view, and GO HERE with
-// every way a walk ends. The character starts on the canal landing (201): Lock Keeper's Walk is
-// 150 map units east, Sewer Mouth 150 north, Ashfall Hollow three moves away through a hidden
-// crawl, and Smugglers' Nook has no way in.
+// every way a walk ends. The character starts on the canal landing (201): Lock Keeper's Walk
+// lies east, Sewer Mouth 150 map units north, and Ashfall Hollow three moves away through a
+// hidden crawl; a room scripted into one map reply has no way in.
 
 /** Polls a reading until it meets the expectation (auto-waiting, never a fixed pause). */
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -73,11 +76,23 @@ async function openMap(page: Page): Promise<Area> {
   return { x: box.x, y: box.y, w: box.width, h: box.height };
 }
 
-/** Where a room shows at the start scale, given its offset from the current room. */
-const atStart = (area: Area, dx: number, dy: number) => {
-  const s = Math.min(area.w, area.h) / 500;
-  return { x: area.x + area.w / 2 + dx * s, y: area.y + area.h / 2 + dy * s };
-};
+/** The map scale on opening, and after zooming out that many times with the button. */
+const startScale = (area: Area) => Math.min(area.w, area.h) / 500;
+const zoomedOut = (area: Area, times: number) =>
+  Math.max(MIN_SCALE, startScale(area) / ZOOM_STEP ** times);
+
+/** Where a room shows at a scale, given its offset from the current room. */
+const atScale = (area: Area, s: number, dx: number, dy: number) => ({
+  x: area.x + area.w / 2 + dx * s,
+  y: area.y + area.h / 2 + dy * s,
+});
+const atStart = (area: Area, dx: number, dy: number) => atScale(area, startScale(area), dx, dy);
+
+/** A room's offset on the map from another (the start room unless named). */
+function offsetOf(slug: string, from: string = MAP_START_ROOM): [number, number] {
+  const [to, at] = [mapPositionOf(slug), mapPositionOf(from)];
+  return [to.mapX - at.mapX, to.mapY - at.mapY];
+}
 
 const tooltip = (page: Page) => page.getByTestId('map-tooltip');
 
@@ -206,7 +221,9 @@ describe('picking rooms and moving the view', () => {
     await page.mouse.click(centre.x, centre.y);
     await tooltip(page).waitFor({ state: 'detached' });
 
-    const walk = atStart(area, 150, 0);
+    // One step out, so the room east of this one is well inside the area.
+    await page.getByLabel('Zoom out', { exact: true }).click();
+    const walk = atScale(area, zoomedOut(area, 1), ...offsetOf('lock-walk'));
     await page.mouse.click(walk.x, walk.y);
     await poll(() => tooltip(page).innerText()).toBe(
       ["Lock Keeper's Walk", 'Undercanals', 'Explored', 'Requires level 10'].join('\n'),
@@ -220,7 +237,8 @@ describe('picking rooms and moving the view', () => {
   it('leaves the selected room uncovered, so a second tap on it clears it and walks nowhere', async () => {
     const page = await openOnCanal();
     const area = await openMap(page);
-    const walk = atStart(area, 150, 0);
+    await page.getByLabel('Zoom out', { exact: true }).click();
+    const walk = atScale(area, zoomedOut(area, 1), ...offsetOf('lock-walk'));
     await page.mouse.click(walk.x, walk.y);
     await tooltip(page).getByLabel('GO HERE', { exact: true }).waitFor();
     await page.mouse.click(walk.x, walk.y);
@@ -234,10 +252,10 @@ describe('picking rooms and moving the view', () => {
     const page = await openOnCanal();
     const area = await openMap(page);
     const s = Math.min(area.w, area.h) / 500;
-    const sewer = atStart(area, 0, -150);
+    const sewer = atStart(area, ...offsetOf('sewer-mouth'));
     await page.mouse.click(sewer.x, sewer.y);
     await tooltip(page).getByText('Sewer Mouth').waitFor();
-    const start = { x: area.w / 2, y: area.h / 2 - 150 * s };
+    const start = { x: area.w / 2, y: area.h / 2 + offsetOf('sewer-mouth')[1] * s };
     await pollPoint(page, area, s, start);
 
     // A drag moves everything by the drag. On the web the pan counts from its recognition (past
@@ -261,16 +279,22 @@ describe('picking rooms and moving the view', () => {
     await page.getByLabel('Zoom in', { exact: true }).click();
     await pollPoint(page, area, s, panned);
 
+    // Out twice more: far enough for a double tap to zoom in rather than fit the whole map.
+    await page.getByLabel('Zoom out', { exact: true }).click();
+    await page.getByLabel('Zoom out', { exact: true }).click();
+    const out = about(panned, 1 / ZOOM_STEP ** 2);
+    await pollPoint(page, area, s / ZOOM_STEP ** 2, out);
+
     // A double tap doubles about the tapped point and clears the selection.
-    const tap = { x: area.w / 2 + 10, y: area.h / 2 - 40 };
+    const tap = { x: area.w / 2 - 60, y: area.h / 2 + 40 };
     await page.mouse.dblclick(area.x + tap.x, area.y + tap.y);
     await tooltip(page).waitFor({ state: 'detached' });
     // Past the wait for a further tap, so the next tap starts afresh.
     await page.clock.fastForward(600);
-    const doubled = { x: tap.x + (panned.x - tap.x) * 2, y: tap.y + (panned.y - tap.y) * 2 };
+    const doubled = { x: tap.x + (out.x - tap.x) * 2, y: tap.y + (out.y - tap.y) * 2 };
     await page.mouse.click(area.x + doubled.x, area.y + doubled.y);
     await tooltip(page).getByText('Sewer Mouth').waitFor();
-    await pollPoint(page, area, 2 * s, doubled);
+    await pollPoint(page, area, (2 * s) / ZOOM_STEP ** 2, doubled);
 
     await page.getByLabel('Fit all rooms', { exact: true }).click();
     await tooltip(page).waitFor({ state: 'detached' });
@@ -286,7 +310,7 @@ describe('picking rooms and moving the view', () => {
   it('pinches about the focal point', async () => {
     const page = await openOnCanal({}, { touch: true });
     const area = await openMap(page);
-    const sewer = atStart(area, 0, -150);
+    const sewer = atStart(area, ...offsetOf('sewer-mouth'));
     await page.mouse.click(sewer.x, sewer.y);
     await tooltip(page).getByText('Sewer Mouth').waitFor();
     const s = Math.min(area.w, area.h) / 500;
@@ -333,19 +357,19 @@ describe('picking rooms and moving the view', () => {
 });
 
 describe('GO HERE', () => {
-  /** Opens the map zoomed out once and picks a room by its offset from the current one. */
-  async function pick(page: Page, dx: number, dy: number, name: string) {
+  /** Opens the map zoomed all the way out and picks a room by its offset from the current one. */
+  async function pick(page: Page, [dx, dy]: [number, number], name: string) {
     const area = await openMap(page);
-    await page.getByLabel('Zoom out', { exact: true }).click();
-    await page.getByLabel('Zoom out', { exact: true }).click();
-    const s = Math.min(area.w, area.h) / 500 / 2.25;
-    await page.mouse.click(area.x + area.w / 2 + dx * s, area.y + area.h / 2 + dy * s);
+    const times = 4;
+    for (let i = 0; i < times; i += 1) await page.getByLabel('Zoom out', { exact: true }).click();
+    const at = atScale(area, zoomedOut(area, times), dx, dy);
+    await page.mouse.click(at.x, at.y);
     await tooltip(page).getByText(name).waitFor();
   }
 
   it('walks three moves in route order, 200 ms after each reply, and no more', async () => {
     const page = await openOnCanal();
-    await pick(page, 450, 150, 'Ashfall Hollow');
+    await pick(page, offsetOf('ashfall-hollow'), 'Ashfall Hollow');
     await page.getByLabel('GO HERE', { exact: true }).click();
     await page.getByText('WORLD MAP').waitFor({ state: 'detached' });
     expect(await toast(page)).toEqual({ message: 'Walking to Ashfall Hollow...', variant: 'info' });
@@ -365,7 +389,7 @@ describe('GO HERE', () => {
 
   it('starts one walk for two taps of GO HERE in the same tick', async () => {
     const page = await openOnCanal();
-    await pick(page, 450, 150, 'Ashfall Hollow');
+    await pick(page, offsetOf('ashfall-hollow'), 'Ashfall Hollow');
     // Both presses land before the page can draw again, so the button is still there for both.
     await page.getByLabel('GO HERE', { exact: true }).evaluate((button: Element) => {
       const press = { bubbles: true, cancelable: true, button: 0, isPrimary: true };
@@ -385,7 +409,22 @@ describe('GO HERE', () => {
 
   it('says when there is no way there, and keeps the map open', async () => {
     const page = await openOnCanal();
-    await pick(page, 150, 150, "Smugglers' Nook");
+    // Every room of the world can be reached, so one map reply gains a room without a way in.
+    const character = app!.server.world.accountByEmail(SEEDED.email)!.character!;
+    const map = mapReply(character, 201);
+    const here = mapPositionOf(MAP_START_ROOM);
+    const island = {
+      ...map.rooms[0]!,
+      roomId: 299,
+      name: 'Drowned Chapel',
+      mapX: -250,
+      mapY: 1050,
+    };
+    await control(app!, '/__test/script', {
+      path: '/api/game/map',
+      body: { ...map, rooms: [...map.rooms, island] },
+    });
+    await pick(page, [island.mapX - here.mapX, island.mapY - here.mapY], 'Drowned Chapel');
     await page.getByLabel('GO HERE', { exact: true }).click();
     await poll(() => toast(page)).toEqual({ message: 'No path available', variant: 'warning' });
     // Seen over the map's window, not under it.
@@ -452,8 +491,7 @@ describe('GO HERE', () => {
         await poll(() => storeState<{ roomId: number }>(page, 'room')).toMatchObject({
           roomId: 202,
         });
-        // From Lock Keeper's Walk, the cloister lies 150 east.
-        await pick(page, 150, 0, 'Choir Cloister');
+        await pick(page, offsetOf('choir-cloister', 'lock-walk'), 'Choir Cloister');
         await page.getByLabel('GO HERE', { exact: true }).click();
         await poll(() => storeState(page, 'autoWalkTarget')).toBe('Choir Cloister');
         await poll(() => storeState<{ roomId: number }>(page, 'room')).toMatchObject({
@@ -471,7 +509,7 @@ describe('GO HERE', () => {
     // A pause longer than the test: the walk moves again only when the clock is run.
     const page = await openOnCanal({ autoWalkDelayMs: 60_000 });
     await arrange(app!, page);
-    await pick(page, 450, 150, 'Ashfall Hollow');
+    await pick(page, offsetOf('ashfall-hollow'), 'Ashfall Hollow');
     await page.getByLabel('GO HERE', { exact: true }).click();
     await during(app!, page);
     await poll(() => storeState(page, 'autoWalkPath')).toBeNull();

@@ -1,8 +1,12 @@
+import { shortLabel } from '#/art/short-labels';
 import { fetchNpcInfo, getGameState } from '#/net/api';
 import { storeTokens } from '#/net/tokens';
 
 import { withTestServer } from '../net/harness';
 import { CREATURE_SPAWNS } from './fixtures/creatures';
+import { NPC_INFO } from './fixtures/dialogs';
+import { MAPPED_ROOMS } from './fixtures/map-rooms';
+import { ROOMS } from './fixtures/rooms';
 
 jest.mock('#/platform/secure-store', () => require('../net/memory-secure-store'));
 jest.mock('#/net/google', () => ({ signOutGoogle: async () => {} }));
@@ -70,4 +74,29 @@ describe('creature details', () => {
       await expect(fetchNpcInfo(slug)).rejects.toThrow('No such creature');
     },
   );
+});
+
+describe('the creatures a newcomer meets first', () => {
+  // The captions table holds the same keys as the client's portrait drawers.
+  const drawn = (npc: { slug: string; icon?: string | null }) =>
+    shortLabel(npc.icon || npc.slug) !== undefined;
+
+  it.each(['market-square', 'temple-steps', 'rusty-lantern', 'sewer-mouth'])(
+    'in %s all have drawn portraits, and their details name the same portrait',
+    (slug) => {
+      const npcs = ROOMS[slug]!.npcs;
+      expect(npcs.filter((npc) => !drawn(npc)).map((npc) => npc.name)).toEqual([]);
+      for (const npc of npcs) {
+        const info = Object.prototype.hasOwnProperty.call(NPC_INFO, npc.slug)
+          ? NPC_INFO[npc.slug]
+          : undefined;
+        expect(info?.icon ?? npc.slug).toBe(npc.icon ?? npc.slug);
+      }
+    },
+  );
+
+  it('still leave one creature without a portrait on the map, past the sewer', () => {
+    const undrawn = MAPPED_ROOMS.flatMap((slug) => ROOMS[slug]!.npcs).filter((npc) => !drawn(npc));
+    expect(undrawn.map((npc) => npc.name)).toEqual(['Canal Eel']);
+  });
 });

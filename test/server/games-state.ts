@@ -1,6 +1,6 @@
-import type { WarrantData } from '#/net/api/types';
+import type { BrewIngredient, WarrantData } from '#/net/api/types';
 
-import { START_WARRANTS, WARRANT_TARGETS } from './fixtures/games';
+import { REAGENTS, START_WARRANTS, WARRANT_TARGETS } from './fixtures/games';
 import type { WorldCharacter } from './world';
 
 // What a character changes at the cauldron, with the Choir's warrants and at the rat pit; the
@@ -14,6 +14,8 @@ export interface CauldronEntry {
 export interface GamesState {
   /** The cauldron's contents while a brew is open; null when none is. */
   brew: CauldronEntry[] | null;
+  /** The reagents the character has to brew with. */
+  reagents: BrewIngredient[];
   /** The next "finish" fails with an "error" line. */
   failFinish: boolean;
   canIssue: boolean | null;
@@ -32,10 +34,12 @@ export function gamesStateOf(character: WorldCharacter): GamesState {
   if (!state) {
     state = {
       brew: null,
+      // The demo's character has lived a while; a new one has brewed nothing and crossed nobody.
+      reagents: character.seeded ? REAGENTS.map((r) => ({ ...r })) : [],
       failFinish: false,
       canIssue: null,
-      onMe: START_WARRANTS.onMe.map((w) => ({ ...w })),
-      byMe: START_WARRANTS.byMe.map((w) => ({ ...w })),
+      onMe: character.seeded ? START_WARRANTS.onMe.map((w) => ({ ...w })) : [],
+      byMe: character.seeded ? START_WARRANTS.byMe.map((w) => ({ ...w })) : [],
       players: WARRANT_TARGETS,
       playerBet: null,
       pendingLoan: false,

@@ -1,7 +1,7 @@
 import type { Id, WorldStatus } from '#/state/records';
 
 import { WORLD_STATUS } from './fixtures/dialogs';
-import { MAP_POSITIONS, MAPPED_ROOMS } from './fixtures/map-rooms';
+import { mapPositionOf, MAPPED_ROOMS } from './fixtures/map-rooms';
 import { ROOMS, type RoomFixture } from './fixtures/rooms';
 import type { Output, WorldCharacter } from './world';
 
@@ -123,7 +123,7 @@ export function mapReply(character: WorldCharacter, currentRoomId: Id) {
       roomId: room.info.roomId,
       name: room.info.name,
       region: room.info.region,
-      ...(MAP_POSITIONS[room.info.slug] ?? { mapX: room.mapX, mapY: room.mapY }),
+      ...mapPositionOf(room.info.slug),
       isDark: room.info.isDark,
       isSafeZone: room.info.isSafeZone,
       hasWard: room.info.hasWard,

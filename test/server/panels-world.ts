@@ -44,8 +44,10 @@ const worlds = new WeakMap<WorldCharacter, PanelWorld>();
 export function panelWorld(character: WorldCharacter): PanelWorld {
   let found = worlds.get(character);
   if (!found) {
+    const held = (slug: string) => character.quests.some((q) => q.slug === slug);
     found = {
-      board: BOARD_QUESTS.map((q) => ({ ...q })),
+      // The board shows a quest as taken only to a character that holds it.
+      board: BOARD_QUESTS.map((q) => ({ ...q, status: held(q.slug) ? 'active' : 'available' })),
       details: structuredClone(QUESTS),
       jobs: JOBS.available.map((j) => ({ ...j })),
       jobName: null,
@@ -219,6 +221,38 @@ export function giverQuests(character: WorldCharacter): QuestGiverQuest[] {
   ].filter((q) => !panelWorld(character).handedIn.has(q.slug));
 }
 
+/** A kill counts toward the active hunts of that creature; the last one readies the quest. */
+export function huntProgress(character: WorldCharacter, npcName: string): Output[] {
+  const details = panelWorld(character).details;
+  const lines: Output[] = [];
+  character.quests = character.quests.map((q) => {
+    const hunted = details[q.slug]?.targetNpcName === npcName;
+    if (q.status !== 'active' || q.questType !== 'hunt' || !hunted) return q;
+    const currentQuantity = Math.min(q.targetQuantity, q.currentQuantity + 1);
+    const done = currentQuantity >= q.targetQuantity;
+    lines.push({
+      type: 'quest',
+      text: done
+        ? `Quest complete: ${q.title}. Return to ${q.turnInNpcName ?? 'the board'}.`
+        : `${q.title}: ${currentQuantity}/${q.targetQuantity}`,
+    });
+    return { ...q, currentQuantity, status: done ? 'completed' : 'active' };
+  });
+  return lines;
+}
+
+const onOffer = (character: WorldCharacter): BoardQuest[] =>
+  panelWorld(character).board.filter((q) => q.status === 'available');
+
+/** "accept 2" counts from 1 down the list the player was shown; a slug names the quest itself. */
+function byNumberOrSlug<T extends { slug: string }>(
+  list: readonly T[],
+  which: string,
+): T | undefined {
+  const number = /^\d+$/.test(which) ? Number(which) : NaN;
+  return Number.isInteger(number) ? list[number - 1] : list.find((q) => q.slug === which);
+}
+
 // -- the pack -----------------------------------------------------------------------------------
 
 const thing = (over: Partial<InventoryItem> & Pick<InventoryItem, 'slug' | 'name' | 'type'>) => ({
@@ -374,6 +408,8 @@ export function withPanelWorld(
 type Verb = (world: World, character: WorldCharacter, rest: string) => Output[];
 
 const line = (text: string, type = 'info'): Output[] => [{ type, text }];
+/** How much a meal fills the belly. */
+const FOOD_HUNGER = 20;
 
 function takeItem(character: WorldCharacter, slug: string, count = 1): InventoryItem | null {
   const found = character.inventory.find((i) => i.slug === slug);
@@ -430,7 +466,14 @@ function itemVerbs(): Record<string, Verb> {
         ];
       }
       const item = takeItem(character, slug);
-      return item ? line(`You use the ${item.name}.`, 'item') : missing(slug);
+      if (!item) return missing(slug);
+      if (!item.isFood) return line(`You use the ${item.name}.`, 'item');
+      const { hunger, hp, maxHp } = character.record;
+      world.updateCharacter(character, {
+        hunger: Math.min(100, hunger + FOOD_HUNGER),
+        hp: Math.min(maxHp, hp + item.healAmount),
+      });
+      return line(`You eat the ${item.name}.`, 'item');
     },
     sell: (_world, character, slug) => {
       const item = takeItem(character, slug);
@@ -461,23 +504,51 @@ export const PANEL_VERBS: Record<string, Verb> = {
       ? [...said, { type: 'system', text: `__questGiver:${npc.slug}__` }]
       : said;
   },
-  board: (world, character) =>
-    world.roomOf(character).info.hasBoard
-      ? line(`The board lists ${panelWorld(character).board.length} quests.`)
-      : line('There is no board here.', 'error'),
-  accept: (_world, character, slug) => {
+  board: (world, character) => {
+    if (!world.roomOf(character).info.hasBoard) return line('There is no board here.', 'error');
+    // The same quests as the board's picker: those still on offer.
+    const open = onOffer(character);
+    if (open.length === 0) return line('The board has no new quests.');
+    return [
+      {
+        type: 'info',
+        text: `The board lists ${open.length} new quest${open.length === 1 ? '' : 's'}:`,
+      },
+      ...open.map((q, i) => ({
+        type: 'info',
+        text: `  ${i + 1}. ${q.title} (+${q.rewardExp} exp)`,
+      })),
+    ];
+  },
+  accept: (_world, character, which) => {
     const p = panelWorld(character);
-    const posted = p.board.find((q) => q.slug === slug && q.status === 'available');
+    const open = onOffer(character);
+    const posted = byNumberOrSlug(open, which);
     if (!posted) return line('That quest is not on offer.', 'error');
     p.board = p.board.map((q) => (q === posted ? { ...q, status: 'active' } : q));
+    const known = p.details[posted.slug];
     character.quests = [
       ...character.quests,
-      entry({ slug, title: posted.title, questType: posted.questType }),
+      entry({
+        slug: posted.slug,
+        title: posted.title,
+        questType: posted.questType,
+        targetQuantity: known?.targetQuantity ?? 0,
+      }),
     ];
     return line(`Quest accepted: ${posted.title}.`, 'quest');
   },
-  turnin: (_world, character, slug) => {
-    const quest = character.quests.find((q) => q.slug === slug);
+  forfeit: (_world, character, which) => {
+    const quest = byNumberOrSlug(character.quests, which);
+    if (!quest || quest.status !== 'active') return line('You have no such active quest.', 'error');
+    character.quests = character.quests.filter((q) => q !== quest);
+    const p = panelWorld(character);
+    p.board = p.board.map((q) => (q.slug === quest.slug ? { ...q, status: 'available' } : q));
+    return line(`You abandon ${quest.title}.`, 'quest');
+  },
+  turnin: (_world, character, which) => {
+    const quest = byNumberOrSlug(character.quests, which);
+    const slug = quest?.slug ?? which;
     if (!quest || quest.status !== 'completed') return line('That quest is not ready.', 'error');
     setQuestStatus(character, slug, 'turned_in');
     panelWorld(character).handedIn.add(slug);
@@ -485,7 +556,8 @@ export const PANEL_VERBS: Record<string, Verb> = {
   },
   job: (world, character, slug) => {
     const p = panelWorld(character);
-    const job = p.jobs.find((j) => j.slug === slug);
+    const wanted = slug.toLowerCase();
+    const job = p.jobs.find((j) => j.slug === slug || j.name?.toLowerCase() === wanted);
     if (!job) return line('No such job.', 'error');
     world.updateCharacter(character, { currentJob: job.jobId ?? null });
     p.jobName = job.name;
@@ -522,8 +594,18 @@ export const PANEL_VERBS: Record<string, Verb> = {
     character.balance -= 250;
     return line('You defect and become a commoner.', 'system');
   },
-  radio: (_world, character, words) => {
-    return [{ type: 'radio', text: `[${factionMetaOf(character).radioLabel}] You: ${words}` }];
+  radio: (world, character, words) => {
+    const meta = factionMetaOf(character);
+    if (!meta.hasRadio) return line('Your faction has no resonance to speak on.', 'error');
+    if (!words) return line('Resonate what?', 'error');
+    world.emit({
+      roomSlug: null,
+      charId: character.record.charId,
+      eventType: 'radio',
+      factionOnly: character.record.faction,
+      output: { type: 'radio', text: `[${meta.radioLabel}] ${character.record.name}: ${words}` },
+    });
+    return [{ type: 'radio', text: `[${meta.radioLabel}] You: ${words}` }];
   },
   arrest: (_world, _character, name) => line(`You arrest ${name}.`, 'system'),
   release: (_world, _character, name) => line(`You release ${name}.`, 'system'),

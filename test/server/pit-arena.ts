@@ -1,9 +1,14 @@
-import type { RoomNpc } from '#/state/records';
+import type { PitFightSession, RoomNpc } from '#/state/records';
 
-import type { World, WorldCharacter } from './world';
+import { PIT_ENTRY_FEE, PIT_ROUNDS } from './fixtures/games';
+import { ROOMS } from './fixtures/rooms';
+import { tradeStateOf } from './trade-state';
+import type { Output, World, WorldCharacter } from './world';
 
-// The pit's champions, one a round: entering the pit or going on to the next round puts the
-// round's champion in the character's room, at full health; round 0 (cashing out) takes it away.
+// The pit's champions, one a round, and a run from entry to its end: entering or going on puts
+// the round's champion in the character's room at full health; felling it wins the round (the
+// purse grows, and the last round finishes the run); falling to it, fleeing or cashing out ends
+// the run and takes the champion away, so nothing of the arena outlives it.
 
 export const PIT_CHAMPIONS: readonly RoomNpc[] = [
   {
@@ -25,13 +30,21 @@ export const PIT_CHAMPIONS: readonly RoomNpc[] = [
   { spawnId: 505, name: "The Crucible's Own", slug: 'crucibles-own', currentHp: 60, maxHp: 60 },
 ];
 
+/** What each round adds to the purse when its champion falls. */
+export const PIT_PURSES: readonly number[] = [40, 50, 70, 100, 140];
+/** How hard each round's champion hits back. */
+const CHAMPION_HITS: readonly number[] = [2, 3, 4, 5, 6];
+
+const isChampion = (npc: Pick<RoomNpc, 'spawnId'>) =>
+  PIT_CHAMPIONS.some((c) => c.spawnId === npc.spawnId);
+
 type Wounds = { npcHp: Map<number, number>; npcDeadUntil: Map<number, number> };
 const woundsOf = (world: World) => world as unknown as Wounds;
 
 export function seatChampion(world: World, character: WorldCharacter, round: number): void {
   const champion = PIT_CHAMPIONS[round - 1];
   const room = world.roomOf(character);
-  const npcs = room.npcs.filter((npc) => !PIT_CHAMPIONS.some((c) => c.spawnId === npc.spawnId));
+  const npcs = room.npcs.filter((npc) => !isChampion(npc));
   if (champion) {
     woundsOf(world).npcHp.delete(champion.spawnId);
     woundsOf(world).npcDeadUntil.delete(champion.spawnId);
@@ -40,10 +53,126 @@ export function seatChampion(world: World, character: WorldCharacter, round: num
   room.npcs.splice(0, room.npcs.length, ...npcs);
 }
 
+/** Takes every champion out of every room: a world reset leaves no arena standing. */
+export function clearChampions(): void {
+  for (const room of Object.values(ROOMS)) {
+    if (room.npcs.some(isChampion))
+      room.npcs.splice(0, room.npcs.length, ...room.npcs.filter((n) => !isChampion(n)));
+  }
+}
+
 /** Sets the champion in the room to that share of its health (0 leaves it at 0 hp). */
 export function woundChampion(world: World, character: WorldCharacter, share: number): void {
-  const champion = world
-    .roomOf(character)
-    .npcs.find((npc) => PIT_CHAMPIONS.some((c) => c.spawnId === npc.spawnId));
+  const champion = world.roomOf(character).npcs.find(isChampion);
   if (champion) woundsOf(world).npcHp.set(champion.spawnId, Math.round(champion.maxHp * share));
+}
+
+export const pitOf = (character: WorldCharacter): PitFightSession | null =>
+  tradeStateOf(character).flags.pitFight ?? null;
+
+function setPit(character: WorldCharacter, pitFight: PitFightSession | null): void {
+  const state = tradeStateOf(character);
+  state.flags = { ...state.flags, pitFight };
+}
+
+/** The blow a champion deals, or null for any other creature. */
+export function championHit(npc: Pick<RoomNpc, 'spawnId'>): number | null {
+  const at = PIT_CHAMPIONS.findIndex((c) => c.spawnId === npc.spawnId);
+  return at < 0 ? null : (CHAMPION_HITS[at] ?? null);
+}
+
+function endRun(world: World, character: WorldCharacter): void {
+  setPit(character, null);
+  seatChampion(world, character, 0);
+}
+
+/** The run's turn after an exchange with a champion: a round won, or the run lost. */
+export function afterChampionExchange(
+  world: World,
+  character: WorldCharacter,
+  npc: Pick<RoomNpc, 'spawnId' | 'name'>,
+  outcome: 'felled' | 'fell' | 'fighting',
+): Output[] {
+  const session = pitOf(character);
+  if (!session || session.phase !== 'fighting' || !isChampion(npc) || outcome === 'fighting') {
+    return [];
+  }
+  if (outcome === 'fell') {
+    endRun(world, character);
+    world.updateCharacter(character, { hp: 1 });
+    return [
+      { type: 'system', text: `You fall to the ${npc.name}. The crowd howls: your run is over.` },
+    ];
+  }
+  const purse = session.purse + (PIT_PURSES[session.round - 1] ?? 0);
+  const last = session.round >= PIT_ROUNDS.length;
+  setPit(character, { ...session, phase: last ? 'finished' : 'between_rounds', purse });
+  seatChampion(world, character, 0);
+  return [
+    last
+      ? { type: 'system', text: `The Crucible is yours! Collect your ${purse} crowns.` }
+      : {
+          type: 'system',
+          text: `Round ${session.round} is yours. Purse: ${purse} crowns. Continue, or cash out.`,
+        },
+  ];
+}
+
+type Step = (world: World, character: WorldCharacter) => Output[];
+const line = (type: string, text: string): Output[] => [{ type, text }];
+
+const status: Step = (_world, character) => {
+  const session = pitOf(character);
+  if (!session) {
+    return line('info', `The Crucible takes challengers for ${PIT_ENTRY_FEE} crowns. (pit enter)`);
+  }
+  const opponent = PIT_ROUNDS[session.round - 1]?.name ?? 'nobody';
+  const where: Record<string, string> = {
+    fighting: `Round ${session.round}: you face the ${opponent}.`,
+    between_rounds: `Round ${session.round} won. Purse: ${session.purse} crowns.`,
+    finished: `Champion of the Crucible. Purse: ${session.purse} crowns.`,
+  };
+  return line('info', where[session.phase] ?? `Round ${session.round}.`);
+};
+
+/** "pit <step>": a bare "pit" tells where the run stands. */
+export const PIT_STEPS: Record<string, Step> = {
+  '': status,
+  status,
+  enter: (world, character) => {
+    if (!world.roomOf(character).flags.hasPitFight) return line('error', 'There is no pit here.');
+    if (pitOf(character)) return line('error', 'You are already in the pit.');
+    if (character.balance < PIT_ENTRY_FEE) return line('error', 'You cannot pay the entry fee.');
+    character.balance -= PIT_ENTRY_FEE;
+    setPit(character, {
+      phase: 'fighting',
+      round: 1,
+      purse: 0,
+      usedHeal: false,
+      unarmedBonus: character.equippedWeaponId === null,
+    });
+    seatChampion(world, character, 1);
+    return line('combat', `You pay ${PIT_ENTRY_FEE} crowns and step into the Crucible.`);
+  },
+  continue: (world, character) => {
+    const session = pitOf(character);
+    if (session?.phase !== 'between_rounds') return line('error', 'There is no round to go on to.');
+    setPit(character, { ...session, phase: 'fighting', round: session.round + 1 });
+    seatChampion(world, character, session.round + 1);
+    return line('combat', 'The gate lifts. Your next opponent steps out.');
+  },
+  cashout: (world, character) => {
+    const session = pitOf(character);
+    if (!session) return line('error', 'You have nothing to cash out.');
+    character.balance += session.purse;
+    endRun(world, character);
+    return line('item', `You collect ${session.purse} crowns.`);
+  },
+};
+
+/** Running from the pit gives the run up: the purse stays with the house. */
+export function fleePit(world: World, character: WorldCharacter): Output[] | null {
+  if (!pitOf(character)) return null;
+  endRun(world, character);
+  return line('system', 'You scramble over the pit wall. The purse stays with the house.');
 }

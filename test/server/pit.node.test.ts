@@ -73,3 +73,109 @@ it('refuses a move without a session or with an unknown phase, and sets the race
   expect(race).toMatchObject({ phase: 'results', finishOrder: [1, 2] });
   expect(race.rats.map((r: any) => r.position)).toEqual([100, 80, 0, 0, 0]);
 });
+
+describe('a run played through the ordinary commands', () => {
+  const state = async () => (await call('GET', '/api/game/state')).body.gameState;
+  const me = () => server.world.accountForToken(token)!.character!;
+  const FOES = ['conscript', 'gladiator', 'brawler', 'maiden', 'crucible'];
+  /** Enters in the tavern and fights through to `round`, its champion left with `hp`. */
+  async function fightingIn(round: number, hp: number): Promise<void> {
+    await call('POST', '/__test/trade/character', { roomSlug: 'rusty-lantern', balance: 500 });
+    await command('pit enter');
+    const woundTo = async (left: number) => {
+      const maxHp = champions(await state())[0]![2];
+      await call('POST', '/__test/pit/hp', { share: left / maxHp });
+    };
+    for (let r = 1; r < round; r += 1) {
+      await woundTo(1);
+      await command(`attack ${FOES[r - 1]}`);
+      await command('pit continue');
+    }
+    await woundTo(hp);
+  }
+
+  type Case = [
+    name: string,
+    round: number,
+    championHp: number,
+    ownHp: number,
+    input: string,
+    after: { phase: string | null; purse?: number; champion: string | null; crowns: number },
+  ];
+  const CASES: Case[] = [
+    [
+      'a first champion felled: Continue or Cash out',
+      1,
+      1,
+      30,
+      'attack conscript',
+      { phase: 'between_rounds', purse: 40, champion: null, crowns: 450 },
+    ],
+    [
+      'the last champion felled: the run is finished',
+      5,
+      1,
+      30,
+      'hit crucible',
+      { phase: 'finished', purse: 400, champion: null, crowns: 450 },
+    ],
+    [
+      'a fall to the champion: the run is over',
+      2,
+      30,
+      2,
+      'attack gladiator',
+      { phase: null, champion: null, crowns: 450 },
+    ],
+    [
+      'running from the pit gives the run up',
+      1,
+      20,
+      30,
+      'flee',
+      { phase: null, champion: null, crowns: 450 },
+    ],
+    [
+      'a cash-out mid-fight pays what is won',
+      3,
+      40,
+      30,
+      'pit cashout',
+      { phase: null, champion: null, crowns: 540 },
+    ],
+  ];
+
+  it.each(CASES)('%s', async (_name, round, championHp, ownHp, input, after) => {
+    await fightingIn(round, championHp);
+    server.world.updateCharacter(me(), { hp: ownHp });
+    const reply = (await command(input)).body;
+    const pit = reply.gameState.pitFight;
+    expect(pit?.phase ?? null).toBe(after.phase);
+    if (after.purse !== undefined) expect(pit.purse).toBe(after.purse);
+    expect(champions(reply.gameState)[0]?.[0] ?? null).toBe(after.champion);
+    expect(reply.gameState.balance).toBe(after.crowns);
+    expect(reply.gameState.character.hp).toBeGreaterThan(0);
+    // What the run left stays so in a later load, as a new sign-in sees it.
+    token = server.world.signIn().accessToken;
+    expect((await state()).pitFight?.phase ?? null).toBe(after.phase);
+  });
+
+  it('goes on from a won round to the next champion, and refuses a second entry', async () => {
+    await fightingIn(1, 1);
+    await command('attack conscript');
+    expect((await command('pit enter')).body.output[0].text).toBe('You are already in the pit.');
+    const next = (await command('pit continue')).body.gameState;
+    expect(next.pitFight).toMatchObject({ phase: 'fighting', round: 2, purse: 40 });
+    expect(champions(next)).toEqual([['scarred-gladiator', 30, 30]]);
+  });
+
+  it('takes no entry where there is no pit, and leaves no champion after a reset', async () => {
+    await call('POST', '/__test/trade/character', { balance: 500 });
+    expect((await command('pit enter')).body.output[0].text).toBe('There is no pit here.');
+    await fightingIn(1, 20);
+    server.world.reset();
+    token = server.world.signIn().accessToken;
+    await call('POST', '/__test/trade/character', { roomSlug: 'rusty-lantern' });
+    expect(champions(await state())).toEqual([]);
+  });
+});

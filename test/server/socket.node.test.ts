@@ -1,7 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { startTestServer, type TestServer } from './server';
-import { socketSide } from './socket';
+import { hears, socketSide } from './socket';
+import type { RoomEvent } from './world';
 
 // The test world's Socket.IO side as a plain client sees it, driven through the control API.
 
@@ -200,5 +201,74 @@ describe('connection faults', () => {
       'server_maintenance',
       null,
     ]);
+  });
+});
+
+describe('who hears what a player says', () => {
+  // The speaker stands in the market; the listener where each case puts it.
+  type Case = [input: string, listenerRoom: string, listenerFaction: string, heard: boolean];
+  const CASES: Case[] = [
+    ['say hello', 'market-square', 'commoner', true],
+    ['say hello', 'temple-steps', 'commoner', false],
+    ['yell fire', 'temple-steps', 'commoner', true],
+    ['yell fire', 'canal-landing', 'commoner', false],
+    ['me waves', 'market-square', 'commoner', true],
+    ['looc brb', 'temple-steps', 'commoner', false],
+    ['ooc brb', 'canal-landing', 'commoner', true],
+    ['whisper Other psst', 'market-square', 'commoner', true],
+    ['whisper Mira psst', 'market-square', 'commoner', false],
+    ['resonate hold', 'canal-landing', 'choir', true],
+    ['resonate hold', 'market-square', 'commoner', false],
+    ['roll 6', 'market-square', 'commoner', true],
+  ];
+
+  it.each(CASES)(
+    '"%s" with the listener in %s (%s): heard %s',
+    async (input, room, faction, heard) => {
+      const speaker = server.world.signIn();
+      const listener = server.world.signIn('other@corvel.test');
+      const speaking = server.world.accountForToken(speaker.accessToken)!.character!;
+      const listening = server.world.accountForToken(listener.accessToken)!.character!;
+      speaking.record = { ...speaking.record, faction: 'choir' };
+      listening.record = { ...listening.record, name: 'Other', faction };
+      listening.roomSlug = input.startsWith('whisper') ? 'market-square' : room;
+      const events: RoomEvent[] = [];
+      const stop = server.world.onRoomEvent((event) => events.push(event));
+      const response = await fetch(`${server.url}/api/game/command`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${speaker.accessToken}`,
+        },
+        body: JSON.stringify({ input }),
+      });
+      stop();
+      expect(response.status).toBe(200);
+      expect(events).toHaveLength(1);
+      expect(events.some((event) => hears(event, listening))).toBe(heard);
+      // The speaker always has the echo it hides.
+      expect(events.every((event) => hears(event, speaking))).toBe(true);
+    },
+  );
+
+  it('delivers a whisper to its target with the target named', async () => {
+    const speaker = server.world.signIn();
+    const listener = server.world.signIn('other@corvel.test');
+    const target = server.world.accountForToken(listener.accessToken)!.character!;
+    target.record = { ...target.record, name: 'Other' };
+    const socket = await connected(listener.accessToken);
+    const heard = until(socket, 'room:event');
+    await fetch(`${server.url}/api/game/command`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${speaker.accessToken}`,
+      },
+      body: JSON.stringify({ input: 'tell Other meet me at the docks' }),
+    });
+    await expect(heard).resolves.toEqual({
+      event: { charId: expect.any(String), eventType: 'whisper', targetChar: target.record.charId },
+      output: { type: 'whisper', text: 'Aldric whispers to you, "meet me at the docks"' },
+    });
   });
 });

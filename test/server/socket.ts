@@ -1,7 +1,7 @@
 import type { Server as SocketServer, Socket } from 'socket.io';
 
 import type { TestServer } from './server';
-import type { Account, RoomEvent } from './world';
+import type { Account, RoomEvent, WorldCharacter } from './world';
 
 /** The handshake refusals the real server sends, as the error message of the failed connect. */
 export const REFUSALS = ['invalid_token', 'server_full', 'server_maintenance'] as const;
@@ -138,12 +138,17 @@ export class SocketSide {
 
   private relay(event: RoomEvent): void {
     const message = {
-      event: { charId: event.charId, eventType: event.eventType },
+      event: {
+        charId: event.charId,
+        eventType: event.eventType,
+        ...(event.targetChar !== undefined && { targetChar: event.targetChar }),
+        ...(event.factionOnly !== undefined && { factionOnly: event.factionOnly }),
+      },
       output: event.output,
     };
     for (const socket of this.sockets({})) {
       const character = this.accountFor(tokenOf(socket))?.character;
-      if (character?.roomSlug === event.roomSlug) socket.emit('room:event', message);
+      if (character && hears(event, character)) socket.emit('room:event', message);
     }
   }
 
@@ -154,6 +159,18 @@ export class SocketSide {
       ? all
       : all.filter((socket) => tokenOf(socket) === target.token);
   }
+}
+
+/** Whether a character is among those an event is for: by room, whisper target and faction. */
+export function hears(event: RoomEvent, character: WorldCharacter): boolean {
+  const roomSlug = character.roomSlug;
+  const charId = character.record.charId;
+  const near =
+    event.roomSlug === null || event.roomSlug === roomSlug || !!event.alsoRooms?.includes(roomSlug);
+  const meant =
+    event.targetChar === undefined || event.targetChar === charId || event.charId === charId;
+  const kin = event.factionOnly === undefined || event.factionOnly === character.record.faction;
+  return near && meant && kin;
 }
 
 function tokenOf(socket: Socket): string | null {

@@ -37,7 +37,7 @@ export const DEFAULT_ONLINE: OnlinePlayer[] = [
 export function tradeStateOf(character: WorldCharacter): TradeState {
   let state = states.get(character);
   if (!state) {
-    const { owned, all } = startingProperties(Math.floor(Date.now() / 1000));
+    const { owned, all } = startingProperties(Math.floor(Date.now() / 1000), character.seeded);
     state = {
       flags: {},
       taken: new Set(),

@@ -119,7 +119,7 @@ describe('commands', () => {
     expect(first.output[0]!.meta).toMatchObject({ damage: 4, npcName: 'Sewer Rat' });
 
     const second = await api.sendCommand('attack', 7);
-    expect(second.output.map((line) => line.type)).toEqual(['attack', 'npc_kill']);
+    expect(second.output.map((line) => line.type)).toEqual(['attack', 'npc_kill', 'quest']);
     expect(second.gameState?.npcs).toEqual([]);
     expect(second.gameState?.character.experience).toBe(20);
   });

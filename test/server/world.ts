@@ -4,6 +4,7 @@ import type {
   Character,
   EventLogEntry,
   GameStatePayload,
+  Id,
   InventoryItem,
   QuestEntry,
   RoomNpc,
@@ -21,7 +22,8 @@ import {
 } from './fixtures/character';
 import { WORLD_STATUS } from './fixtures/dialogs';
 import { arrangedMove, mapOverrides } from './map-world';
-import { withPanelWorld } from './panels-world';
+import { huntProgress, withPanelWorld } from './panels-world';
+import { afterChampionExchange, championHit, clearChampions } from './pit-arena';
 import { sceneOverrides } from './scene-world';
 import { tradeOverrides } from './trade-state';
 import { ROOMS, START_ROOM, type RoomFixture } from './fixtures/rooms';
@@ -36,6 +38,14 @@ export interface WorldCharacter {
   quests: QuestEntry[];
   equippedWeaponId: string | null;
   description: string;
+  /** The demo's own character, which starts part-way into a life; any other starts clean. */
+  seeded: boolean;
+  /** Characters whose chat this one hides. */
+  blocked: Id[];
+  /** Rooms this character has searched already. */
+  searched: Set<string>;
+  /** When the last blessing was granted (ms), for the once-an-hour rule. */
+  bonusAt: number | null;
 }
 
 export interface Account {
@@ -52,11 +62,18 @@ export interface TokenPair {
   refreshToken: string;
 }
 
-/** What the socket side pushes to the other players of a room. */
+/** What the socket side pushes to the players who hear it. */
 export interface RoomEvent {
-  roomSlug: string;
+  /** The room it happens in; null for the whole world. */
+  roomSlug: string | null;
+  /** Further rooms that hear it: a yell carries next door. */
+  alsoRooms?: readonly string[];
   charId: Character['charId'];
-  eventType: 'say' | 'arrive' | 'depart';
+  eventType: string;
+  /** A whisper: only this character (and the one whispering) hears it. */
+  targetChar?: Id;
+  /** Only the members of this faction hear it. */
+  factionOnly?: string;
   output: Output;
 }
 
@@ -84,13 +101,19 @@ export class World {
     this.refreshTokens.clear();
     this.npcHp.clear();
     this.npcDeadUntil.clear();
+    clearChampions();
     this.nextId = 1;
     const seeded = this.createAccount(
       SEEDED_ACCOUNT.email,
       SEEDED_ACCOUNT.password,
       SEEDED_ACCOUNT.dateOfBirth,
     );
-    this.createCharacter(seeded, SEEDED_ACCOUNT.characterName, SEEDED_ACCOUNT.characterDescription);
+    this.createCharacter(
+      seeded,
+      SEEDED_ACCOUNT.characterName,
+      SEEDED_ACCOUNT.characterDescription,
+      true,
+    );
   }
 
   // -- accounts and tokens ------------------------------------------------------------------
@@ -166,6 +189,14 @@ export class World {
 
   // -- characters -----------------------------------------------------------------------------
 
+  /** Every character of every account. */
+  characters(): WorldCharacter[] {
+    const all: WorldCharacter[] = [];
+    for (const account of this.accounts.values())
+      if (account.character) all.push(account.character);
+    return all;
+  }
+
   characterNameTaken(name: string): boolean {
     const wanted = name.toLowerCase();
     for (const account of this.accounts.values()) {
@@ -174,15 +205,24 @@ export class World {
     return false;
   }
 
-  createCharacter(account: Account, name: string, description: string): WorldCharacter {
+  createCharacter(
+    account: Account,
+    name: string,
+    description: string,
+    seeded = false,
+  ): WorldCharacter {
     const character: WorldCharacter = {
       record: startingCharacter(`c${this.nextId++}`, name),
       roomSlug: START_ROOM,
       inventory: startingInventory(),
       balance: STARTING_BALANCE,
-      quests: startingQuests(),
+      quests: seeded ? startingQuests() : [],
       equippedWeaponId: 'i-shiv',
       description,
+      seeded,
+      blocked: [],
+      searched: new Set(),
+      bonusAt: null,
     };
     account.character = character;
     return character;
@@ -235,7 +275,7 @@ export class World {
       exits: room.exits.map(({ to: _to, ...exit }) => exit),
       players: this.playersIn(room, character),
       roomItems: room.items,
-      blockedCharIds: [],
+      blockedCharIds: character.blocked,
       npcs: this.npcsIn(room),
       quests: character.quests,
       hasVendor: room.flags.hasVendor ?? false,
@@ -274,7 +314,7 @@ export class World {
     return () => this.listeners.delete(listener);
   }
 
-  private emit(event: RoomEvent): void {
+  emit(event: RoomEvent): void {
     for (const listener of this.listeners) listener(event);
   }
 
@@ -361,13 +401,15 @@ export class World {
     ];
     if (hp > 0) {
       this.npcHp.set(npc.spawnId, hp);
-      const own = Math.max(0, character.record.hp - RETALIATION_DAMAGE);
+      const blow = championHit(npc) ?? RETALIATION_DAMAGE;
+      const own = Math.max(0, character.record.hp - blow);
       this.updateCharacter(character, { hp: own });
       lines.push({
         type: 'attack',
-        text: `The ${npc.name} bites you for ${RETALIATION_DAMAGE} damage.`,
-        meta: { combatAnim: 'npc_hit', damage: RETALIATION_DAMAGE, npcName: npc.name },
+        text: `The ${npc.name} bites you for ${blow} damage.`,
+        meta: { combatAnim: 'npc_hit', damage: blow, npcName: npc.name },
       });
+      lines.push(...afterChampionExchange(this, character, npc, own > 0 ? 'fighting' : 'fell'));
       return lines;
     }
     this.npcHp.delete(npc.spawnId);
@@ -378,6 +420,8 @@ export class World {
       meta: { combatAnim: 'npc_kill', npcName: npc.name },
     });
     lines.push(...this.gainExperience(character, KILL_EXPERIENCE));
+    lines.push(...huntProgress(character, npc.name));
+    lines.push(...afterChampionExchange(this, character, npc, 'felled'));
     return lines;
   }
 

@@ -6,39 +6,14 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from '../../test/e2e/app';
-import { gameShown, openGame, requestsTo, typeAndSend } from '../../test/e2e/game-session';
+import { gameShown, openGame, requestsTo } from '../../test/e2e/game-session';
+import { echoMs, recordEchoes } from './echo';
 import { median, quantile } from './stats';
 
 const FRAME_MS = 16.7;
 const WARM_UP = 10;
 const ROUNDS = 6;
 const PER_ROUND = 10;
-const REPLY = /You say, "bench-(\d+)"/;
-
-// Runs in the page before the app: the time each command request is sent, and the time each
-// reply line first shows.
-const RECORD = `
-  globalThis.__bench = { sent: {}, shown: {} };
-  const realFetch = globalThis.fetch.bind(globalThis);
-  globalThis.fetch = (input, init) => {
-    const url = typeof input === 'string' ? input : input.url;
-    if (url.includes('/api/game/command') && init && typeof init.body === 'string') {
-      const match = /bench-(\\d+)/.exec(init.body);
-      if (match) globalThis.__bench.sent[match[1]] = performance.now();
-    }
-    return realFetch(input, init);
-  };
-  new MutationObserver((records) => {
-    const now = performance.now();
-    for (const record of records) {
-      const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
-      for (const node of nodes) {
-        const match = ${REPLY.toString()}.exec(node.textContent || '');
-        if (match && !(match[1] in globalThis.__bench.shown)) globalThis.__bench.shown[match[1]] = now;
-      }
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });`;
-
 const p95 = (values: number[]) => quantile(values, 0.95);
 const ms = (value: number) => value.toFixed(2);
 
@@ -52,22 +27,7 @@ let next = 0;
 /** Sends commands through the command line one at a time; the app's send-to-line times. */
 async function appRound(page: Page, count: number): Promise<number[]> {
   const times: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const id = String(next++);
-    await typeAndSend(page, `say bench-${id}`);
-    const handle = await page.waitForFunction(
-      (key) => {
-        const bench = (globalThis as never as { __bench: Record<string, Record<string, number>> })
-          .__bench;
-        const sent = bench.sent![key];
-        const shown = bench.shown![key];
-        return sent !== undefined && shown !== undefined ? shown - sent : false;
-      },
-      id,
-      { timeout: 20_000 },
-    );
-    times.push((await handle.jsonValue()) as number);
-  }
+  for (let i = 0; i < count; i++) times.push(await echoMs(page, 'bench', String(next++)));
   return times;
 }
 
@@ -92,7 +52,7 @@ function bareRound(bare: Page, authorization: string, count: number): Promise<nu
 }
 
 it('measures a command from its send to its line, beside a bare fetch of the same route', async () => {
-  app = await openGame({ initScript: RECORD });
+  app = await openGame({ initScript: recordEchoes('bench') });
   const { page, server, context } = app;
   await gameShown(page);
 

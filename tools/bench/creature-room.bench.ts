@@ -7,7 +7,7 @@ import type { CDPSession } from 'playwright-core';
 
 import { CREATURE_SPAWNS } from '../../test/server/fixtures/creatures';
 import type { AppSession } from '../../test/e2e/app';
-import { gameShown, openGame } from '../../test/e2e/game-session';
+import { gameShown, openGame, socketConnected } from '../../test/e2e/game-session';
 import {
   busyNote,
   fixed,
@@ -57,16 +57,7 @@ it('measures frames, long tasks and heap with eight hostile creatures in the roo
   app = await openGame();
   const { page } = app;
   await gameShown(page);
-  await page.waitForFunction(
-    () =>
-      (
-        globalThis as never as {
-          __CORVEL_TEST__: { store: { getState(): { socketConnected: boolean } } };
-        }
-      ).__CORVEL_TEST__.store.getState().socketConnected,
-    null,
-    { timeout: 30_000 },
-  );
+  await socketConnected(page);
   const cdp = await page.context().newCDPSession(page);
 
   await setCreatures(app, []);

@@ -5,6 +5,7 @@
 
 import type { AppSession } from '../../test/e2e/app';
 import { gameShown, openGame, panelTab, placeCharacter } from '../../test/e2e/game-session';
+import { scriptShop, wares } from '../../test/e2e/long-shop';
 import { median, quantile } from './stats';
 
 const LONG = 10_000;
@@ -27,17 +28,6 @@ const RECORD = `
     for (const entry of list.getEntries()) globalThis.__bench.tasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });`;
 
-const wares = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({
-    itemId: i,
-    slug: `ware-${i}`,
-    name: `Ware ${i}`,
-    type: 'misc',
-    buyPrice: 3,
-    discountedPrice: 3,
-    minLevel: 0,
-  }));
-
 interface Opening {
   shownMs: number;
   paintedMs: number;
@@ -52,17 +42,7 @@ afterAll(async () => {
 /** Opens the shop on `count` wares and closes it again; what the opening cost. */
 async function openShop(session: AppSession, count: number): Promise<Opening> {
   const { page } = session;
-  session.server.faults.script({
-    path: '/api/game/shop',
-    method: 'GET',
-    body: {
-      shop: {
-        balance: 100,
-        discount: 0,
-        vendors: [{ vendorId: 1, name: 'Odo', forSale: wares(count), willBuy: [] }],
-      },
-    },
-  });
+  scriptShop(session, wares(count));
   const tapped = await page.evaluate(() => {
     const bench = (globalThis as never as { __bench: Record<string, unknown> }).__bench;
     bench.shown = null;

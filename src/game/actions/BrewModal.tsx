@@ -12,7 +12,7 @@ import Animated, {
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
-import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
+import { DialogList, listRow, TextRow, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import {
   brewViewOf,
   cauldronLine,
@@ -72,151 +72,191 @@ interface BrewControls {
   onFinish: () => void;
 }
 
+function CauldronLabel() {
+  return (
+    <Text style={styles.label}>
+      CAULDRON <Text style={styles.hint}>tap to remove</Text>
+    </Text>
+  );
+}
+
+function CauldronEntryRow({
+  entry,
+  width,
+  onRemove,
+}: {
+  entry: BrewView['inCauldron'][number];
+  width: number;
+  onRemove: (slug: string) => void;
+}) {
+  return (
+    <ButtonRow
+      width={width}
+      height={CAULDRON_ROW_H}
+      type="option"
+      accessibilityLabel={`Remove ${entry.name}`}
+      disabled={entry.slug === null}
+      onPress={() => {
+        if (entry.slug !== null) onRemove(entry.slug);
+      }}
+    >
+      <Text style={styles.text}>
+        {`${entry.name}  `}
+        <Text style={styles.dim}>✕</Text>
+      </Text>
+    </ButtonRow>
+  );
+}
+
+function FinishRow({
+  width,
+  finishStyle,
+  canFinish,
+  onFinish,
+}: {
+  width: number;
+  finishStyle: BrewControls['finishStyle'];
+  canFinish: boolean;
+  onFinish: () => void;
+}) {
+  return (
+    <Animated.View style={finishStyle}>
+      <ButtonRow
+        width={width}
+        height={OPTION_H}
+        type="option"
+        accessibilityLabel="Finish brew"
+        disabled={!canFinish}
+        onPress={() => {
+          if (canFinish) onFinish();
+        }}
+      >
+        <Text style={styles.gold}>FINISH</Text>
+      </ButtonRow>
+    </Animated.View>
+  );
+}
+
+function BeginRow({ width, onBeginBrew }: { width: number; onBeginBrew: () => void }) {
+  return (
+    <ButtonRow
+      width={width}
+      height={OPTION_H}
+      type="option"
+      accessibilityLabel="Begin brewing"
+      onPress={onBeginBrew}
+    >
+      <Text style={styles.gold}>BEGIN BREWING</Text>
+    </ButtonRow>
+  );
+}
+
+function ReagentRow({
+  item,
+  width,
+  blocked,
+  onAdd,
+}: {
+  item: BrewView['ingredients'][number];
+  width: number;
+  blocked: boolean;
+  onAdd: (slug: string) => void;
+}) {
+  const properties = Array.isArray(item.properties) ? item.properties : [];
+  return (
+    <View style={blocked ? styles.inert : null}>
+      <ButtonRow
+        width={width}
+        height={OPTION_H}
+        type="option"
+        accessibilityLabel={`Add ${item.name}`}
+        disabled={blocked}
+        onPress={() => {
+          if (!blocked && typeof item.slug === 'string') onAdd(item.slug);
+        }}
+      >
+        <Text style={styles.text} numberOfLines={1}>
+          {reagentLabel(item)}
+        </Text>
+        {properties.length > 0 ? (
+          <Text style={styles.small} numberOfLines={1}>
+            {properties.join(', ')}
+          </Text>
+        ) : null}
+      </ButtonRow>
+    </View>
+  );
+}
+
+function GrimoireRow({ entry, width }: { entry: BrewView['grimoire'][number]; width: number }) {
+  return (
+    <DialogRow width={width} height={OPTION_H} type="option" contentStyle={rowContent.centred}>
+      <Text style={styles.text} numberOfLines={1}>
+        {entry.resultName}
+      </Text>
+      <Text style={styles.small} numberOfLines={1}>
+        {formatPairKey(entry.pairKey)}
+      </Text>
+    </DialogRow>
+  );
+}
+
 /** The cauldron's contents or BEGIN BREWING, the reagents and the grimoire, as rows of one list. */
-function brewRows(view: BrewView, rowWidth: number, c: BrewControls): ListRow[] {
+function brewRows(view: BrewView, width: number, c: BrewControls): ListRow[] {
   const rows: ListRow[] = [];
   if (view.sessionOpen) {
-    rows.push({
-      key: 'cauldron',
-      height: LABEL_H,
-      render: () => (
-        <Text style={styles.label}>
-          CAULDRON <Text style={styles.hint}>tap to remove</Text>
-        </Text>
-      ),
-    });
+    rows.push(listRow('cauldron', LABEL_H, CauldronLabel, {}));
     view.inCauldron.forEach((entry, i) => {
-      rows.push({
-        key: `in:${i}`,
-        height: CAULDRON_ROW_H + ROW_GAP,
-        render: () => (
-          <ButtonRow
-            width={rowWidth}
-            height={CAULDRON_ROW_H}
-            type="option"
-            accessibilityLabel={`Remove ${entry.name}`}
-            disabled={entry.slug === null}
-            onPress={() => {
-              if (entry.slug !== null) c.onRemoveIngredient(entry.slug);
-            }}
-          >
-            <Text style={styles.text}>
-              {`${entry.name}  `}
-              <Text style={styles.dim}>✕</Text>
-            </Text>
-          </ButtonRow>
-        ),
-      });
+      rows.push(
+        listRow(`in:${i}`, CAULDRON_ROW_H + ROW_GAP, CauldronEntryRow, {
+          entry,
+          width,
+          onRemove: c.onRemoveIngredient,
+        }),
+      );
     });
-    rows.push({
-      key: 'finish',
-      height: OPTION_H + ROW_GAP,
-      render: () => (
-        <Animated.View style={c.finishStyle}>
-          <ButtonRow
-            width={rowWidth}
-            height={OPTION_H}
-            type="option"
-            accessibilityLabel="Finish brew"
-            disabled={!c.canFinish}
-            onPress={() => {
-              if (c.canFinish) c.onFinish();
-            }}
-          >
-            <Text style={styles.gold}>FINISH</Text>
-          </ButtonRow>
-        </Animated.View>
-      ),
-    });
+    rows.push(
+      listRow('finish', OPTION_H + ROW_GAP, FinishRow, {
+        width,
+        finishStyle: c.finishStyle,
+        canFinish: c.canFinish,
+        onFinish: c.onFinish,
+      }),
+    );
   } else {
-    rows.push({
-      key: 'begin',
-      height: OPTION_H + ROW_GAP,
-      render: () => (
-        <ButtonRow
-          width={rowWidth}
-          height={OPTION_H}
-          type="option"
-          accessibilityLabel="Begin brewing"
-          onPress={c.onBeginBrew}
-        >
-          <Text style={styles.gold}>BEGIN BREWING</Text>
-        </ButtonRow>
-      ),
-    });
+    rows.push(
+      listRow('begin', OPTION_H + ROW_GAP, BeginRow, { width, onBeginBrew: c.onBeginBrew }),
+    );
   }
-  rows.push({
-    key: 'ingredients',
-    height: LABEL_H,
-    render: () => <Text style={styles.label}>INGREDIENTS</Text>,
-  });
+  rows.push(listRow('ingredients', LABEL_H, TextRow, { text: 'INGREDIENTS', style: styles.label }));
   if (view.ingredients.length === 0) {
-    rows.push({
-      key: 'no-reagents',
-      height: LABEL_H,
-      render: () => <Text style={styles.empty}>No reagents in inventory</Text>,
-    });
+    rows.push(
+      listRow('no-reagents', LABEL_H, TextRow, {
+        text: 'No reagents in inventory',
+        style: styles.empty,
+      }),
+    );
   }
   uniqueKeys(view.ingredients, (item) => item.itemId ?? item.slug).forEach((key, i) => {
-    const item = view.ingredients[i]!;
-    const properties = Array.isArray(item.properties) ? item.properties : [];
-    rows.push({
-      key: `r:${key}`,
-      height: OPTION_H + ROW_GAP,
-      render: () => (
-        <View style={view.addingBlocked ? styles.inert : null}>
-          <ButtonRow
-            width={rowWidth}
-            height={OPTION_H}
-            type="option"
-            accessibilityLabel={`Add ${item.name}`}
-            disabled={view.addingBlocked}
-            onPress={() => {
-              if (!view.addingBlocked && typeof item.slug === 'string') {
-                c.onAddIngredient(item.slug);
-              }
-            }}
-          >
-            <Text style={styles.text} numberOfLines={1}>
-              {reagentLabel(item)}
-            </Text>
-            {properties.length > 0 ? (
-              <Text style={styles.small} numberOfLines={1}>
-                {properties.join(', ')}
-              </Text>
-            ) : null}
-          </ButtonRow>
-        </View>
-      ),
-    });
+    rows.push(
+      listRow(`r:${key}`, OPTION_H + ROW_GAP, ReagentRow, {
+        item: view.ingredients[i]!,
+        width,
+        blocked: view.addingBlocked,
+        onAdd: c.onAddIngredient,
+      }),
+    );
   });
   if (view.grimoire.length > 0) {
-    rows.push({
-      key: 'grimoire',
-      height: LABEL_H + 2 * ROW_GAP,
-      render: () => <Text style={[styles.label, styles.grimoireLabel]}>GRIMOIRE</Text>,
-    });
+    rows.push(
+      listRow('grimoire', LABEL_H + 2 * ROW_GAP, TextRow, {
+        text: 'GRIMOIRE',
+        style: GRIMOIRE_LABEL,
+      }),
+    );
   }
   view.grimoire.forEach((entry, i) => {
-    rows.push({
-      key: `g:${i}`,
-      height: OPTION_H + ROW_GAP,
-      render: () => (
-        <DialogRow
-          width={rowWidth}
-          height={OPTION_H}
-          type="option"
-          contentStyle={rowContent.centred}
-        >
-          <Text style={styles.text} numberOfLines={1}>
-            {entry.resultName}
-          </Text>
-          <Text style={styles.small} numberOfLines={1}>
-            {formatPairKey(entry.pairKey)}
-          </Text>
-        </DialogRow>
-      ),
-    });
+    rows.push(listRow(`g:${i}`, OPTION_H + ROW_GAP, GrimoireRow, { entry, width }));
   });
   return rows;
 }
@@ -447,3 +487,5 @@ const styles = StyleSheet.create({
   inert: { opacity: INERT_OPACITY },
   close: { color: colors.dim, fontFamily: fonts.mono, fontSize: 12, fontWeight: 'bold' },
 });
+
+const GRIMOIRE_LABEL = [styles.label, styles.grimoireLabel];

@@ -14,7 +14,7 @@ import Animated, {
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
-import { DialogList, type ListRow } from '#/canvas/DialogList';
+import { DialogList, listRow, type ListRow } from '#/canvas/DialogList';
 import {
   breakdownOf,
   entryButton,
@@ -49,6 +49,18 @@ const ROUND_H = 38;
 const NO_ROWS: ListRow[] = [];
 const RECAP_H = 28;
 const ease = Easing.inOut(Easing.quad);
+
+function Vanquished({ round, name }: { round: number | undefined; name: string }) {
+  return (
+    <View style={styles.recap}>
+      <Text style={styles.number}>{roundLabel(round)}</Text>
+      <Text style={[styles.text, styles.grow]} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={styles.skull}>☠</Text>
+    </View>
+  );
+}
 
 function Opponent({
   width,
@@ -188,18 +200,14 @@ export function PitFightModal({
                 style={styles.list}
                 showsVerticalScrollIndicator={false}
                 header={<Text style={styles.label}>Opponents</Text>}
-                rows={rounds.map((entry, i) => ({
-                  key: `${String(entry.round)}-${i}`,
-                  height: ROUND_H + ROW_GAP,
-                  render: () => (
-                    <Opponent
-                      width={rowWidth}
-                      round={entry.round}
-                      name={entry.name}
-                      description={entry.description}
-                    />
-                  ),
-                }))}
+                rows={rounds.map((entry, i) =>
+                  listRow(`${String(entry.round)}-${i}`, ROUND_H + ROW_GAP, Opponent, {
+                    width: rowWidth,
+                    round: entry.round,
+                    name: entry.name,
+                    description: entry.description,
+                  }),
+                )}
                 footer={
                   <>
                     {typeof data.balance === 'number' ? (
@@ -289,19 +297,12 @@ export function PitFightModal({
                     <Text style={styles.label}>Opponents Vanquished</Text>
                   </>
                 }
-                rows={rounds.map((entry, i) => ({
-                  key: `${String(entry.round)}-${i}`,
-                  height: RECAP_H + 2,
-                  render: () => (
-                    <View style={styles.recap}>
-                      <Text style={styles.number}>{roundLabel(entry.round)}</Text>
-                      <Text style={[styles.text, styles.grow]} numberOfLines={1}>
-                        {entry.name}
-                      </Text>
-                      <Text style={styles.skull}>☠</Text>
-                    </View>
-                  ),
-                }))}
+                rows={rounds.map((entry, i) =>
+                  listRow(`${String(entry.round)}-${i}`, RECAP_H + 2, Vanquished, {
+                    round: entry.round,
+                    name: entry.name,
+                  }),
+                )}
                 footer={
                   <>
                     <Text style={styles.label}>Reward Breakdown</Text>

@@ -6,7 +6,7 @@ import { ButtonRow } from '#/art/ButtonRow';
 import { ConfirmModal } from '#/canvas/ConfirmModal';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
-import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
+import { DialogList, listRow, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import { SkiaActionChip } from '#/canvas/SkiaActionChip';
 import {
   betLine,
@@ -18,6 +18,7 @@ import {
   resultLines,
   secondsLeft,
   stakeWithin,
+  type RaceRat,
 } from '#/game/actions/race-rules';
 import { RatIcon } from '#/game/actions/RatIcon';
 import { isRewardedReady } from '#/net/ads';
@@ -53,6 +54,72 @@ const selectRace = (s: ReturnType<typeof useGameStore.getState>) => ({
 });
 
 const sameRat = (a: Id | null, b: Id | null) => a !== null && b !== null && String(a) === String(b);
+
+function ContenderRow({
+  rat,
+  width,
+  chosen,
+  onSelect,
+}: {
+  rat: RaceRat;
+  width: number;
+  chosen: boolean;
+  onSelect: (id: Id | null) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onSelect(rat.id)}
+      accessibilityRole="button"
+      accessibilityLabel={rat.name}
+      accessibilityState={{ selected: chosen }}
+      style={({ pressed }) => [styles.gap, pressed && styles.pressed]}
+    >
+      <DialogRow
+        width={width}
+        height={CONTENDER_H}
+        type="option"
+        gap={false}
+        contentStyle={[rowContent.padded, styles.contender]}
+      >
+        <RatIcon ratId={rat.id} size={PORTRAIT} />
+        <View style={styles.grow}>
+          <Text style={[styles.text, chosen && styles.chosen]}>{rat.name}</Text>
+          <Text style={styles.small} numberOfLines={2}>
+            {rat.description}
+          </Text>
+        </View>
+      </DialogRow>
+    </Pressable>
+  );
+}
+
+function RaceBarRow({ name, leads, share }: { name: string; leads: boolean; share: number }) {
+  return (
+    <View style={styles.bar}>
+      <Text style={[styles.text, styles.barName, leads && styles.chosen]} numberOfLines={1}>
+        {name}
+      </Text>
+      <View style={styles.track}>
+        <View
+          style={[
+            styles.fill,
+            { width: `${share}%`, backgroundColor: leads ? colors.gold : colors.dim },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+function PlaceRow({ place, name }: { place: number; name: string }) {
+  const style = [styles.text, place === 1 && styles.first];
+  return (
+    <View style={styles.place}>
+      <Text style={style}>{`${place}.`}</Text>
+      <Text style={style}>{name}</Text>
+    </View>
+  );
+}
 
 /**
  * The rat pit: the live race from the store, bets and the house loan behind a vision. The
@@ -151,36 +218,12 @@ export function RatRaceModal({
                   header={<Text style={styles.label}>Contenders</Text>}
                   rows={uniqueKeys(view.rats, (rat) => rat.id).map((key, i) => {
                     const rat = view.rats[i]!;
-                    const chosen = sameRat(selected, rat.id);
-                    return {
-                      key,
-                      height: CONTENDER_H + ROW_GAP,
-                      render: () => (
-                        <Pressable
-                          onPress={() => setSelected(rat.id)}
-                          accessibilityRole="button"
-                          accessibilityLabel={rat.name}
-                          accessibilityState={{ selected: chosen }}
-                          style={({ pressed }) => [styles.gap, pressed && styles.pressed]}
-                        >
-                          <DialogRow
-                            width={rowWidth}
-                            height={CONTENDER_H}
-                            type="option"
-                            gap={false}
-                            contentStyle={[rowContent.padded, styles.contender]}
-                          >
-                            <RatIcon ratId={rat.id} size={PORTRAIT} />
-                            <View style={styles.grow}>
-                              <Text style={[styles.text, chosen && styles.chosen]}>{rat.name}</Text>
-                              <Text style={styles.small} numberOfLines={2}>
-                                {rat.description}
-                              </Text>
-                            </View>
-                          </DialogRow>
-                        </Pressable>
-                      ),
-                    };
+                    return listRow(key, CONTENDER_H + ROW_GAP, ContenderRow, {
+                      rat,
+                      width: rowWidth,
+                      chosen: sameRat(selected, rat.id),
+                      onSelect: setSelected,
+                    });
                   })}
                   footer={
                     <>
@@ -259,33 +302,11 @@ export function RatRaceModal({
                   header={<Text style={styles.label}>Race in Progress</Text>}
                   rows={uniqueKeys(view.rats, (rat) => rat.id).map((key, i) => {
                     const rat = view.rats[i]!;
-                    const leads = view.leader === rat;
-                    const share = Math.min(100, Math.max(0, rat.position));
-                    return {
-                      key,
-                      height: BAR_H + ROW_GAP,
-                      render: () => (
-                        <View style={styles.bar}>
-                          <Text
-                            style={[styles.text, styles.barName, leads && styles.chosen]}
-                            numberOfLines={1}
-                          >
-                            {rat.name}
-                          </Text>
-                          <View style={styles.track}>
-                            <View
-                              style={[
-                                styles.fill,
-                                {
-                                  width: `${share}%`,
-                                  backgroundColor: leads ? colors.gold : colors.dim,
-                                },
-                              ]}
-                            />
-                          </View>
-                        </View>
-                      ),
-                    };
+                    return listRow(key, BAR_H + ROW_GAP, RaceBarRow, {
+                      name: rat.name,
+                      leads: view.leader === rat,
+                      share: Math.min(100, Math.max(0, rat.position)),
+                    });
                   })}
                   footer={<Text style={styles.dim}>{`Tick ${view.tick}/${view.totalTicks}`}</Text>}
                 />
@@ -294,18 +315,12 @@ export function RatRaceModal({
                   style={styles.list}
                   showsVerticalScrollIndicator={false}
                   header={<Text style={styles.label}>Finish Order</Text>}
-                  rows={view.finishOrder.map((id, i) => ({
-                    key: `${String(id)}-${i}`,
-                    height: FINISH_H + 2,
-                    render: () => (
-                      <View style={styles.place}>
-                        <Text style={[styles.text, i === 0 && styles.first]}>{`${i + 1}.`}</Text>
-                        <Text style={[styles.text, i === 0 && styles.first]}>
-                          {ratNameOf(view.rats, id)}
-                        </Text>
-                      </View>
-                    ),
-                  }))}
+                  rows={view.finishOrder.map((id, i) =>
+                    listRow(`${String(id)}-${i}`, FINISH_H + 2, PlaceRow, {
+                      place: i + 1,
+                      name: ratNameOf(view.rats, id),
+                    }),
+                  )}
                   footer={
                     <>
                       {won ? <Text style={styles.won}>{won}</Text> : null}

@@ -5,7 +5,7 @@ import { ButtonRow } from '#/art/ButtonRow';
 import { ConfirmModal } from '#/canvas/ConfirmModal';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
-import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
+import { DialogList, listRow, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import {
   MISSED_RENT_LIMIT,
   propertiesOf,
@@ -175,12 +175,8 @@ function listingRows(
   onRent: (roomSlug: string) => void,
 ): ListRow[] {
   const listings = propertiesOf(data);
-  return uniqueKeys(listings, (listing) => listing.propertyId ?? listing.roomSlug).map(
-    (key, i) => ({
-      key,
-      height: OPTION_H + ROW_GAP,
-      render: () => <PropertyRow listing={listings[i]!} width={width} onRent={onRent} />,
-    }),
+  return uniqueKeys(listings, (listing) => listing.propertyId ?? listing.roomSlug).map((key, i) =>
+    listRow(key, OPTION_H + ROW_GAP, PropertyRow, { listing: listings[i]!, width, onRent }),
   );
 }
 

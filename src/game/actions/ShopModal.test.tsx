@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ShopModal, type ShopModalProps } from '#/game/actions/ShopModal';
+import * as shopRules from '#/game/actions/shop-rules';
 import type { ShopData, ShopOffer } from '#/net/api';
 import { colors } from '#/theme/colors';
 
@@ -158,6 +159,40 @@ describe('ShopModal', () => {
     expect(opacityOf(screen.getByRole('button', { name: 'Buy Rope' }))).toBe(0.4);
     fireEvent.press(screen.getByRole('button', { name: 'Buy Rope' }));
     expect(props.onBuy).toHaveBeenCalledWith('rope');
+  });
+});
+
+describe('a shop of ten thousand wares', () => {
+  const LONG: ShopData = {
+    balance: 100,
+    discount: 0,
+    vendors: [
+      {
+        vendorId: 1,
+        name: 'Odo',
+        forSale: Array.from({ length: 10_000 }, (_, i) =>
+          offer({ slug: `ware-${i}`, name: `Ware ${i}`, buyPrice: 3, discountedPrice: 3 }),
+        ),
+        willBuy: [],
+      },
+    ],
+  };
+
+  it('draws its wares again on a busy toggle only as far as they show, and not for a notice', () => {
+    const looks = jest.spyOn(shopRules, 'buyRowLook');
+    const { rerender } = open({ shopData: LONG });
+    const opened = looks.mock.calls.length;
+    expect(opened).toBeGreaterThan(0);
+    expect(opened).toBeLessThan(100);
+
+    looks.mockClear();
+    rerender({ feedback: { text: 'You buy a ware.', variant: 'buy' } });
+    expect(looks).not.toHaveBeenCalled();
+
+    rerender({ busy: true });
+    expect(looks.mock.calls.length).toBe(opened);
+    expect(looks.mock.calls.every(([, , , busy]) => busy)).toBe(true);
+    looks.mockRestore();
   });
 });
 

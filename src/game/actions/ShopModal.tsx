@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
-import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
+import { DialogList, listRow, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import { ItemIcon } from '#/canvas/ItemIcon';
 import { BalanceDisplay } from '#/game/actions/BalanceDisplay';
 import type { ShopFeedback } from '#/game/actions/dialog-state';
@@ -151,6 +151,26 @@ function SellRow({
   );
 }
 
+function VendorRow({ name, width, first }: { name: string; width: number; first: boolean }) {
+  return (
+    <View style={!first && styles.nextVendor}>
+      <DialogRow
+        width={width}
+        height={VENDOR_H}
+        type="header"
+        accent={colors.gold}
+        contentStyle={rowContent.padded}
+      >
+        <Text style={styles.vendor}>{name}</Text>
+      </DialogRow>
+    </View>
+  );
+}
+
+function SectionRow({ label, afterSale }: { label: string; afterSale: boolean }) {
+  return <Text style={[styles.section, afterSale && styles.afterSale]}>{label}</Text>;
+}
+
 interface RowsOf {
   width: number;
   balance: number | undefined;
@@ -163,7 +183,7 @@ interface RowsOf {
 
 /** One block per vendor, as rows of one list: its header, what it sells, what it buys. */
 function shopRows(shop: ShopData, of: RowsOf): ListRow[] {
-  const { width } = of;
+  const { width, balance, playerLevel, busy, onBuy, onSell, onLevelLocked } = of;
   const vendors = vendorsOf(shop);
   const rows: ListRow[] = [];
   uniqueKeys(vendors, (vendor) => vendor.vendorId).forEach((vendorKey, index) => {
@@ -171,64 +191,49 @@ function shopRows(shop: ShopData, of: RowsOf): ListRow[] {
     const forSale = forSaleOf(vendor);
     const willBuy = willBuyOf(vendor);
     const at = `v:${vendorKey}`;
-    rows.push({
-      key: at,
-      height: VENDOR_H + ROW_GAP + (index > 0 ? 2 * ROW_GAP : 0),
-      render: () => (
-        <View style={index > 0 && styles.nextVendor}>
-          <DialogRow
-            width={width}
-            height={VENDOR_H}
-            type="header"
-            accent={colors.gold}
-            contentStyle={rowContent.padded}
-          >
-            <Text style={styles.vendor}>{String(vendor.name ?? '').toUpperCase()}</Text>
-          </DialogRow>
-        </View>
-      ),
-    });
+    rows.push(
+      listRow(at, VENDOR_H + ROW_GAP + (index > 0 ? 2 * ROW_GAP : 0), VendorRow, {
+        name: String(vendor.name ?? '').toUpperCase(),
+        width,
+        first: index === 0,
+      }),
+    );
     if (forSale.length > 0) {
-      rows.push({
-        key: `${at}:sale`,
-        height: SECTION_H,
-        render: () => <Text style={styles.section}>FOR SALE</Text>,
-      });
+      rows.push(
+        listRow(`${at}:sale`, SECTION_H, SectionRow, { label: 'FOR SALE', afterSale: false }),
+      );
     }
     uniqueKeys(forSale, (offer) => offer.itemId ?? offer.slug).forEach((key, i) => {
-      const offer = forSale[i]!;
-      rows.push({
-        key: `${at}:o:${key}`,
-        height: OPTION_H + ROW_GAP,
-        render: () => (
-          <BuyRow
-            offer={offer}
-            width={width}
-            balance={of.balance}
-            playerLevel={of.playerLevel}
-            busy={of.busy}
-            onBuy={of.onBuy}
-            onLevelLocked={of.onLevelLocked}
-          />
-        ),
-      });
+      rows.push(
+        listRow(`${at}:o:${key}`, OPTION_H + ROW_GAP, BuyRow, {
+          offer: forSale[i]!,
+          width,
+          balance,
+          playerLevel,
+          busy,
+          onBuy,
+          onLevelLocked,
+        }),
+      );
     });
     if (willBuy.length > 0) {
-      rows.push({
-        key: `${at}:buy`,
-        height: SECTION_H + (forSale.length > 0 ? 4 : 0),
-        render: () => (
-          <Text style={[styles.section, forSale.length > 0 && styles.afterSale]}>WILL BUY</Text>
-        ),
-      });
+      const afterSale = forSale.length > 0;
+      rows.push(
+        listRow(`${at}:buy`, SECTION_H + (afterSale ? 4 : 0), SectionRow, {
+          label: 'WILL BUY',
+          afterSale,
+        }),
+      );
     }
     uniqueKeys(willBuy, (want) => want.itemId ?? want.slug).forEach((key, i) => {
-      const want = willBuy[i]!;
-      rows.push({
-        key: `${at}:w:${key}`,
-        height: OPTION_H + ROW_GAP,
-        render: () => <SellRow want={want} width={width} busy={of.busy} onSell={of.onSell} />,
-      });
+      rows.push(
+        listRow(`${at}:w:${key}`, OPTION_H + ROW_GAP, SellRow, {
+          want: willBuy[i]!,
+          width,
+          busy,
+          onSell,
+        }),
+      );
     });
   });
   return rows;

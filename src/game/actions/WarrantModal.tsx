@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,7 +12,7 @@ import {
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
-import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
+import { DialogList, listRow, TextRow, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import { ModalBackground } from '#/canvas/ModalBackground';
 import {
   issuedTitle,
@@ -98,50 +98,104 @@ interface RowChoices {
   onWithdraw: (warrantId: Id) => void;
 }
 
+function WarrantOnMeRow({
+  warrant,
+  width,
+}: {
+  warrant: WarrantView['onMe'][number];
+  width: number;
+}) {
+  return (
+    <Line width={width}>
+      <Text style={[styles.text, styles.grow]} numberOfLines={1}>
+        {`${warrant.issuerName}: ${warrant.reason}`}
+      </Text>
+    </Line>
+  );
+}
+
+function WarrantByMeRow({
+  warrant,
+  width,
+  onWithdraw,
+}: {
+  warrant: WarrantView['byMe'][number];
+  width: number;
+  onWithdraw: (warrantId: Id) => void;
+}) {
+  return (
+    <Line width={width}>
+      <Text style={[styles.text, styles.grow]} numberOfLines={1}>
+        {`${warrant.targetName}: ${warrant.reason}`}
+      </Text>
+      <SmallButton
+        label="Withdraw"
+        color={colors.hpRed}
+        onPress={() => onWithdraw(warrant.warrantId)}
+      />
+    </Line>
+  );
+}
+
+function TargetRow({
+  player,
+  width,
+  chosen,
+  onTarget,
+}: {
+  player: OnlinePlayer;
+  width: number;
+  chosen: boolean;
+  onTarget: (player: OnlinePlayer) => void;
+}) {
+  const label = targetLabel(player);
+  return (
+    <Pressable
+      onPress={() => onTarget(player)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+      style={chosen ? styles.chosen : styles.unchosen}
+    >
+      <DialogRow
+        width={width - 4}
+        height={OPTION_H}
+        type="option"
+        gap={false}
+        contentStyle={rowContent.padded}
+      >
+        <Text style={styles.text} numberOfLines={1}>
+          {label}
+        </Text>
+      </DialogRow>
+    </Pressable>
+  );
+}
+
 /** The warrants on the player, the player's own and the targets in the room, as one list. */
-function warrantRows(view: WarrantView, rowWidth: number, c: RowChoices): ListRow[] {
+function warrantRows(view: WarrantView, width: number, c: RowChoices): ListRow[] {
   const rows: ListRow[] = [];
   const section = (key: string, title: string) =>
-    rows.push({
-      key,
-      height: TEXT_H + ROW_GAP,
-      render: () => <Text style={styles.section}>{title}</Text>,
-    });
+    rows.push(listRow(key, TEXT_H + ROW_GAP, TextRow, { text: title, style: styles.section }));
   if (view.onMe.length > 0) section('on-me', 'Warrants Upon You');
   uniqueKeys(view.onMe, (warrant) => warrant.warrantId).forEach((key, i) => {
-    const warrant = view.onMe[i]!;
-    rows.push({
-      key: `on:${key}`,
-      height: OPTION_H + 2 * ROW_GAP,
-      render: () => (
-        <Line width={rowWidth}>
-          <Text style={[styles.text, styles.grow]} numberOfLines={1}>
-            {`${warrant.issuerName}: ${warrant.reason}`}
-          </Text>
-        </Line>
-      ),
-    });
+    rows.push(
+      listRow(`on:${key}`, OPTION_H + 2 * ROW_GAP, WarrantOnMeRow, {
+        warrant: view.onMe[i]!,
+        width,
+      }),
+    );
   });
   if (view.mayIssue && view.byMe.length > 0) {
     section('by-me', issuedTitle(view));
     uniqueKeys(view.byMe, (warrant) => warrant.warrantId).forEach((key, i) => {
-      const warrant = view.byMe[i]!;
-      rows.push({
-        key: `by:${key}`,
-        height: OPTION_H + 2 * ROW_GAP,
-        render: () => (
-          <Line width={rowWidth}>
-            <Text style={[styles.text, styles.grow]} numberOfLines={1}>
-              {`${warrant.targetName}: ${warrant.reason}`}
-            </Text>
-            <SmallButton
-              label="Withdraw"
-              color={colors.hpRed}
-              onPress={() => c.onWithdraw(warrant.warrantId)}
-            />
-          </Line>
-        ),
-      });
+      rows.push(
+        listRow(`by:${key}`, OPTION_H + 2 * ROW_GAP, WarrantByMeRow, {
+          warrant: view.byMe[i]!,
+          width,
+          onWithdraw: c.onWithdraw,
+        }),
+      );
     });
   }
   if (view.mayIssue && !view.atLimit) {
@@ -150,43 +204,21 @@ function warrantRows(view: WarrantView, rowWidth: number, c: RowChoices): ListRo
       view.players.length === 0
         ? 'No eligible targets in this room.'
         : 'Select a target in this room:';
-    rows.push({
-      key: 'hint',
-      height: TEXT_H + ROW_GAP,
-      render: () => <Text style={styles.dim}>{hint}</Text>,
-    });
+    rows.push(listRow('hint', TEXT_H + ROW_GAP, TextRow, { text: hint, style: styles.dim }));
     uniqueKeys(view.players, (player) => player.charId).forEach((key, i) => {
       const player = view.players[i]!;
-      const label = targetLabel(player);
       const chosen =
         c.target !== null &&
         String(c.target.charId) === String(player.charId) &&
         c.target.name === player.name;
-      rows.push({
-        key: `p:${key}`,
-        height: OPTION_H + 4 + ROW_GAP,
-        render: () => (
-          <Pressable
-            onPress={() => c.onTarget(player)}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: chosen }}
-            style={chosen ? styles.chosen : styles.unchosen}
-          >
-            <DialogRow
-              width={rowWidth - 4}
-              height={OPTION_H}
-              type="option"
-              gap={false}
-              contentStyle={rowContent.padded}
-            >
-              <Text style={styles.text} numberOfLines={1}>
-                {label}
-              </Text>
-            </DialogRow>
-          </Pressable>
-        ),
-      });
+      rows.push(
+        listRow(`p:${key}`, OPTION_H + 4 + ROW_GAP, TargetRow, {
+          player,
+          width,
+          chosen,
+          onTarget: c.onTarget,
+        }),
+      );
     });
   }
   return rows;
@@ -249,6 +281,12 @@ export function WarrantModal({
     setPendingId(null);
   };
 
+  // One handler for good, so the rows holding it are not drawn again on every render.
+  const askWithdraw = useCallback((warrantId: Id) => {
+    setPendingId(warrantId);
+    setConfirm('withdraw');
+  }, []);
+
   return (
     <DialogFrame
       visible={visible}
@@ -306,10 +344,7 @@ export function WarrantModal({
                   rows={warrantRows(view, rowWidth, {
                     target,
                     onTarget: setTarget,
-                    onWithdraw: (warrantId) => {
-                      setPendingId(warrantId);
-                      setConfirm('withdraw');
-                    },
+                    onWithdraw: askWithdraw,
                   })}
                   footer={
                     <>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
-import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
+import { DialogList, listRow, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import { DialogLoading } from '#/game/panels/DialogLoading';
 import { dialogStyles as s } from '#/game/panels/panel-styles';
 import { listOf, numberOf, textOf } from '#/game/panels/records';
@@ -43,41 +43,53 @@ function JobBody({ job, current }: { job: JobOffer; current: boolean }) {
   );
 }
 
+function JobRow({
+  job,
+  current,
+  width,
+  onAccept,
+}: {
+  job: JobOffer;
+  current: boolean;
+  width: number;
+  onAccept: (jobSlug: string) => void;
+}) {
+  if (current) {
+    return (
+      <DialogRow
+        width={width}
+        height={jobRowHeight(job)}
+        type="header"
+        accent={colors.gold}
+        testID="current-job"
+      >
+        <JobBody job={job} current />
+      </DialogRow>
+    );
+  }
+  return (
+    <ButtonRow
+      width={width}
+      height={jobRowHeight(job)}
+      type="option"
+      accessibilityLabel={textOf(job.name)}
+      onPress={() => onAccept(job.slug)}
+    >
+      <JobBody job={job} current={false} />
+    </ButtonRow>
+  );
+}
+
 function jobRows(
   jobs: JobOffer[],
   currentId: JobsData['currentJobId'],
-  rowWidth: number,
+  width: number,
   onAccept: (jobSlug: string) => void,
 ): ListRow[] {
   return uniqueKeys(jobs, (job) => job.jobId ?? job.slug).map((key, i) => {
     const job = jobs[i]!;
     const current = currentId !== null && job.jobId === currentId;
-    return {
-      key,
-      height: jobRowHeight(job) + ROW_GAP,
-      render: () =>
-        current ? (
-          <DialogRow
-            width={rowWidth}
-            height={jobRowHeight(job)}
-            type="header"
-            accent={colors.gold}
-            testID="current-job"
-          >
-            <JobBody job={job} current />
-          </DialogRow>
-        ) : (
-          <ButtonRow
-            width={rowWidth}
-            height={jobRowHeight(job)}
-            type="option"
-            accessibilityLabel={textOf(job.name)}
-            onPress={() => onAccept(job.slug)}
-          >
-            <JobBody job={job} current={false} />
-          </ButtonRow>
-        ),
-    };
+    return listRow(key, jobRowHeight(job) + ROW_GAP, JobRow, { job, current, width, onAccept });
   });
 }
 

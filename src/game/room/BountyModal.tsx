@@ -12,7 +12,7 @@ import {
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
-import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
+import { DialogList, listRow, TextRow, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import {
   amountValid,
   amountWarnings,
@@ -142,119 +142,177 @@ const playerCaption = (player: OnlinePlayer): string =>
     .filter(Boolean)
     .join(' ');
 
+function WritOnMeRow({
+  writ,
+  width,
+  confirm,
+  setConfirm,
+  onPayoff,
+}: {
+  writ: BountyData['onMe'][number];
+  width: number;
+  confirm: ConfirmStep;
+  setConfirm: (step: ConfirmStep) => void;
+  onPayoff: () => void;
+}) {
+  const payoff = typeof writ.payoffCost === 'number' ? `Payoff: ${writ.payoffCost} crowns` : null;
+  return (
+    <Writ width={width}>
+      <View style={styles.grow}>
+        <View style={styles.line}>
+          {crownsLine(writ.crowns) ? (
+            <Text style={styles.text}>{crownsLine(writ.crowns)}</Text>
+          ) : null}
+          <Badge status={writ.status} />
+        </View>
+        {payoff ? <Text style={styles.dim}>{payoff}</Text> : null}
+      </View>
+      {writ.status === 'hunting' ? (
+        confirm === 'payoff' ? (
+          <View style={styles.line}>
+            {typeof writ.payoffCost === 'number' ? (
+              <Text style={styles.text}>{`${writ.payoffCost}cr?`}</Text>
+            ) : null}
+            <SmallButton label="Yes" onPress={onPayoff} />
+            <SmallButton label="No" neutral onPress={() => setConfirm(null)} />
+          </View>
+        ) : (
+          <SmallButton label="Pay Off" onPress={() => setConfirm('payoff')} />
+        )
+      ) : null}
+    </Writ>
+  );
+}
+
+function WritByMeRow({
+  writ,
+  width,
+  progress,
+  stalkerInRoom,
+  confirm,
+  setConfirm,
+  onCancel,
+}: {
+  writ: BountyData['byMe'][number];
+  width: number;
+  progress: ReturnType<typeof getHuntProgress>;
+  stalkerInRoom: boolean;
+  confirm: ConfirmStep;
+  setConfirm: (step: ConfirmStep) => void;
+  onCancel: () => void;
+}) {
+  return (
+    <View>
+      <Writ width={width} gap={!progress}>
+        <View style={styles.grow}>
+          <View style={styles.line}>
+            <Text style={styles.text}>{writ.targetName}</Text>
+            <Badge status={writ.status} />
+          </View>
+          {crownsLine(writ.crowns) ? (
+            <Text style={styles.dim}>{crownsLine(writ.crowns)}</Text>
+          ) : null}
+        </View>
+        {writ.status === 'pending' && stalkerInRoom ? (
+          confirm === 'cancel' ? (
+            <View style={styles.line}>
+              <SmallButton label="Yes" onPress={onCancel} />
+              <SmallButton label="No" neutral onPress={() => setConfirm(null)} />
+            </View>
+          ) : (
+            <SmallButton label="Cancel" onPress={() => setConfirm('cancel')} />
+          )
+        ) : null}
+      </Writ>
+      {progress ? <View testID="writ-gap" style={styles.progressGap} /> : null}
+      {progress && progress.totalRooms > 0 ? (
+        <View style={styles.progress}>
+          <View style={styles.track}>
+            <View testID="hunt-bar" style={[styles.fill, { width: `${huntPercent(progress)}%` }]} />
+          </View>
+          <Text style={[styles.dim, styles.italic]}>{huntLine(progress)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function MarkRow({
+  player,
+  chosen,
+  onSelect,
+}: {
+  player: OnlinePlayer;
+  chosen: boolean;
+  onSelect: (player: OnlinePlayer) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onSelect(player)}
+      accessibilityRole="button"
+      accessibilityLabel={`Mark ${player.name}`}
+      accessibilityState={{ selected: chosen }}
+      style={[styles.target, chosen && styles.targetChosen]}
+    >
+      <Text style={[styles.text, chosen && styles.chosenName]}>{player.name}</Text>
+      <Text style={styles.dim}>{playerCaption(player)}</Text>
+    </Pressable>
+  );
+}
+
+const labelRow = (key: string, text: string): ListRow =>
+  listRow(key, LABEL_H, TextRow, { text, style: styles.label });
+
 function writsOnMe(
   data: BountyData,
-  rowWidth: number,
+  width: number,
   confirm: ConfirmStep,
   setConfirm: (step: ConfirmStep) => void,
   onPayoff: () => void,
 ): ListRow[] {
   if (data.onMe.length === 0) return NO_ROWS;
-  const label: ListRow = {
-    key: 'on-me',
-    height: LABEL_H,
-    render: () => <Text style={styles.label}>WRITS UPON YOUR SOUL</Text>,
-  };
   return [
-    label,
-    ...uniqueKeys(data.onMe, (writ) => writ.bountyId).map((key, i) => {
-      const writ = data.onMe[i]!;
-      const payoff =
-        typeof writ.payoffCost === 'number' ? `Payoff: ${writ.payoffCost} crowns` : null;
-      return {
-        key: `on:${key}`,
-        height: WRIT_H + ROW_GAP,
-        render: () => (
-          <Writ width={rowWidth}>
-            <View style={styles.grow}>
-              <View style={styles.line}>
-                {crownsLine(writ.crowns) ? (
-                  <Text style={styles.text}>{crownsLine(writ.crowns)}</Text>
-                ) : null}
-                <Badge status={writ.status} />
-              </View>
-              {payoff ? <Text style={styles.dim}>{payoff}</Text> : null}
-            </View>
-            {writ.status === 'hunting' ? (
-              confirm === 'payoff' ? (
-                <View style={styles.line}>
-                  {typeof writ.payoffCost === 'number' ? (
-                    <Text style={styles.text}>{`${writ.payoffCost}cr?`}</Text>
-                  ) : null}
-                  <SmallButton label="Yes" onPress={onPayoff} />
-                  <SmallButton label="No" neutral onPress={() => setConfirm(null)} />
-                </View>
-              ) : (
-                <SmallButton label="Pay Off" onPress={() => setConfirm('payoff')} />
-              )
-            ) : null}
-          </Writ>
-        ),
-      };
-    }),
+    labelRow('on-me', 'WRITS UPON YOUR SOUL'),
+    ...uniqueKeys(data.onMe, (writ) => writ.bountyId).map((key, i) =>
+      listRow(`on:${key}`, WRIT_H + ROW_GAP, WritOnMeRow, {
+        writ: data.onMe[i]!,
+        width,
+        confirm,
+        setConfirm,
+        onPayoff,
+      }),
+    ),
   ];
 }
 
 function writsByMe(
   data: BountyData,
-  rowWidth: number,
+  width: number,
   huntProgress: HuntProgress | null,
   confirm: ConfirmStep,
   setConfirm: (step: ConfirmStep) => void,
   onCancel: () => void,
 ): ListRow[] {
   if (data.byMe.length === 0) return NO_ROWS;
-  const label: ListRow = {
-    key: 'by-me',
-    height: LABEL_H,
-    render: () => <Text style={styles.label}>YOUR WRITS OF PENANCE</Text>,
-  };
   return [
-    label,
+    labelRow('by-me', 'YOUR WRITS OF PENANCE'),
     ...uniqueKeys(data.byMe, (writ) => writ.bountyId).map((key, i) => {
       const writ = data.byMe[i]!;
       const progress = getHuntProgress(writ, huntProgress);
-      return {
-        key: `by:${key}`,
-        height: WRIT_H + (progress ? 2 + (progress.totalRooms > 0 ? PROGRESS_H : 0) : ROW_GAP),
-        render: () => (
-          <View>
-            <Writ width={rowWidth} gap={!progress}>
-              <View style={styles.grow}>
-                <View style={styles.line}>
-                  <Text style={styles.text}>{writ.targetName}</Text>
-                  <Badge status={writ.status} />
-                </View>
-                {crownsLine(writ.crowns) ? (
-                  <Text style={styles.dim}>{crownsLine(writ.crowns)}</Text>
-                ) : null}
-              </View>
-              {writ.status === 'pending' && data.stalkerInRoom ? (
-                confirm === 'cancel' ? (
-                  <View style={styles.line}>
-                    <SmallButton label="Yes" onPress={onCancel} />
-                    <SmallButton label="No" neutral onPress={() => setConfirm(null)} />
-                  </View>
-                ) : (
-                  <SmallButton label="Cancel" onPress={() => setConfirm('cancel')} />
-                )
-              ) : null}
-            </Writ>
-            {progress ? <View testID="writ-gap" style={styles.progressGap} /> : null}
-            {progress && progress.totalRooms > 0 ? (
-              <View style={styles.progress}>
-                <View style={styles.track}>
-                  <View
-                    testID="hunt-bar"
-                    style={[styles.fill, { width: `${huntPercent(progress)}%` }]}
-                  />
-                </View>
-                <Text style={[styles.dim, styles.italic]}>{huntLine(progress)}</Text>
-              </View>
-            ) : null}
-          </View>
-        ),
-      };
+      return listRow(
+        `by:${key}`,
+        WRIT_H + (progress ? 2 + (progress.totalRooms > 0 ? PROGRESS_H : 0) : ROW_GAP),
+        WritByMeRow,
+        {
+          writ,
+          width,
+          progress,
+          stalkerInRoom: data.stalkerInRoom,
+          confirm,
+          setConfirm,
+          onCancel,
+        },
+      );
     }),
   ];
 }
@@ -265,46 +323,25 @@ function targetRows(
   selected: OnlinePlayer | null,
   onSelect: (player: OnlinePlayer) => void,
 ): ListRow[] {
-  const label: ListRow = {
-    key: 'inscribe',
-    height: LABEL_H,
-    render: () => <Text style={styles.label}>INSCRIBE A WRIT OF PENANCE</Text>,
-  };
+  const label = labelRow('inscribe', 'INSCRIBE A WRIT OF PENANCE');
   if (data.onlinePlayers.length === 0) {
     return [
       label,
-      {
-        key: 'no-souls',
-        height: TARGET_H,
-        render: () => (
-          <Text style={[styles.dim, styles.centre]}>
-            No souls worthy of the Stalker&apos;s attention.
-          </Text>
-        ),
-      },
+      listRow('no-souls', TARGET_H, TextRow, {
+        text: "No souls worthy of the Stalker's attention.",
+        style: NO_SOULS,
+      }),
     ];
   }
   return [
     label,
     ...uniqueKeys(data.onlinePlayers, (player) => player.charId).map((key, i) => {
       const player = data.onlinePlayers[i]!;
-      const chosen = selected?.charId === player.charId;
-      return {
-        key: `p:${key}`,
-        height: TARGET_H,
-        render: () => (
-          <Pressable
-            onPress={() => onSelect(player)}
-            accessibilityRole="button"
-            accessibilityLabel={`Mark ${player.name}`}
-            accessibilityState={{ selected: chosen }}
-            style={[styles.target, chosen && styles.targetChosen]}
-          >
-            <Text style={[styles.text, chosen && styles.chosenName]}>{player.name}</Text>
-            <Text style={styles.dim}>{playerCaption(player)}</Text>
-          </Pressable>
-        ),
-      };
+      return listRow(`p:${key}`, TARGET_H, MarkRow, {
+        player,
+        chosen: selected?.charId === player.charId,
+        onSelect,
+      });
     }),
   ];
 }
@@ -557,3 +594,5 @@ const styles = StyleSheet.create({
   closeGap: { height: 4 },
   close: { color: colors.dim, fontFamily: fonts.mono, fontSize: 12 },
 });
+
+const NO_SOULS = [styles.dim, styles.centre];

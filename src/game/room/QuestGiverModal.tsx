@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, ROW_GAP } from '#/canvas/dialog-look';
 import { DialogFrame, DialogRow } from '#/canvas/DialogFrame';
-import { DialogList, uniqueKeys, type ListRow } from '#/canvas/DialogList';
+import { DialogList, listRow, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import type { QuestGiverData, QuestGiverQuest } from '#/net/api';
 import { colors } from '#/theme/colors';
 import { fonts } from '#/theme/fonts';
@@ -117,14 +117,15 @@ function questRows(
   onAccept: (questSlug: string) => void,
   onTurnIn: ((questSlug: string) => void) | undefined,
 ): ListRow[] {
-  return uniqueKeys(quests, (quest) => quest.slug).map((key, i) => ({
-    key,
-    // As the row first opens: an active quest's row starts unfolded.
-    height: (quests[i]!.status === 'active' ? ROW_OPEN_H : ROW_H) + ROW_GAP,
-    render: () => (
-      <QuestRow quest={quests[i]!} width={width} onAccept={onAccept} onTurnIn={onTurnIn} />
+  return uniqueKeys(quests, (quest) => quest.slug).map((key, i) =>
+    listRow(
+      key,
+      // As the row first opens: an active quest's row starts unfolded.
+      (quests[i]!.status === 'active' ? ROW_OPEN_H : ROW_H) + ROW_GAP,
+      QuestRow,
+      { quest: quests[i]!, width, onAccept, onTurnIn },
     ),
-  }));
+  );
 }
 
 /** A quest giver's quests. It sends nothing itself: the host accepts or hands in. */

@@ -3,6 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { execCommand } from '#/game/command/command-sender';
 import { RoomPanel } from '#/game/room/RoomPanel';
+import { PLAYER_ROW_H } from '#/game/room/room-panel';
+import {
+  createPanelViewport,
+  PanelViewportContext,
+  type PanelViewport,
+} from '#/game/tabs/panel-viewport';
 import * as api from '#/net/api';
 import { hapticMedium } from '#/platform/haptics';
 import { initialGameData, useGameStore } from '#/state/game-store';
@@ -417,5 +423,111 @@ describe('the player card', () => {
     fireEvent.changeText(screen.getByTestId('report-reason'), 'cheating at dice');
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     expect(execCommand).toHaveBeenCalledWith('report Mira cheating at dice');
+  });
+});
+
+describe('a crowded room', () => {
+  const CROWD = 10_000;
+  const VIEW_H = 300;
+  const KIND = /^creature-kind-(\d+)$/;
+  const PLAYER = /^player-p-(\d+)$/;
+  // Each of its own kind; the kind at 5000 comes three times, two of them last in the list.
+  const crowd = [
+    ...Array.from({ length: CROWD }, (_, i) =>
+      npc({ slug: `kind-${i}`, spawnId: 20_000 + i, name: `Kind ${i}`, icon: 'sewer-rat' }),
+    ),
+    npc({ slug: 'kind-5000', spawnId: 1, name: 'Kind 5000' }),
+    npc({ slug: 'kind-5000', spawnId: 2, name: 'Kind 5000' }),
+  ];
+  const crowdOfPlayers = Array.from({ length: CROWD }, (_, i) => ({
+    ...MIRA,
+    charId: `p-${i}`,
+    name: `Player ${i}`,
+  }));
+
+  function inPanel(): PanelViewport {
+    const viewport = createPanelViewport({ top: 0, height: VIEW_H });
+    render(
+      <PanelViewportContext.Provider value={viewport}>
+        <RoomPanel />
+      </PanelViewportContext.Provider>,
+    );
+    return viewport;
+  }
+
+  const laidOut = (testID: string, y: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 400, height: 0 } },
+    });
+
+  /** The indices of the tiles or rows mounted, in the order they stand in the tree. */
+  const mounted = (pattern: RegExp) =>
+    screen.queryAllByTestId(pattern).map((node) => Number(pattern.exec(node.props.testID)![1]));
+
+  /** Mounted is a short run of neighbours in the room's order. */
+  const expectShortRun = (indices: number[]) => {
+    expect(indices.length).toBeGreaterThan(0);
+    expect(indices.length).toBeLessThan(100);
+    expect(indices).toEqual(indices.map((_, i) => indices[0]! + i));
+  };
+
+  /**
+   * Scrolls the panel, halving the range each time, until the entry at `index` is mounted; what
+   * is mounted must lie in the room's order for the search to find it.
+   */
+  function scrollToEntry(viewport: PanelViewport, pattern: RegExp, index: number, end: number) {
+    let [low, high] = [0, end];
+    for (let tries = 0; tries < 40; tries++) {
+      const top = Math.floor((low + high) / 2);
+      act(() => viewport.set({ top }));
+      const shown = mounted(pattern);
+      expectShortRun(shown);
+      if (shown.includes(index)) return;
+      if (shown[0]! > index) high = top;
+      else low = top;
+    }
+    throw new Error(`entry ${index} never came into view`);
+  }
+
+  const heightOf = (testID: string): number =>
+    StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
+
+  it('mounts only the tiles on screen, in the room order, with counts and long presses', async () => {
+    const viewport = inPanel();
+    room({ npcs: crowd });
+    laidOut('creature-grid', 30);
+    const firstScreen = mounted(KIND);
+    expectShortRun(firstScreen);
+    expect(firstScreen[0]).toBe(0);
+    expect(screen.queryByText('x3')).toBeNull();
+
+    scrollToEntry(viewport, KIND, 5000, 30 + heightOf('creature-grid'));
+    expect(mounted(KIND)).not.toContain(0);
+    expect(screen.getByText('x3')).toBeTruthy();
+    mocked.fetchNpcInfo.mockResolvedValue({ ...ALDOUS_INFO, slug: 'kind-5000', name: 'Kind 5000' });
+    await longPress('creature-kind-5000');
+    expect(hapticMedium).toHaveBeenCalledTimes(1);
+    expect(mocked.fetchNpcInfo).toHaveBeenCalledWith('kind-5000');
+
+    // The grid is as tall as all its rows: its end shows the last kind.
+    act(() => viewport.set({ top: 30 + heightOf('creature-grid') - VIEW_H }));
+    expect(mounted(KIND).at(-1)).toBe(CROWD - 1);
+  });
+
+  it('mounts only the player rows on screen, and the last opens its card', async () => {
+    const viewport = inPanel();
+    room({ players: crowdOfPlayers });
+    laidOut('player-list', 20);
+    const firstScreen = mounted(PLAYER);
+    expectShortRun(firstScreen);
+    expect(firstScreen[0]).toBe(0);
+    expect(heightOf('player-list')).toBe(CROWD * PLAYER_ROW_H);
+
+    scrollToEntry(viewport, PLAYER, 7777, 20 + heightOf('player-list'));
+    act(() => viewport.set({ top: 20 + heightOf('player-list') - VIEW_H }));
+    expect(mounted(PLAYER).at(-1)).toBe(CROWD - 1);
+    await longPress(`player-p-${CROWD - 1}`);
+    layout('player-card');
+    expect(screen.getByText(`PLAYER ${CROWD - 1}`)).toBeTruthy();
   });
 });

@@ -1,5 +1,12 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { NpcIcon } from '#/art/NpcIcon';
 import { NpcInfoModal, type NpcAction } from '#/art/NpcInfoModal';
@@ -12,13 +19,19 @@ import {
   captionOf,
   creatureActions,
   factionName,
+  GRID,
+  gridColumns,
+  gridHeight,
   groupCreatures,
   healthBarPercent,
   LOAD_FAILED,
   PLAYER_COMMANDS,
+  PLAYER_ROW_H,
   portraitKey,
   portraitSize,
   showsHealthBar,
+  tileHeight,
+  tileWidth,
   type CreatureGroup,
 } from '#/game/room/room-panel';
 import {
@@ -41,6 +54,7 @@ import {
   type NpcInfo,
   type QuestGiverData,
 } from '#/net/api';
+import { useRowsInView } from '#/game/tabs/panel-viewport';
 import { hapticMedium } from '#/platform/haptics';
 import { holdHandler } from '#/platform/long-press';
 import { useGameStore } from '#/state/game-store';
@@ -51,7 +65,7 @@ import { fonts } from '#/theme/fonts';
 
 const hide = <T,>(previous: DialogState<T>): DialogState<T> => ({ ...previous, visible: false });
 
-function CreatureTile({
+const CreatureTile = memo(function CreatureTile({
   group,
   size,
   onLongPress,
@@ -63,12 +77,14 @@ function CreatureTile({
   return (
     <Pressable
       onLongPress={holdHandler(() => onLongPress(group))}
-      style={styles.tile}
+      style={[styles.tile, { width: tileWidth(size), height: tileHeight(size) }]}
       accessibilityRole="button"
       accessibilityLabel={group.name}
       testID={`creature-${group.slug}`}
     >
-      <NpcIcon slug={portraitKey(group)} size={size} aggressive={group.hostile} />
+      <View style={{ width: size, height: size }}>
+        <NpcIcon slug={portraitKey(group)} size={size} aggressive={group.hostile} />
+      </View>
       {showsHealthBar(group) ? (
         <View style={styles.healthTrack}>
           <View
@@ -76,7 +92,9 @@ function CreatureTile({
             style={[styles.healthFill, { width: `${healthBarPercent(group)}%` }]}
           />
         </View>
-      ) : null}
+      ) : (
+        <View style={styles.noHealth} />
+      )}
       <Text numberOfLines={1} style={styles.caption}>
         {captionOf(group)}
       </Text>
@@ -87,9 +105,57 @@ function CreatureTile({
       ) : null}
     </Pressable>
   );
+});
+
+/** Where a list starts in its panel, and how wide it is, once it has been laid out. */
+function useListBox(): [{ y: number; width: number }, (event: LayoutChangeEvent) => void] {
+  const [box, setBox] = useState({ y: 0, width: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, width } = event.nativeEvent.layout;
+    setBox((was) => (was.y === y && was.width === width ? was : { y, width }));
+  }, []);
+  return [box, onLayout];
 }
 
-function PlayerRow({
+/**
+ * The creature groups in rows of tiles. The grid takes its whole height, but only the rows on
+ * screen are mounted, so a room of thousands of kinds animates only the portraits one can see.
+ */
+function CreatureGrid({
+  groups,
+  size,
+  windowWidth,
+  onLongPress,
+}: {
+  groups: readonly CreatureGroup[];
+  size: number;
+  windowWidth: number;
+  onLongPress: (group: CreatureGroup) => void;
+}) {
+  const [box, onLayout] = useListBox();
+  const columns = gridColumns(box.width > 0 ? box.width : windowWidth, size);
+  const rowCount = Math.ceil(groups.length / columns);
+  const step = tileHeight(size) + GRID.gap;
+  // No spare rows: every tile mounted animates, and only those one can see should.
+  const { first, end } = useRowsInView(box.y + GRID.padV, step, rowCount, 0);
+  const rows = [];
+  for (let row = first; row < end; row++) {
+    rows.push(
+      <View key={row} style={[styles.gridRow, { top: GRID.padV + row * step }]}>
+        {groups.slice(row * columns, (row + 1) * columns).map((group) => (
+          <CreatureTile key={group.slug} group={group} size={size} onLongPress={onLongPress} />
+        ))}
+      </View>,
+    );
+  }
+  return (
+    <View style={{ height: gridHeight(rowCount, size) }} onLayout={onLayout} testID="creature-grid">
+      {rows}
+    </View>
+  );
+}
+
+const PlayerRow = memo(function PlayerRow({
   player,
   onLongPress,
 }: {
@@ -104,11 +170,41 @@ function PlayerRow({
       accessibilityLabel={player.name}
       testID={`player-${player.charId}`}
     >
-      <Text style={styles.name}>{player.name}</Text>
+      <Text numberOfLines={1} style={[styles.name, styles.shrinks]}>
+        {player.name}
+      </Text>
       <Text style={styles.dim}>{`[${factionName(player.faction)}]`}</Text>
       <Text style={styles.level}>{`Lv.${player.level}`}</Text>
       {player.idle ? <Text style={styles.dim}>(idle)</Text> : null}
     </Pressable>
+  );
+});
+
+/** The players, one row each, only the rows on screen mounted. */
+function PlayerList({
+  players,
+  onLongPress,
+}: {
+  players: readonly RoomPlayer[];
+  onLongPress: (player: RoomPlayer) => void;
+}) {
+  const [box, onLayout] = useListBox();
+  const { first, end } = useRowsInView(box.y, PLAYER_ROW_H, players.length);
+  return (
+    <View
+      style={{ height: players.length * PLAYER_ROW_H }}
+      onLayout={onLayout}
+      testID="player-list"
+    >
+      {players.slice(first, end).map((player, i) => (
+        <View
+          key={String(player.charId)}
+          style={[styles.listRow, { top: (first + i) * PLAYER_ROW_H }]}
+        >
+          <PlayerRow player={player} onLongPress={onLongPress} />
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -160,7 +256,8 @@ export const InThisRoomPanel = memo(function InThisRoomPanel() {
     if (bounty.visible) void refreshBounties(setBounty);
   }, [hunted, bounty.visible]);
 
-  const onCreature = (group: CreatureGroup) => {
+  // Stable, so that tiles and rows render again only when what they show changes.
+  const onCreature = useCallback((group: CreatureGroup) => {
     hapticMedium();
     if (group.slug === BOUNTY_BOARD_SLUG) {
       void openDialog(setBounty, fetchBounties, LOAD_FAILED.bounties);
@@ -168,12 +265,12 @@ export const InThisRoomPanel = memo(function InThisRoomPanel() {
     }
     setSelectedSlug(group.slug);
     void openDialog(setCreature, () => fetchNpcInfo(group.slug), LOAD_FAILED.creature);
-  };
+  }, []);
 
-  const onPlayer = (player: RoomPlayer) => {
+  const onPlayer = useCallback((player: RoomPlayer) => {
     hapticMedium();
     setCardPlayer(player);
-  };
+  }, []);
 
   const actionTable: Record<'talk' | 'quests', NpcAction> = {
     talk: {
@@ -212,19 +309,13 @@ export const InThisRoomPanel = memo(function InThisRoomPanel() {
       {groups.length > 0 ? (
         <>
           <Text style={styles.label}>CREATURES</Text>
-          <View style={styles.creatures}>
-            {groups.map((group) => (
-              <CreatureTile key={group.slug} group={group} size={size} onLongPress={onCreature} />
-            ))}
-          </View>
+          <CreatureGrid groups={groups} size={size} windowWidth={width} onLongPress={onCreature} />
         </>
       ) : null}
       {players.length > 0 ? (
         <>
           <Text style={styles.label}>PLAYERS</Text>
-          {players.map((player) => (
-            <PlayerRow key={String(player.charId)} player={player} onLongPress={onPlayer} />
-          ))}
+          <PlayerList players={players} onLongPress={onPlayer} />
         </>
       ) : null}
       {roomItems.length > 0 ? (
@@ -297,14 +388,16 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     paddingBottom: 2,
   },
-  creatures: {
+  gridRow: {
+    position: 'absolute',
+    left: GRID.padH,
+    right: GRID.padH,
     flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    gap: GRID.gap,
   },
-  tile: { alignItems: 'center', gap: 2 },
+  listRow: { position: 'absolute', left: 0, right: 0 },
+  tile: { alignItems: 'center', gap: GRID.tileGap },
+  noHealth: { height: GRID.barH },
   badge: {
     position: 'absolute',
     top: -3,
@@ -320,26 +413,29 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.gold, fontFamily: fonts.mono, fontSize: 9, fontWeight: '700' },
   healthTrack: {
     width: 36,
-    height: 3,
+    height: GRID.barH,
     borderRadius: 2,
     backgroundColor: colors.roomBgAlt,
     overflow: 'hidden',
   },
   healthFill: { height: '100%', backgroundColor: colors.hpRed },
   caption: {
-    maxWidth: 48,
+    maxWidth: GRID.captionW,
     color: colors.dim,
     fontFamily: fonts.mono,
     fontSize: 8,
+    lineHeight: GRID.captionLine,
     textAlign: 'center',
   },
   playerRow: {
+    height: PLAYER_ROW_H,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     paddingHorizontal: 14,
     paddingVertical: 4,
   },
+  shrinks: { flexShrink: 1 },
   name: { color: colors.chipText, fontFamily: fonts.mono, fontSize: 12 },
   dim: { color: colors.dim, fontFamily: fonts.mono, fontSize: 11 },
   level: { color: colors.panelHeaderText, fontFamily: fonts.mono, fontSize: 11 },

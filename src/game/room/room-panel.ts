@@ -63,6 +63,39 @@ export const healthBarPercent = (group: CreatureGroup): number =>
 
 export const portraitSize = (windowWidth: number): number => Math.round(windowWidth * 0.115);
 
+/**
+ * The creature grid's measures. Every tile takes the same box, its health bar's place kept even
+ * without one, so that a grid of any length is laid out without measuring a tile and only the
+ * rows on screen need to exist.
+ */
+export const GRID = {
+  padH: 14,
+  padV: 6,
+  gap: 8,
+  /** The widest a caption may be. */
+  captionW: 48,
+  captionLine: 11,
+  /** Between the portrait, the health bar and the caption. */
+  tileGap: 2,
+  barH: 3,
+} as const;
+
+/** A player row's height: one line of names with its padding. */
+export const PLAYER_ROW_H = 24;
+
+export const tileWidth = (size: number): number => Math.max(size, GRID.captionW);
+
+export const tileHeight = (size: number): number =>
+  size + GRID.tileGap + GRID.barH + GRID.tileGap + GRID.captionLine;
+
+/** How many tiles of `size` fit across a grid `width` wide; at least one. */
+export const gridColumns = (width: number, size: number): number =>
+  Math.max(1, Math.floor((width - 2 * GRID.padH + GRID.gap) / (tileWidth(size) + GRID.gap)));
+
+/** The grid's whole height for `rows` rows of tiles of `size`. */
+export const gridHeight = (rows: number, size: number): number =>
+  rows > 0 ? 2 * GRID.padV + rows * tileHeight(size) + (rows - 1) * GRID.gap : 0;
+
 export const FACTION_NAMES: Readonly<Record<string, string>> = {
   commoner: 'Commoner',
   choir: 'The Choir',

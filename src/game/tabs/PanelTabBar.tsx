@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import Reanimated, {
   cancelAnimation,
   Easing,
@@ -26,6 +34,7 @@ import {
   withOpenPanel,
   type TabId,
 } from '#/game/tabs/panel-tabs';
+import { createPanelViewport, PanelViewportContext } from '#/game/tabs/panel-viewport';
 import { RoomPanel } from '#/game/room/RoomPanel';
 import { groundColor, useVeilOpacity } from '#/game/screen/VeilOpacity';
 import { useGameStore, type PanelName } from '#/state/game-store';
@@ -70,6 +79,43 @@ const TAB_HANDLERS = Object.fromEntries(TABS.map(({ id }) => [id, () => handleTa
 function GlowOverlay({ glow }: { glow: SharedValue<number> }) {
   const style = useAnimatedStyle(() => ({ opacity: glow.value }));
   return <Reanimated.View style={[styles.glow, style]} testID="tab-glow" />;
+}
+
+/** One panel's scroll view, telling the long lists in it what of the panel is on screen. */
+function PanelScroll({ panel, active }: { panel: PanelName; active: boolean }) {
+  const { height: windowHeight } = useWindowDimensions();
+  // Until its first layout the panel may show as much as the window.
+  const [viewport] = useState(() => createPanelViewport({ top: 0, height: windowHeight }));
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      viewport.set({ top: event.nativeEvent.contentOffset.y }),
+    [viewport],
+  );
+  // A hidden panel lays out at height 0; its lists keep what they showed for when it comes back.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      if (height > 0) viewport.set({ height });
+    },
+    [viewport],
+  );
+  const Panel = PANELS[panel];
+  return (
+    <ScrollView
+      testID={`panel-${panel}`}
+      style={active ? styles.fill : styles.hidden}
+      contentContainerStyle={styles.content}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      scrollEventThrottle={16}
+    >
+      <PanelViewportContext.Provider value={viewport}>
+        <CanvasesShown shown={active}>
+          <Panel />
+        </CanvasesShown>
+      </PanelViewportContext.Provider>
+    </ScrollView>
+  );
 }
 
 /** The stone tabs and, under them, the open panel: the rest of the lower pane. */
@@ -139,21 +185,9 @@ export function PanelTabBar({ highlightTab }: PanelTabBarProps) {
       </Reanimated.View>
       {activePanel !== null ? (
         <Reanimated.View style={[styles.panels, panelGround]}>
-          {panels.map((panel) => {
-            const Panel = PANELS[panel];
-            return (
-              <ScrollView
-                key={panel}
-                testID={`panel-${panel}`}
-                style={panel === activePanel ? styles.fill : styles.hidden}
-                contentContainerStyle={styles.content}
-              >
-                <CanvasesShown shown={panel === activePanel}>
-                  <Panel />
-                </CanvasesShown>
-              </ScrollView>
-            );
-          })}
+          {panels.map((panel) => (
+            <PanelScroll key={panel} panel={panel} active={panel === activePanel} />
+          ))}
         </Reanimated.View>
       ) : null}
     </View>

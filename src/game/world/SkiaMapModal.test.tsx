@@ -7,7 +7,7 @@ import type { MapData } from '#/net/api';
 import { readWorldStatus } from '#/net/server-records';
 import { initialGameData, useGameStore } from '#/state/game-store';
 
-import { disposeMapLayers, recordMapLayers } from './map-layers';
+import { disposeMapLayers, startMapLayers, type MapLayers } from './map-layers';
 import { buildMapScene } from './map-scene';
 import { MAP_LABEL, SkiaMapModal } from './SkiaMapModal';
 
@@ -18,11 +18,23 @@ jest.mock('./map-scene', () => {
   return { ...actual, buildMapScene: jest.fn(actual.buildMapScene) };
 });
 
+// The layers each build hands over, in order.
+const mockHanded: MapLayers[] = [];
 jest.mock('./map-layers', () => {
   const actual = jest.requireActual<typeof import('./map-layers')>('./map-layers');
   return {
     ...actual,
-    recordMapLayers: jest.fn(actual.recordMapLayers),
+    startMapLayers: jest.fn((...args: Parameters<typeof actual.startMapLayers>) => {
+      const build = actual.startMapLayers(...args);
+      return {
+        step: (ms: number) => {
+          const layers = build.step(ms);
+          if (layers) mockHanded.push(layers);
+          return layers;
+        },
+        dispose: build.dispose,
+      };
+    }),
     disposeMapLayers: jest.fn(actual.disposeMapLayers),
   };
 });
@@ -30,7 +42,7 @@ jest.mock('./map-layers', () => {
 const fetchMapData = jest.mocked(api.fetchMapData);
 const subscribe = jest.mocked(subscribeAfterInteractions);
 const build = jest.mocked(buildMapScene);
-const recordLayers = jest.mocked(recordMapLayers);
+const startLayers = jest.mocked(startMapLayers);
 const disposeLayers = jest.mocked(disposeMapLayers);
 
 const MAP: MapData = {
@@ -68,6 +80,7 @@ const deferred = <T,>() => {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockHanded.length = 0;
   ticks = [];
   subscribe.mockImplementation((tick) => {
     ticks.push(tick);
@@ -97,14 +110,14 @@ describe('SkiaMapModal', () => {
     act(() => ticks[0]!(1.016, 2));
     act(() => ticks[0]!(1.033, 3));
     expect(build).toHaveBeenCalledTimes(1);
-    // The still parts are recorded on the first tick only, and let go once the map closes.
-    expect(recordLayers).toHaveBeenCalledTimes(1);
+    // The still parts are recorded once per load (a small map's on the first tick), and let go
+    // once the map closes.
+    expect(startLayers).toHaveBeenCalledTimes(1);
+    expect(mockHanded).toHaveLength(1);
     close();
     expect(unsubscribed).toHaveBeenCalled();
     expect(screen.queryByLabelText(MAP_LABEL)).toBeNull();
-    await waitFor(() =>
-      expect(disposeLayers).toHaveBeenCalledWith(recordLayers.mock.results[0]!.value),
-    );
+    await waitFor(() => expect(disposeLayers).toHaveBeenCalledWith(mockHanded[0]));
   });
 
   it('lets only the latest opening fill the dialog', async () => {

@@ -29,7 +29,8 @@ import { handleGoHere } from './auto-walk';
 import {
   disposeMapLayers,
   drawCachedMapFrame,
-  recordMapLayers,
+  LAYER_BUILD_MS,
+  startMapLayers,
   type MapLayers,
 } from './map-layers';
 import { buildMapScene, MAP_LOAD_FAILED, mapLegend } from './map-scene';
@@ -142,12 +143,14 @@ export function SkiaMapModal() {
 
   useEffect(() => {
     if (!scene) return undefined;
-    // What does not move is recorded on the first tick of a load, once, and replayed by each frame.
+    // What does not move is recorded once per load, a share of each tick until it is all in,
+    // and replayed by each frame from then on.
+    const build = startMapLayers(scene);
     let layers: MapLayers | null = null;
     const unsubscribe = subscribeAfterInteractions((time) => {
       const { w, h } = live.area;
       if (!(w > 0 && h > 0)) return;
-      layers ??= recordMapLayers(scene);
+      layers ??= build.step(LAYER_BUILD_MS);
       const still = layers;
       const view = live.transform;
       const selection = live.selected;
@@ -161,6 +164,7 @@ export function SkiaMapModal() {
       // The frame on show may still be drawn once more, and it replays these.
       const spent = layers;
       if (spent) releaseAfterFrames(() => disposeMapLayers(spent));
+      else build.dispose();
     };
   }, [scene, live]);
 

@@ -4,7 +4,14 @@ import type { MapData, MapExit } from '#/net/api';
 import type { Id } from '#/state/records';
 
 import { drawMapFrame } from './map-painters';
-import { drawCachedMapFrame, planNodeLayers, recordMapLayers } from './map-layers';
+import {
+  drawCachedMapFrame,
+  planNodeLayers,
+  disposeMapLayers,
+  recordMapLayers,
+  startMapLayers,
+  type MapLayers,
+} from './map-layers';
 import { buildMapScene } from './map-scene';
 import { currentRoomOf, type MapTransform } from './map-transform';
 
@@ -50,9 +57,9 @@ const CROWDED: MapData = {
   currentRoomId: 5,
 };
 
-const frames = (data: MapData, w: number, h: number) => {
+const frames = (data: MapData, w: number, h: number, tile?: number) => {
   const scene = buildMapScene(data);
-  const layers = recordMapLayers(scene);
+  const layers = recordMapLayers(scene, tile);
   return (time: number, selected: Id | null, view: MapTransform): [Rendered, Rendered] => [
     render(w, h, (c) => drawMapFrame(c, time, scene, selected, view, w, h)),
     render(w, h, (c) => drawCachedMapFrame(c, time, scene, layers, selected, view, w, h)),
@@ -89,6 +96,36 @@ describe('still pictures', () => {
       expect(differingPixels(whole, cached)).toBe(0);
     }
   });
+
+  // Tiles of 64 map units cut the crowd between every pair of neighbours, off centre: a still
+  // core over its neighbour's across a tile's edge still lies over it.
+  it.each([
+    [0.5, -30.25, -40.5],
+    [2, -200.75, -120],
+  ])(
+    'leave every pixel as drawn whole across tile edges (scale %p, offset %p, %p)',
+    (scale, tx, ty) => {
+      const shifted = {
+        ...CROWDED,
+        rooms: CROWDED.rooms.map((room) => ({
+          ...room,
+          mapX: room.mapX - 20,
+          mapY: room.mapY - 36,
+        })),
+      };
+      const [whole, cached] = frames(
+        shifted,
+        300,
+        400,
+        64,
+      )(2.5, 2, {
+        scale,
+        tx: tx + 20 * scale,
+        ty: ty + 36 * scale,
+      });
+      expect(differingPixels(whole, cached)).toBe(0);
+    },
+  );
 
   it('leave zoomed-in frames to be drawn whole, where a culled node would glow in at the edge', () => {
     // Room 2 lies 81 px beyond the area's left edge, past the margin that culls it; its inner
@@ -127,4 +164,36 @@ describe('still pictures', () => {
       expect(differingPixels(whole, cached, 8)).toBeLessThanOrEqual(4);
     },
   );
+});
+
+describe('the still pictures of a big map', () => {
+  it('are recorded a piece at a time on a big map, and draw what a build at once draws', () => {
+    const scene = buildMapScene(bigMap(400));
+    // A clock that moves a millisecond a reading: each step of 2 ms does a piece or two.
+    let clock = 0;
+    const build = startMapLayers(scene, undefined, () => (clock += 1));
+    let layers: MapLayers | null = null;
+    let steps = 0;
+    while (!layers) {
+      layers = build.step(2);
+      steps += 1;
+    }
+    // Every room is placed in a piece of its own, and so is each tile.
+    expect(steps).toBeGreaterThan(400 / 2);
+    expect(build.step(2)).toBeNull();
+    const here = currentRoomOf(bigMap(400))!;
+    const still = layers;
+    for (const scale of [0.2, 1.3]) {
+      const view = { scale, tx: -here.mapX * scale + 17, ty: -here.mapY * scale - 9 };
+      const whole = recordMapLayers(scene);
+      const atOnce = render(375, 600, (c) =>
+        drawCachedMapFrame(c, 3, scene, whole, 7, view, 375, 600),
+      );
+      disposeMapLayers(whole);
+      const inPieces = render(375, 600, (c) =>
+        drawCachedMapFrame(c, 3, scene, still, 7, view, 375, 600),
+      );
+      expect(differingPixels(atOnce, inPieces)).toBe(0);
+    }
+  });
 });

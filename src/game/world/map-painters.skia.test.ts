@@ -23,7 +23,14 @@ import {
 } from './map-painters';
 import { buildMapScene } from './map-scene';
 import { findPath } from './path-finder';
-import { readMapData, roomsById, zoomAbout, panBy, type MapTransform } from './map-transform';
+import {
+  currentRoomOf,
+  readMapData,
+  roomsById,
+  zoomAbout,
+  panBy,
+  type MapTransform,
+} from './map-transform';
 
 const PAINTS = { fillPaint, strokePaint, _fillPaint, _strokePaint };
 
@@ -238,8 +245,10 @@ describe('drawing contracts', () => {
 
 describe('pixels', () => {
   it('fills the background, and shows the current room gold at the centre', () => {
-    const scene = buildMapScene(testServerMap());
-    const view = { scale: 0.75, tx: 0, ty: -300 * 0.75 };
+    const data = testServerMap();
+    const here = currentRoomOf(data)!;
+    const scene = buildMapScene(data);
+    const view = { scale: 0.75, tx: -here.mapX * 0.75, ty: -here.mapY * 0.75 };
     const shot = render(375, 600, (c) => drawMapFrame(c, 0, scene, null, view, 375, 600));
     expect(pixelAt(shot, 2, 598)).toEqual([10, 8, 18, 255]);
     // Off the disc, inside the gold halo.

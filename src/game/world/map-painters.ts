@@ -23,6 +23,7 @@ import { flicker } from '#/canvas/icon-kit';
 import type { MapExit, MapRoom } from '#/net/api';
 import type { Id } from '#/state/records';
 
+import { viewBox, type MapBox, type MapGrid } from './map-grid';
 import type { MapTransform } from './map-transform';
 
 // The world map's layers. Each painter draws one layer of one frame and skips what lies outside
@@ -105,7 +106,7 @@ export function precomputeExits(
     if (!a || !b) return { ...exit, cpx: 0, cpy: 0 };
     const dx = b.mapX - a.mapX;
     const dy = b.mapY - a.mapY;
-    const len = Math.hypot(dx, dy) || 1;
+    const len = Math.sqrt(dx * dx + dy * dy) || 1;
     const seed = Number(exit.fromRoomId) * 7 + Number(exit.toRoomId) * 13 + i;
     // An id that is no number still bends, by the least amount.
     const spread = Number.isFinite(seed) ? (((seed % 100) + 100) % 100) / 100 : 0;
@@ -320,12 +321,26 @@ interface ExitGroup {
 // The exits of one region share their colours, so each frame gathers them into one path per
 // region (and one for the hidden ones) and strokes each path three times: a few dozen draws for
 // a big map instead of three per exit. A dash starts afresh on every curve of a path, as it would
-// on a path of its own. Groups live for the run, one per region look.
-const exitGroups = new Map<Rgb, ExitGroup>();
+// on a path of its own. A frame's groups live for the run, one per region look; a still picture
+// built over several frames gathers into groups of its own (`createExitPaths`).
+export type ExitPaths = Map<Rgb, ExitGroup>;
+
+export const createExitPaths = (): ExitPaths => new Map();
+
+/** Lets go of paths gathered for a still picture once it is recorded. */
+export function disposeExitPaths(paths: ExitPaths): void {
+  for (const group of paths.values()) {
+    group.curves.dispose();
+    group.arrows.dispose();
+  }
+  paths.clear();
+}
+
+const framePaths = createExitPaths();
 const hiddenCurves = Skia.Path.Make();
 
-function exitGroup(glow: Rgb): ExitGroup {
-  let group = exitGroups.get(glow);
+function exitGroup(paths: ExitPaths, glow: Rgb): ExitGroup {
+  let group = paths.get(glow);
   if (!group) {
     const [r, g, b] = glow;
     const [lr, lg, lb] = lighten(glow, 40);
@@ -340,7 +355,7 @@ function exitGroup(glow: Rgb): ExitGroup {
       },
       used: false,
     };
-    exitGroups.set(glow, group);
+    paths.set(glow, group);
   }
   if (!group.used) {
     group.curves.rewind();
@@ -406,19 +421,35 @@ export function strokeExits(
   halfH: number,
   cull: boolean,
 ): void {
-  const s = t.scale;
+  addExitCurves(framePaths, exits, byId, t, halfW, halfH, cull);
+  strokeExitPaths(canvas, framePaths, t.scale);
+}
+
+/** Gathers the curves and arrows of the exits that are not hidden into their region's paths. */
+export function addExitCurves(
+  paths: ExitPaths,
+  exits: readonly CurvedExit[],
+  byId: ReadonlyMap<Id, MapRoom>,
+  t: MapTransform,
+  halfW: number,
+  halfH: number,
+  cull: boolean,
+): void {
   for (const exit of exits) {
     if (exit.isHidden) continue;
     const curve = exitCurve(exit, byId, t, halfW, halfH, cull);
     if (!curve) continue;
     const [ax, ay, qx, qy, bx, by, from] = curve;
-    const group = exitGroup(getRegionStyle(from.region).glow);
+    const group = exitGroup(paths, getRegionStyle(from.region).glow);
     group.curves.moveTo(ax, ay);
     group.curves.quadTo(qx, qy, bx, by);
-    if (exit.isOneWay) addArrowHead(group.arrows, ax, ay, qx, qy, bx, by, s);
+    if (exit.isOneWay) addArrowHead(group.arrows, ax, ay, qx, qy, bx, by, t.scale);
   }
+}
 
-  for (const group of exitGroups.values()) {
+/** Strokes what the paths gathered, at a view's scale s, and starts them afresh. */
+export function strokeExitPaths(canvas: SkCanvas, paths: ExitPaths, s: number): void {
+  for (const group of paths.values()) {
     if (!group.used) continue;
     group.used = false;
     strokePaint.setStrokeWidth(8 * s);
@@ -717,9 +748,39 @@ export interface MapScene {
   exits: readonly CurvedExit[];
   bounds: ReadonlyMap<string, RegionBounds>;
   currentRoomId: Id | null | undefined;
+  /** The rooms and the exits by where they lie, for the ones near the area. */
+  roomGrid: MapGrid<MapRoom>;
+  exitGrid: MapGrid<CurvedExit>;
 }
 
-/** The six layers in order, for one frame of w × h. */
+/** The widest margin beyond the area at which a painter still draws a room: its label's. */
+export const ROOM_MARGIN = 100;
+/** The margin beyond the area at which an exit's box is still drawn. */
+export const EXIT_MARGIN = 20;
+
+/** An exit's box in map units: its two rooms and its control point. */
+export function exitBox(exit: CurvedExit, byId: ReadonlyMap<Id, MapRoom>): MapBox {
+  const from = byId.get(exit.fromRoomId);
+  const to = byId.get(exit.toRoomId);
+  // Never drawn: any one cell will do.
+  if (!from || !to) return [0, 0, 0, 0];
+  return [
+    Math.min(from.mapX, to.mapX, exit.cpx),
+    Math.max(from.mapX, to.mapX, exit.cpx),
+    Math.min(from.mapY, to.mapY, exit.cpy),
+    Math.max(from.mapY, to.mapY, exit.cpy),
+  ];
+}
+
+/** The rooms and exits of a scene that may show in a w × h area under `t`, in list order. */
+export function nearArea(scene: MapScene, t: MapTransform, w: number, h: number) {
+  return {
+    rooms: scene.roomGrid.near(viewBox(t, w, h, ROOM_MARGIN)),
+    exits: scene.exitGrid.near(viewBox(t, w, h, EXIT_MARGIN)),
+  };
+}
+
+/** The six layers in order, for one frame of w × h, over the rooms and exits near the area. */
 export function drawMapFrame(
   canvas: SkCanvas,
   time: number,
@@ -731,10 +792,11 @@ export function drawMapFrame(
 ): void {
   const halfW = w / 2;
   const halfH = h / 2;
+  const { rooms, exits } = nearArea(scene, t, w, h);
   drawBackground(canvas, w, h);
   drawRegionMist(canvas, scene.bounds, t, halfW, halfH);
   drawRegionLabels(canvas, time, scene.bounds, t, halfW, halfH);
-  drawExitLines(canvas, time, scene.exits, scene.byId, t, halfW, halfH);
-  drawRoomNodes(canvas, time, scene.rooms, scene.currentRoomId, selectedRoomId, t, halfW, halfH);
-  drawRoomLabels(canvas, scene.rooms, t, halfW, halfH);
+  drawExitLines(canvas, time, exits, scene.byId, t, halfW, halfH);
+  drawRoomNodes(canvas, time, rooms, scene.currentRoomId, selectedRoomId, t, halfW, halfH);
+  drawRoomLabels(canvas, rooms, t, halfW, halfH);
 }

@@ -1,7 +1,9 @@
 import type { MapData } from '#/net/api';
 
+import { createMapGrid, pointBox } from './map-grid';
 import {
   computeRegionBounds,
+  exitBox,
   getRegionStyle,
   precomputeExits,
   type MapScene,
@@ -13,12 +15,15 @@ export const MAP_LOAD_FAILED = 'Failed to load map';
 /** The tables the frame loop reads, built once per load. */
 export function buildMapScene(data: MapData): MapScene {
   const byId = roomsById(data.rooms);
+  const exits = precomputeExits(data.exits, byId);
   return {
     rooms: data.rooms,
     byId,
-    exits: precomputeExits(data.exits, byId),
+    exits,
     bounds: computeRegionBounds(data.rooms),
     currentRoomId: data.currentRoomId,
+    roomGrid: createMapGrid(data.rooms, (room) => pointBox(room.mapX, room.mapY)),
+    exitGrid: createMapGrid(exits, (exit) => exitBox(exit, byId)),
   };
 }
 

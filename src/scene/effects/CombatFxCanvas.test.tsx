@@ -1,10 +1,22 @@
-import { Picture, type SkPicture } from '@shopify/react-native-skia';
-import { act, render, screen } from '@testing-library/react-native';
+import type { SkPicture } from '@shopify/react-native-skia';
+import { act, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
+import type { PictureFeed } from '#/canvas/feed';
 import { FrameClock } from '#/canvas/frame-clock';
 import { useCombatFxStore } from '#/state/combat-fx-store';
 
 import { CombatFxCanvas } from './CombatFxCanvas';
+
+// The canvas stands in as a view that only keeps the feed it was given: what the layer shows is
+// read from the feed, and any render of the layer's view shows in the profiler's commits.
+let fed: PictureFeed | null = null;
+jest.mock('#/platform/FeedCanvas', () => ({
+  FeedCanvas: ({ feed }: { feed: PictureFeed }) => {
+    fed = feed;
+    return null;
+  },
+}));
 
 // Display frames by hand: each step runs the callbacks asked for before it; those they ask for
 // wait for the next step.
@@ -22,6 +34,7 @@ beforeEach(() => {
   };
   // The test renderer's app state is not "active"; the layer would stand still.
   FrameClock.setAppActive(true);
+  fed = null;
 });
 afterEach(() => {
   global.requestAnimationFrame = realRequest;
@@ -35,21 +48,44 @@ const frame = () =>
     asked.clear();
     for (const onFrame of due) onFrame(0);
   });
-const shown = (): SkPicture | undefined => screen.UNSAFE_queryAllByType(Picture)[0]?.props.picture;
+const shown = (): SkPicture | null => fed?.latest() ?? null;
 const shake = () => ({ value: 0 }) as never;
 
+function renderLayer() {
+  let commits = 0;
+  render(
+    <Profiler id="fx" onRender={() => (commits += 1)}>
+      <CombatFxCanvas shakeX={shake()} shakeY={shake()} />
+    </Profiler>,
+  );
+  return { commits: () => commits };
+}
+
 describe('CombatFxCanvas', () => {
+  it('hands every frame of a blow to its canvas without rendering the layer again', () => {
+    const layer = renderLayer();
+    const mounted = layer.commits();
+    act(() => useCombatFxStore.getState().pushFx({ anim: 'player_attack', damage: 4 }));
+    const pictures = new Set<SkPicture>();
+    for (let i = 0; i < 10; i += 1) {
+      frame();
+      pictures.add(shown()!);
+    }
+    expect(pictures.size).toBe(10);
+    expect(layer.commits()).toBe(mounted);
+  });
+
   it('lets each picture go two frames after its successor shows, and the last once it falls quiet', () => {
-    render(<CombatFxCanvas shakeX={shake()} shakeY={shake()} />);
+    renderLayer();
     act(() => useCombatFxStore.getState().pushFx({ anim: 'player_attack', damage: 4 }));
     frame();
     const first = shown()!;
-    expect(first).toBeDefined();
+    expect(first).not.toBeNull();
     const dispose = jest.spyOn(first, 'dispose');
 
     frame();
     expect(shown()).not.toBe(first);
-    // A draw queued before the swap still paints the old picture on the next display frame.
+    // A paint queued before the swap still reads the old picture on the next display frame.
     expect(dispose).not.toHaveBeenCalled();
     frame();
     expect(dispose).not.toHaveBeenCalled();
@@ -58,11 +94,11 @@ describe('CombatFxCanvas', () => {
 
     // Run the effects out: the canvas ends empty and its last picture goes too.
     let last = shown();
-    for (let i = 0; i < 600 && shown() !== undefined; i += 1) {
+    for (let i = 0; i < 600 && shown() !== null; i += 1) {
       last = shown();
       frame();
     }
-    expect(shown()).toBeUndefined();
+    expect(shown()).toBeNull();
     const disposeLast = jest.spyOn(last!, 'dispose');
     frame();
     frame();

@@ -1,10 +1,10 @@
-import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { createPictureFeed } from '#/canvas/feed';
 import { FrameClock, type FrameSource } from '#/canvas/frame-clock';
-import { useShownPicture } from '#/canvas/use-shown-picture';
+import { FeedCanvas } from '#/platform/FeedCanvas';
 
 import { startFxLayer } from './fx-layer';
 
@@ -25,7 +25,10 @@ const FIRST_SIZE = { width: 300, height: 200 };
 /** The combat effects over the terminal, and its shake; touches pass through. */
 export function CombatFxCanvas({ shakeX, shakeY }: CombatFxCanvasProps) {
   const size = useRef(FIRST_SIZE);
-  const [picture, setPicture] = useState<SkPicture | null>(null);
+  const [box, setBox] = useState(FIRST_SIZE);
+  // Each frame's picture goes straight to the canvas: this view renders only on a new size.
+  const feed = useMemo(() => createPictureFeed(), []);
+  useEffect(() => () => feed.clear(), [feed]);
 
   useEffect(() => {
     const layer = startFxLayer({
@@ -36,16 +39,15 @@ export function CombatFxCanvas({ shakeX, shakeY }: CombatFxCanvasProps) {
         shakeX.value = x;
         shakeY.value = y;
       },
-      show: setPicture,
+      show: (picture) => (picture ? feed.show(picture) : feed.clear()),
     });
     return () => layer.stop();
-  }, [shakeX, shakeY]);
-
-  useShownPicture(picture);
+  }, [shakeX, shakeY, feed]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     size.current = { width, height };
+    setBox({ width, height });
   };
 
   return (
@@ -56,9 +58,17 @@ export function CombatFxCanvas({ shakeX, shakeY }: CombatFxCanvasProps) {
       testID="combat-fx"
     >
       {/* Mounted for the layer's life: making a canvas costs more than many frames of effects. */}
-      <Canvas style={StyleSheet.flatten([StyleSheet.absoluteFill, { pointerEvents: 'none' }])}>
-        {picture && <Picture picture={picture} />}
-      </Canvas>
+      <FeedCanvas
+        feed={feed}
+        width={box.width}
+        height={box.height}
+        style={styles.canvas}
+        testID="combat-fx-canvas"
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  canvas: { position: 'absolute', left: 0, top: 0 },
+});

@@ -20,7 +20,12 @@ const press = (x: number, y: number) =>
   ({ nativeEvent: { locationX: x, locationY: y } }) as GestureResponderEvent;
 
 function show(scene = createScene()) {
-  const setters = { setPicture: jest.fn(), setTapLayer: jest.fn(), setSize: jest.fn() };
+  const setters = {
+    setPicture: jest.fn(),
+    setSky: jest.fn(),
+    setTapLayer: jest.fn(),
+    setSize: jest.fn(),
+  };
   const end = scene.show(setters);
   return { scene, setters, end };
 }

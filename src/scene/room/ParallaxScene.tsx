@@ -1,4 +1,4 @@
-import { Canvas, Picture, type SkPicture, type SkTypeface } from '@shopify/react-native-skia';
+import type { SkPicture, SkTypeface } from '@shopify/react-native-skia';
 import { useEffect, useState } from 'react';
 import {
   PanResponder,
@@ -10,9 +10,13 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { createFeed } from '#/canvas/feed';
 import { FrameClock } from '#/canvas/frame-clock';
+import { createShadeFeed, type Shade } from '#/canvas/half-size-shading';
 import { releaseAfterFrames } from '#/canvas/use-shown-picture';
 import { execCommand } from '#/game/command/command-sender';
+import { FeedCanvas } from '#/platform/FeedCanvas';
+import { StretchedCanvas } from '#/platform/StretchedCanvas';
 import { useCombatFxStore } from '#/state/combat-fx-store';
 import { useGameStore, type GameState } from '#/state/game-store';
 import type { FishingState, Id } from '#/state/records';
@@ -31,6 +35,8 @@ import {
   roomSeed,
   sceneSettingsFor,
   setSkyRoute,
+  shadeSceneSky,
+  type FrameArgs,
   currentSkyRoute,
   swipeCommand,
   veilStrainLevel,
@@ -51,7 +57,7 @@ import {
   type SceneRoomView,
 } from './scene-views';
 import { setSkyImageCopies } from './sky';
-import { SKY_IMAGE_COPIES } from './sky-platform';
+import { SCENE_SKY_ROUTE, SKY_IMAGE_COPIES } from './sky-platform';
 
 setSkyImageCopies(SKY_IMAGE_COPIES);
 
@@ -217,6 +223,8 @@ export function sceneStoreListeners(): number {
 
 interface ViewSetters {
   setPicture(picture: SkPicture): void;
+  /** The sky under the picture, on the route that shades it apart; null on the others. */
+  setSky(shade: Shade | null): void;
   setTapLayer(shown: boolean): void;
   setSize(size: { w: number; h: number }): void;
 }
@@ -270,11 +278,11 @@ export function createScene() {
     }
     const probe = sceneProbe();
     if (probe) {
-      setSkyRoute(probe.forceFallback ? 'fallback' : (probe.route ?? 'image'));
+      setSkyRoute(probe.forceFallback ? 'fallback' : (probe.route ?? SCENE_SKY_ROUTE));
       setBuildingDrawerOff(probe.buildingsOff === true);
     }
     const recordStart = probe ? performance.now() : 0;
-    const next = renderFrame(
+    const args: FrameArgs = [
       t,
       f.settings,
       f.seed,
@@ -294,8 +302,11 @@ export function createScene() {
       f.pitFight,
       f.spot[0],
       f.spot[1],
-    );
+    ];
+    const sky = shadeSceneSky(...args);
+    const next = renderFrame(...args);
     handedOut.push(next);
+    view?.setSky(sky);
     view?.setPicture(next);
     if (probe) {
       probe.recordMs = (probe.recordMs ?? 0) + (performance.now() - recordStart);
@@ -399,17 +410,50 @@ export function createScene() {
   };
 }
 
+/** The scene lets its pictures go itself (`shown`), not by the canvas's feed. */
+const keepPicture = () => undefined;
+
 /** The scene tab: the current room animated, with its weather, words and floating events. */
 export function ParallaxScene() {
   const [scene] = useState(createScene);
-  const [picture, setPicture] = useState<SkPicture | null>(null);
-  const [, setSize] = useState({ w: 0, h: 0 });
+  // Each frame goes straight to the canvases; this view renders on a new size, on the first
+  // frame and when the tap layer or the sky's own canvas comes or goes. The scene lets its
+  // pictures go itself, once a newer one has shown.
+  const [frames] = useState(() => createFeed<SkPicture>(keepPicture));
+  const [skies] = useState(() => createShadeFeed());
+  const [size, setSize] = useState({ w: 0, h: 0 });
+  const [drawn, setDrawn] = useState(false);
+  const [withSky, setWithSky] = useState(false);
   const [tapLayer, setTapLayer] = useState(false);
   const active = useGameStore((s) => s.activeTerminalTab === 'scene');
 
-  useEffect(() => scene.show({ setPicture, setTapLayer, setSize }), [scene]);
-  useEffect(() => scene.shown(picture), [scene, picture]);
+  useEffect(
+    () =>
+      scene.show({
+        setPicture: (picture) => {
+          frames.show(picture);
+          scene.shown(picture);
+          setDrawn(true);
+        },
+        setSky: (shade) => {
+          if (shade) skies.show(shade);
+          else skies.clear();
+          setWithSky(shade !== null);
+        },
+        setTapLayer,
+        setSize,
+      }),
+    [scene, frames, skies],
+  );
+  useEffect(
+    () => () => {
+      frames.clear();
+      skies.clear();
+    },
+    [frames, skies],
+  );
   useEffect(() => (active ? scene.run() : undefined), [scene, active]);
+  const shown = drawn && size.w > 0 && size.h > 0;
 
   return (
     <View
@@ -418,10 +462,23 @@ export function ParallaxScene() {
       onLayout={scene.onLayout}
       {...scene.panHandlers}
     >
-      {picture ? (
-        <Canvas style={styles.canvas}>
-          <Picture picture={picture} />
-        </Canvas>
+      {shown && withSky ? (
+        <StretchedCanvas
+          feed={skies}
+          width={size.w}
+          height={size.h}
+          style={styles.canvas}
+          testID="scene-sky"
+        />
+      ) : null}
+      {shown ? (
+        <FeedCanvas
+          feed={frames}
+          width={size.w}
+          height={size.h}
+          style={styles.canvas}
+          testID="scene-frame"
+        />
       ) : null}
       {tapLayer ? (
         <Pressable

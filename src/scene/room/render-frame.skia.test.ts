@@ -13,6 +13,7 @@ import {
   roomSeed,
   sceneSettingsFor,
   setSkyRoute,
+  shadeSceneSky,
   swipeCommand,
   veilStrainLevel,
   type FrameArgs,
@@ -445,6 +446,38 @@ describe('a whole frame', () => {
     setSkyImageCopies(false);
     expect(copied.pixels).toEqual(direct.pixels);
     expect(pixelAt(copied, 30, 5)[1]).toBeGreaterThan(40);
+  });
+
+  it('on the stretched route leaves the sky to a half-size shade of its own, the same sky', () => {
+    const settings = getSceneConfig('witchfen', null);
+    const sceneArgs = args(settings, { 5: 60, 6: 40, 10: 1 });
+    setSkyRoute('image');
+    expect(shadeSceneSky(...sceneArgs)).toBeNull();
+    const inFrame = render(60, 40, (c) => drawSceneFrame(c, ...sceneArgs));
+    setSkyRoute('stretched');
+    const shade = shadeSceneSky(...sceneArgs)!;
+    expect([shade.width, shade.height]).toEqual([30, 20]);
+    // The frame itself is clear where only the sky would show (the top, above the scrim).
+    const frame = render(60, 40, (c) => drawSceneFrame(c, ...sceneArgs));
+    expect(pixelAt(frame, 30, 5)[3]).toBeLessThan(60);
+    // Stretched under the frame, the shade gives the sky that the image route draws in it.
+    const stacked = render(60, 40, (c) => {
+      c.save();
+      c.scale(2, 2);
+      c.drawPicture(shade.picture);
+      c.restore();
+      drawSceneFrame(c, ...sceneArgs);
+    });
+    const [r, g, b] = pixelAt(inFrame, 30, 5);
+    const [sr, sg, sb] = pixelAt(stacked, 30, 5);
+    for (const [a, z] of [
+      [r, sr],
+      [g, sg],
+      [b, sb],
+    ] as const) {
+      expect(Math.abs(a! - z!)).toBeLessThanOrEqual(3);
+    }
+    shade.picture.dispose();
   });
 
   it('resets the path pool once a frame, so it stops growing, and makes no paint', () => {

@@ -6,6 +6,7 @@ import {
   type SkTypeface,
 } from '@shopify/react-native-skia';
 
+import { recordShade, type Shade } from '#/canvas/half-size-shading';
 import type { Id, WorldStatus } from '#/state/records';
 
 import { rect, resetScenePathPool, rgba, Skia } from './kit';
@@ -20,6 +21,7 @@ import {
 import { drawRoomInfo } from './room-info';
 import { applyLanternConfig, getSceneConfig, type SceneConfig } from './scene-config';
 import { drawEventOverlay, feedEvents } from './scene-events';
+import { SCENE_SKY_ROUTE } from './sky-platform';
 import type { PitFightView, RatRaceView, ReelSplash, SceneRoomView } from './scene-views';
 import {
   drawFallbackSky,
@@ -191,9 +193,13 @@ export function getScrimPicture(width: number, height: number): SkPicture {
 
 // ---- sky route --------------------------------------------------------------------------------
 
-/** How the sky is shaded: into a half-size image, under a scale, or the fallback gradient. */
-export type SkyRoute = 'image' | 'scaled' | 'fallback';
-let skyRoute: SkyRoute = 'image';
+/**
+ * How the sky is shaded: into a half-size image, on a half-size canvas of its own under the
+ * frame's (`shadeSceneSky`; the frame then leaves the sky out), under a scale, or the fallback
+ * gradient.
+ */
+export type SkyRoute = 'image' | 'stretched' | 'scaled' | 'fallback';
+let skyRoute: SkyRoute = SCENE_SKY_ROUTE;
 
 export function setSkyRoute(route: SkyRoute): void {
   skyRoute = route;
@@ -238,13 +244,13 @@ export function drawSceneFrame(canvas: SkCanvas, ...args: FrameArgs): void {
   feedEvents(eventLog, t);
   const route = currentSkyRoute();
   const uniforms =
-    route === 'fallback'
+    route === 'fallback' || route === 'stretched'
       ? []
       : skyUniforms(halfW, halfH, { t, settings, seed, tiltX, tiltY, wardGlow, strain });
   const skyImage = route === 'image' ? renderSkyImage(uniforms, halfW, halfH) : null;
   if (skyImage) drawSkyImage(canvas, skyImage, width, height);
-  else if (route !== 'fallback') drawSkyScaled(canvas, uniforms, width, height, halfW, halfH);
-  else drawFallbackSky(canvas, settings, width, height);
+  else if (route === 'fallback') drawFallbackSky(canvas, settings, width, height);
+  else if (route !== 'stretched') drawSkyScaled(canvas, uniforms, width, height, halfW, halfH);
   // The picture being recorded holds its own reference to the image.
   skyImage?.dispose();
   resetScenePathPool();
@@ -260,6 +266,20 @@ export function drawSceneFrame(canvas: SkCanvas, ...args: FrameArgs): void {
   if (settings.disableScrim !== true) canvas.drawPicture(getScrimPicture(width, height));
   const infoHeight = drawRoomInfo(canvas, roomView, width, height, fontScale, mono);
   drawEventOverlay(canvas, width, height, fontScale, t, mono, infoHeight);
+}
+
+/**
+ * The frame's sky at half its size, for the canvas under the frame's own on the stretched route;
+ * null on every other route.
+ */
+export function shadeSceneSky(...args: FrameArgs): Shade | null {
+  const [t, settings, seed, tiltX, tiltY, width, height, wardGlow, strain] = args;
+  const effect = skyEffect();
+  if (!effect || currentSkyRoute() !== 'stretched') return null;
+  const halfW = Math.max(1, Math.round(width / 2));
+  const halfH = Math.max(1, Math.round(height / 2));
+  const uniforms = skyUniforms(halfW, halfH, { t, settings, seed, tiltX, tiltY, wardGlow, strain });
+  return recordShade(effect, uniforms, halfW, halfH);
 }
 
 /** Records one frame of the scene as a width × height picture. */

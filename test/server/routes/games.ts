@@ -1,4 +1,4 @@
-import type { PitFightSession, RatBet, RatRaceState } from '#/state/records';
+import type { RatBet, RatRaceState } from '#/state/records';
 
 import {
   BREW_LIMITS,
@@ -7,11 +7,10 @@ import {
   PIT_ROUNDS,
   RACE_LIMITS,
   RACE_RATS,
-  REAGENTS,
   WARRANT_LIMIT,
 } from '../fixtures/games';
 import { gamesStateOf } from '../games-state';
-import { seatChampion } from '../pit-arena';
+import { PIT_STEPS, pitOf } from '../pit-arena';
 import { tradeStateOf } from '../trade-state';
 import type { Output, World, WorldCharacter } from '../world';
 import { fields, refuse, textField, withCharacter } from './helpers';
@@ -32,9 +31,9 @@ const setFlags = (character: WorldCharacter, flags: object) => {
 // -- brewing ----------------------------------------------------------------------------------
 
 function brewRecord(character: WorldCharacter) {
-  const cauldron = gamesStateOf(character).brew;
+  const { brew: cauldron, reagents } = gamesStateOf(character);
   const inPot = (slug: string) => (cauldron ?? []).filter((entry) => entry.slug === slug).length;
-  const first = cauldron?.[0] && REAGENTS.find((r) => r.slug === cauldron[0]!.slug);
+  const first = cauldron?.[0] && reagents.find((r) => r.slug === cauldron[0]!.slug);
   return {
     session: cauldron && {
       ingredientCount: cauldron.length,
@@ -43,10 +42,12 @@ function brewRecord(character: WorldCharacter) {
       dominantProperty: first?.properties[0] ?? null,
     },
     ...BREW_LIMITS,
-    ingredients: REAGENTS.map((r) => ({
-      ...r,
-      quantity: (r.quantity ?? 0) - inPot(r.slug),
-    })).filter((r) => r.quantity > 0),
+    ingredients: reagents
+      .map((r) => ({
+        ...r,
+        quantity: (r.quantity ?? 0) - inPot(r.slug),
+      }))
+      .filter((r) => r.quantity > 0),
     grimoire: GRIMOIRE,
   };
 }
@@ -94,6 +95,12 @@ const BREW_VERBS: Record<string, Verb> = {
     if (state.brew.length < BREW_LIMITS.minIngredients) {
       return line('error', 'The brew needs more ingredients.');
     }
+    // What went into the pot is used up, whatever comes out of it.
+    for (const entry of state.brew) {
+      const reagent = state.reagents.find((r) => r.slug === entry.slug);
+      if (reagent) reagent.quantity = (reagent.quantity ?? 0) - 1;
+    }
+    state.reagents = state.reagents.filter((r) => (r.quantity ?? 0) > 0);
     closeBrew(character);
     if (state.failFinish) {
       state.failFinish = false;
@@ -125,16 +132,28 @@ export const warrants = withCharacter((_req, _world, character) => {
   };
 });
 
-export const issueWarrant = withCharacter((req, _world, character) => {
+/** Issues a warrant; the refusal's status and text, or null when it is issued. */
+export function issueWrit(
+  character: WorldCharacter,
+  targetName: string,
+  reason: string,
+): [status: number, message: string] | null {
   const state = gamesStateOf(character);
-  const targetName = textField(req, 'targetName');
-  const reason = textField(req, 'reason').trim();
-  if (!targetName || !reason) return refuse(400, 'A warrant needs a name and a reason');
-  if (reason.length > 255) return refuse(400, 'That reason is too long');
-  if (state.byMe.length >= WARRANT_LIMIT) return refuse(400, 'You have too many active warrants');
-  if (!state.players.some((p) => p.name === targetName)) return refuse(404, 'No such target here');
+  if (!targetName || !reason) return [400, 'A warrant needs a name and a reason'];
+  if (reason.length > 255) return [400, 'That reason is too long'];
+  if (state.byMe.length >= WARRANT_LIMIT) return [400, 'You have too many active warrants'];
+  if (!state.players.some((p) => p.name === targetName)) return [404, 'No such target here'];
   state.byMe = [...state.byMe, { warrantId: `w-${state.nextId++}`, targetName, reason }];
-  return { body: { ok: true } };
+  return null;
+}
+
+export const issueWarrant = withCharacter((req, _world, character) => {
+  const refusal = issueWrit(
+    character,
+    textField(req, 'targetName'),
+    textField(req, 'reason').trim(),
+  );
+  return refusal ? refuse(...refusal) : { body: { ok: true } };
 });
 
 export const cancelWarrant = withCharacter((req, _world, character) => {
@@ -147,9 +166,6 @@ export const cancelWarrant = withCharacter((req, _world, character) => {
 
 // -- the pit ----------------------------------------------------------------------------------
 
-const pitOf = (character: WorldCharacter): PitFightSession | null =>
-  flagsOf(character).pitFight ?? null;
-
 export const pitFight = withCharacter((_req, _world, character) => ({
   body: {
     balance: character.balance,
@@ -159,39 +175,6 @@ export const pitFight = withCharacter((_req, _world, character) => ({
     session: pitOf(character),
   },
 }));
-
-const PIT_STEPS: Record<string, Verb> = {
-  enter: (world, character) => {
-    if (pitOf(character)) return line('error', 'You are already in the pit.');
-    if (character.balance < PIT_ENTRY_FEE) return line('error', 'You cannot pay the entry fee.');
-    character.balance -= PIT_ENTRY_FEE;
-    const session: PitFightSession = {
-      phase: 'fighting',
-      round: 1,
-      purse: 0,
-      usedHeal: false,
-      unarmedBonus: character.equippedWeaponId === null,
-    };
-    setFlags(character, { pitFight: session });
-    seatChampion(world, character, 1);
-    return line('combat', `You pay ${PIT_ENTRY_FEE} crowns and step into the Crucible.`);
-  },
-  continue: (world, character) => {
-    const session = pitOf(character);
-    if (session?.phase !== 'between_rounds') return line('error', 'There is no round to go on to.');
-    setFlags(character, { pitFight: { ...session, phase: 'fighting', round: session.round + 1 } });
-    seatChampion(world, character, session.round + 1);
-    return line('combat', 'The gate lifts. Your next opponent steps out.');
-  },
-  cashout: (world, character) => {
-    const session = pitOf(character);
-    if (!session) return line('error', 'You have nothing to cash out.');
-    character.balance += session.purse;
-    setFlags(character, { pitFight: null });
-    seatChampion(world, character, 0);
-    return line('item', `You collect ${session.purse} crowns.`);
-  },
-};
 
 // -- the race ---------------------------------------------------------------------------------
 
@@ -271,6 +254,6 @@ const byStep =
 
 export const GAME_VERBS: Record<string, Verb> = {
   ...BREW_VERBS,
-  pit: byStep(PIT_STEPS, 'Pit what? (enter, continue, cashout)'),
+  pit: byStep(PIT_STEPS, 'Pit what? (enter, continue, cashout, status)'),
   race: byStep(RACE_STEPS, 'Race what? (bet, place)'),
 };

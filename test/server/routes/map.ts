@@ -1,5 +1,6 @@
 import type { RouteReply } from '../http';
 import { mapReply, mapWorld, wardInfo, wardOf } from '../map-world';
+import type { RoomFixture } from '../fixtures/rooms';
 import type { World, WorldCharacter } from '../world';
 import { textField, withCharacter } from './helpers';
 
@@ -20,25 +21,35 @@ export const ward = withCharacter((_req, world, character) => ({
   body: { ward: wardInfo(character, world.roomOf(character), character.balance) },
 }));
 
-export const wardActivate = withCharacter((req, world, character) => {
-  const type = textField(req, 'type');
-  if (type !== 'room' && type !== 'portable') return refuse('Unknown ward');
-  const room = world.roomOf(character);
+/** Lights the room's stone or a carried one; the refusal's text, or null when it burns. */
+export function lightWard(
+  character: WorldCharacter,
+  room: RoomFixture,
+  type: string,
+): string | null {
+  if (type !== 'room' && type !== 'portable') return 'Unknown ward';
   const state = wardOf(character, room);
-  if (state.active) return refuse('A ward already burns here');
+  if (state.active) return 'A ward already burns here';
   if (type === 'room') {
-    if (!room.info.hasWard) return refuse('There is no ward stone here');
-    if (state.cooldownSeconds > 0) return refuse('The ward stone is still recharging');
+    if (!room.info.hasWard) return 'There is no ward stone here';
+    if (state.cooldownSeconds > 0) return 'The ward stone is still recharging';
     const cost = state.cost ?? 200;
-    if (character.balance < cost) return refuse('Not enough crowns');
+    if (character.balance < cost) return 'Not enough crowns';
     character.balance -= cost;
   } else {
     const carried = mapWorld(character);
-    if (carried.portableCount <= 0) return refuse('You carry no portable ward stone');
+    if (carried.portableCount <= 0) return 'You carry no portable ward stone';
     carried.portableCount -= 1;
   }
   Object.assign(state, { active: true, portable: type === 'portable', remainingSeconds: 600 });
-  return answer(world, character, 'The ward stone flares to life.');
+  return null;
+}
+
+export const WARD_LIT = 'The ward stone flares to life.';
+
+export const wardActivate = withCharacter((req, world, character) => {
+  const refusal = lightWard(character, world.roomOf(character), textField(req, 'type'));
+  return refusal ? refuse(refusal) : answer(world, character, WARD_LIT);
 });
 
 export const wardDeactivate = withCharacter((_req, world, character) => {

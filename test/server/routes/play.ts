@@ -1,7 +1,7 @@
 import type { Output, World, WorldCharacter } from '../world';
 
-// The verbs that make the test world play beyond walking, talking and fighting: the map, the
-// help lines, and a death that a test can arrange for a character's next attack.
+// The verbs that make the test world play beyond walking, talking and fighting: the map, and a
+// death that a test can arrange for a character's next attack.
 
 const doomed = new WeakSet<WorldCharacter>();
 
@@ -9,15 +9,6 @@ const doomed = new WeakSet<WorldCharacter>();
 export function doomCharacter(character: WorldCharacter): void {
   doomed.add(character);
 }
-
-export const HELP_LINES: readonly string[] = [
-  'Commands:',
-  '  look                 - look around the room',
-  '  go <direction>       - walk through an exit (or just the direction)',
-  '  say <words>          - speak to everyone in the room',
-  '  attack <creature>    - fight a creature here',
-  '  map                  - unfold the world map',
-];
 
 function die(world: World, character: WorldCharacter): Output[] {
   world.updateCharacter(character, { alive: false, hp: 0 });
@@ -31,7 +22,6 @@ type Verb = (world: World, character: WorldCharacter, rest: string, spawnId?: nu
 
 export const PLAY_VERBS: Record<string, Verb> = {
   map: () => [{ type: 'map_open', text: 'You unfold your map.' }],
-  '/help': () => HELP_LINES.map((text) => ({ type: 'system', text })),
   attack: (world, character, rest, spawnId) => {
     if (doomed.has(character)) {
       doomed.delete(character);

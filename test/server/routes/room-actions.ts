@@ -3,8 +3,10 @@ import type { InventoryItem } from '#/state/records';
 import { TINKER_VENDORS } from '../fixtures/trade';
 import { SHOP } from '../fixtures/dialogs';
 import { PANEL_VERBS } from '../panels-world';
+import { fleePit } from '../pit-arena';
 import { tradeStateOf } from '../trade-state';
 import type { Output, World, WorldCharacter } from '../world';
+import { findNamed } from './info';
 
 // The verbs of the actions panel and its dialogs: each answers with a line and changes what it
 // says it changes, so that the reloads after it show something new.
@@ -128,16 +130,24 @@ const lockTo =
     return line('system', locked ? 'You lock your door.' : 'You unlock your door.');
   };
 
-const take: Verb = (world, character, slug) => {
+const take: Verb = (world, character, rest) => {
   const state = tradeStateOf(character);
-  const item = world.roomOf(character).items.find((i) => i.slug === slug && !state.taken.has(slug));
-  if (!item) return line('error', `There is no ${slug} here.`);
-  state.taken.add(slug);
+  // "pick up the candle 1" reads as "take candle"; the test world's items lie one to a slug.
+  const wanted = rest
+    .replace(/^up\s+/i, '')
+    .replace(/^the\s+/i, '')
+    .replace(/\s+\d+$/, '');
+  const lying = world.roomOf(character).items.filter((i) => !state.taken.has(i.slug));
+  const item = findNamed(lying, wanted);
+  if (!item) return line('error', wanted ? `There is no ${wanted} here.` : 'Take what?');
+  state.taken.add(item.slug);
   addItem(character, { ...plainItem(item.slug, item.name, item.type), itemId: item.itemId });
   return line('item', `You pick up the ${item.name}.`);
 };
 
 const flee: Verb = (world, character) => {
+  const fromPit = fleePit(world, character);
+  if (fromPit) return fromPit;
   const exit = world.roomOf(character).exits.find((e) => !e.locked);
   if (!exit) return line('error', 'There is nowhere to run.');
   return [{ type: 'info', text: 'You flee!' }, ...world.move(character, exit.direction)];
@@ -174,6 +184,11 @@ export const ROOM_ACTION_VERBS: Record<string, Verb> = {
   heal: (_world, _character, name) =>
     name ? line('info', `You tend to ${name}'s wounds.`) : line('error', 'Heal whom?'),
   search: (_world, character) => {
+    // A room gives up its crown once.
+    if (character.searched.has(character.roomSlug)) {
+      return line('info', 'You search again, but find nothing new.');
+    }
+    character.searched.add(character.roomSlug);
     character.balance += 1;
     return line('info', 'You search the room and find a crown in the dust.');
   },
@@ -187,8 +202,14 @@ export const ROOM_ACTION_VERBS: Record<string, Verb> = {
     setFlags(character, { isFishing: 'waiting' });
     return line('info', 'You cast your line.');
   },
-  dig: (_world, character) => {
-    if (tradeStateOf(character).flags.isDigging) {
+  dig: (_world, character, rest) => {
+    const digging = tradeStateOf(character).flags.isDigging;
+    if (rest.toLowerCase() === 'stop') {
+      if (!digging) return line('error', 'You are not digging.');
+      setFlags(character, { isDigging: false });
+      return line('info', 'You stop digging.');
+    }
+    if (digging) {
       setFlags(character, { isDigging: false });
       addItem(character, plainItem('old-coin', 'Old Coin', 'misc'));
       return line('item', 'You unearth an old coin.');

@@ -56,41 +56,65 @@ export const bounties = withCharacter((_req, world, character) => ({
 // Bounty refusals come in `error`.
 const bountyRefusal = (error: string) => ({ status: 400, body: { error } });
 
-export const postBounty = withCharacter((req, _world, character) => {
-  const crowns = (req.body as { crowns?: unknown } | undefined)?.crowns;
-  const targetName = textField(req, 'targetName');
+/** Puts a writ out on a player; the refusal's text, or null when it is out. */
+export function postWrit(
+  character: WorldCharacter,
+  targetName: string,
+  crowns: unknown,
+): string | null {
   const min = BOUNTIES.minCrowns ?? 50;
-  if (!targetName) return bountyRefusal('Pick a target');
+  if (!targetName) return 'Pick a target';
   if (typeof crowns !== 'number' || !Number.isInteger(crowns) || crowns < min) {
-    return bountyRefusal(`A writ needs at least ${min} crowns`);
+    return `A writ needs at least ${min} crowns`;
   }
-  if (crowns > character.balance) return bountyRefusal('Not enough crowns');
+  if (crowns > character.balance) return 'Not enough crowns';
   const state = tradeStateOf(character);
-  if (state.byMe.length > 0) return bountyRefusal('You already have a writ out');
+  if (state.byMe.length > 0) return 'You already have a writ out';
   character.balance -= crowns;
   state.byMe = [{ bountyId: `b${state.nextId++}`, targetName, crowns, status: 'pending' }];
-  return { body: { ok: true } };
-});
+  return null;
+}
 
-export const cancelBounty = withCharacter((_req, _world, character) => {
+export function cancelWrit(character: WorldCharacter): string | null {
   const state = tradeStateOf(character);
   const pending = state.byMe.find((writ) => writ.status === 'pending');
-  if (!pending) return bountyRefusal('You have no pending writ');
+  if (!pending) return 'You have no pending writ';
   character.balance += pending.crowns ?? 0;
   state.byMe = state.byMe.filter((writ) => writ !== pending);
-  return { body: { ok: true } };
-});
+  return null;
+}
 
-export const payoffBounty = withCharacter((_req, _world, character) => {
+export function payOffWrits(character: WorldCharacter): string | null {
   const state = tradeStateOf(character);
   const hunting = state.onMe.filter((writ) => writ.status === 'hunting');
-  if (hunting.length === 0) return bountyRefusal('There is no writ on you');
+  if (hunting.length === 0) return 'There is no writ on you';
   const cost = hunting.reduce((sum, writ) => sum + (writ.payoffCost ?? 0), 0);
-  if (cost > character.balance) return bountyRefusal('Not enough crowns');
+  if (cost > character.balance) return 'Not enough crowns';
   character.balance -= cost;
   state.onMe = state.onMe.filter((writ) => writ.status !== 'hunting');
-  return { body: { ok: true } };
-});
+  return null;
+}
+
+const writReply = (refusal: string | null) =>
+  refusal === null ? { body: { ok: true } } : bountyRefusal(refusal);
+
+export const postBounty = withCharacter((req, _world, character) =>
+  writReply(
+    postWrit(
+      character,
+      textField(req, 'targetName'),
+      (req.body as { crowns?: unknown } | undefined)?.crowns,
+    ),
+  ),
+);
+
+export const cancelBounty = withCharacter((_req, _world, character) =>
+  writReply(cancelWrit(character)),
+);
+
+export const payoffBounty = withCharacter((_req, _world, character) =>
+  writReply(payOffWrits(character)),
+);
 
 /**
  * Brother Aldous's list, with the chapel candles and the ledger added for a character that a

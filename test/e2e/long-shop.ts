@@ -1,0 +1,30 @@
+import type { AppSession } from './app';
+
+// A shop of one vendor with as many wares as a case asks, as the next shop request gets it.
+
+/** Wares "Ware 0" on, each of its own kind, all at 3 crowns. */
+export const wares = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    itemId: i,
+    slug: `ware-${i}`,
+    name: `Ware ${i}`,
+    type: 'misc',
+    buyPrice: 3,
+    discountedPrice: 3,
+    minLevel: 0,
+  }));
+
+/** The next shop request answers with one vendor selling `forSale`. */
+export function scriptShop(session: AppSession, forSale: unknown[]): void {
+  session.server.faults.script({
+    path: '/api/game/shop',
+    method: 'GET',
+    body: {
+      shop: {
+        balance: 100,
+        discount: 0,
+        vendors: [{ vendorId: 1, name: 'Odo', forSale, willBuy: [] }],
+      },
+    },
+  });
+}
