@@ -12,9 +12,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // A modal window of the toolkit's own would hide the toast.
+    // A modal window of the toolkit's own would hide the toast. ModalWindow opens the toolkit's
+    // window through the platform's DialogWindow, which names it and marks it modal.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/app/ModalWindow.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/app/ModalWindow.tsx',
+      'src/platform/DialogWindow.tsx',
+      'src/platform/DialogWindow.web.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -105,6 +105,7 @@ export function NpcInfoModal({ visible, npcInfo, loading, onClose, actions }: Np
   return (
     <DialogFrame
       visible={visible}
+      title={npcInfo?.name || 'Creature details'}
       onClose={onClose}
       panelStyle={styles.panel}
       testID="npc-info-modal"

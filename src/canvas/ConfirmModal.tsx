@@ -43,7 +43,13 @@ export function ConfirmModal({
   };
 
   return (
-    <DialogFrame visible={visible} onClose={onClose} panelStyle={styles.panel} testID="confirm">
+    <DialogFrame
+      visible={visible}
+      title={title}
+      onClose={onClose}
+      panelStyle={styles.panel}
+      testID="confirm"
+    >
       {(rowWidth) => {
         const half = (rowWidth - ROW_GAP) / 2;
         return (

@@ -15,7 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 function renderFrame() {
   const rowWidths: number[] = [];
   render(
-    <DialogFrame visible onClose={jest.fn()} testID="frame">
+    <DialogFrame visible title="Frame" onClose={jest.fn()} testID="frame">
       {(rowWidth) => {
         rowWidths.push(rowWidth);
         return (
@@ -65,7 +65,7 @@ describe('DialogFrame', () => {
   it('fades out over what it showed, though the caller clears it, and shows anew on reopening', () => {
     const record = jest.spyOn(recording, 'recordPicture');
     const frame = (visible: boolean, label: string) => (
-      <DialogFrame visible={visible} onClose={jest.fn()} testID="frame">
+      <DialogFrame visible={visible} title="Frame" onClose={jest.fn()} testID="frame">
         {(rowWidth) => (
           <DialogRow width={rowWidth} height={label ? 42 : 38} type="option">
             <Text>{label || 'nothing'}</Text>

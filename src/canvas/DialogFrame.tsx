@@ -23,6 +23,8 @@ export interface Size {
 
 interface FrameProps {
   visible: boolean;
+  /** The dialog's name for a screen reader: its title or heading as the player reads it. */
+  title: string;
   onClose: () => void;
   /** The dialog's own caps on the panel (a maximum height or width). */
   panelStyle?: StyleProp<ViewStyle>;
@@ -60,10 +62,12 @@ const HeldWhileClosing = memo(
 
 /**
  * The one dialog look: a fading transparent window, a dimmed backdrop that closes, and a panel
- * drawn behind its rows once its size is known. The system back action closes it too.
+ * drawn behind its rows once its size is known. The system back action closes it too. The window
+ * is the dialog for assistive technology (modal and named); the panel inside it is plain layout.
  */
 export function DialogFrame({
   visible,
+  title,
   onClose,
   panelStyle,
   children,
@@ -87,7 +91,6 @@ export function DialogFrame({
       onPress={keepOpen}
       onLayout={onLayout}
       accessible={false}
-      aria-modal
       testID={testID ? `${testID}-panel` : 'dialog-panel'}
     >
       <HeldWhileClosing visible={visible}>
@@ -103,7 +106,7 @@ export function DialogFrame({
   );
 
   return (
-    <ModalWindow visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalWindow visible={visible} onRequestClose={onClose} title={title}>
       <ModalCanvasesShown>
         <DialogFocus open={visible} />
         <Pressable

@@ -145,7 +145,13 @@ export function PickerModal({ visible, title, subtitle, options, onClose, accent
   );
   const close = useCallback(() => shown.current.onClose(), []);
   return (
-    <DialogFrame visible={visible} onClose={onClose} panelStyle={styles.panel} testID="picker">
+    <DialogFrame
+      visible={visible}
+      title={title}
+      onClose={onClose}
+      panelStyle={styles.panel}
+      testID="picker"
+    >
       {(rowWidth) => (
         <>
           <PickerRow

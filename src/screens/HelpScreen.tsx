@@ -135,7 +135,7 @@ export function HelpScreen() {
         <View style={styles.side} />
       </View>
 
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ key, label, accessibilityLabel }) => {
           const selected = key === tab;
           return (
@@ -146,6 +146,7 @@ export function HelpScreen() {
               accessibilityRole="tab"
               accessibilityLabel={accessibilityLabel}
               accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
             </Pressable>

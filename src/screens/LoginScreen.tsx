@@ -267,7 +267,7 @@ export function LoginScreen() {
         <Text style={styles.version}>{versionLine}</Text>
       </View>
 
-      <ModalWindow transparent animationType="fade" visible={dobVisible} onRequestClose={() => {}}>
+      <ModalWindow visible={dobVisible} onRequestClose={() => {}} title="Welcome to Corvel Veck">
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>Welcome to Corvel Veck</Text>

@@ -25,6 +25,7 @@ const keepOpen = () => {};
 /** The help screen's own dialog: backdrop and system back close it, the panel does not. */
 function HelpDialog({
   visible,
+  title,
   onClose,
   header,
   headerStyle,
@@ -32,6 +33,8 @@ function HelpDialog({
   children,
 }: {
   visible: boolean;
+  /** The dialog's name for a screen reader. */
+  title: string;
   onClose: () => void;
   header: ReactNode;
   headerStyle?: object;
@@ -39,7 +42,7 @@ function HelpDialog({
   children: ReactNode;
 }) {
   return (
-    <ModalWindow visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalWindow visible={visible} onRequestClose={onClose} title={title}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
@@ -143,6 +146,7 @@ export function BugReportDialog({
   return (
     <HelpDialog
       visible={visible}
+      title="Report a bug"
       onClose={onClose}
       testID="bug-dialog"
       header={<Text style={styles.bugTitle}>REPORT A BUG</Text>}
@@ -212,6 +216,7 @@ export function DeleteAccountDialog({
   return (
     <HelpDialog
       visible={visible}
+      title="Delete account"
       onClose={onClose}
       testID="delete-dialog"
       headerStyle={styles.dangerHeader}

@@ -22,10 +22,17 @@ function characterOf(server: TestServer, body: Body): WorldCharacter | null {
   return server.world.accountByEmail(email)?.character ?? null;
 }
 
-const CHARACTER_FIELDS = ['faction', 'level', 'alive', 'defending', 'hp'] as const;
+const CHARACTER_FIELDS = [
+  'faction',
+  'level',
+  'alive',
+  'defending',
+  'hp',
+  'tutorialCompleted',
+] as const;
 
 export const TRADE_CONTROL_ROUTES: Record<string, ControlHandler> = {
-  // {email?, roomSlug?, balance?, inventory?, faction?, level?, alive?, defending?, hp?,
+  // {email?, roomSlug?, balance?, inventory?, faction?, level?, alive?, defending?, hp?, tutorialCompleted?,
   //  aldousExtras?: Brother Aldous offers two more quests, npcHp?: {spawnId: hp},
   //  flags?: game-state fields kept across commands (pitFight, hasWarrant, hasPoleEquipped...)}
   'POST /__test/trade/character': ({ server }, raw) => {

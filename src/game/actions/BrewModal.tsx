@@ -377,7 +377,13 @@ export function BrewModal({
   }));
 
   return (
-    <DialogFrame visible={visible} onClose={onClose} panelStyle={styles.panel} testID="brew-dialog">
+    <DialogFrame
+      visible={visible}
+      title="Alchemy"
+      onClose={onClose}
+      panelStyle={styles.panel}
+      testID="brew-dialog"
+    >
       {(rowWidth) => {
         if (loading) {
           return (

@@ -158,6 +158,7 @@ export function PitFightModal({
   return (
     <DialogFrame
       visible={visible}
+      title="The Crucible"
       onClose={onClose}
       panelStyle={styles.panel}
       testID="pit-dialog"

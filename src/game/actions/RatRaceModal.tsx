@@ -184,6 +184,7 @@ export function RatRaceModal({
     <>
       <DialogFrame
         visible={visible}
+        title="The Rat Pit"
         onClose={onClose}
         panelStyle={styles.panel}
         testID="race-dialog"

@@ -199,7 +199,13 @@ export function RentModal({
   const owned = data?.owned ?? null;
   return (
     <>
-      <DialogFrame visible={visible} onClose={onClose} panelStyle={styles.panel} testID="rent">
+      <DialogFrame
+        visible={visible}
+        title="Tenant's Office"
+        onClose={onClose}
+        panelStyle={styles.panel}
+        testID="rent"
+      >
         {(rowWidth) => {
           if (loading) {
             return (

@@ -253,7 +253,13 @@ export function ShopModal({
   onLevelLocked,
 }: ShopModalProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} panelStyle={styles.panel} testID="shop">
+    <DialogFrame
+      visible={visible}
+      title="Shop"
+      onClose={onClose}
+      panelStyle={styles.panel}
+      testID="shop"
+    >
       {(rowWidth) => {
         if (loading) {
           return (

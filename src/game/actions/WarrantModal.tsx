@@ -290,6 +290,7 @@ export function WarrantModal({
   return (
     <DialogFrame
       visible={visible}
+      title="Warrants"
       onClose={close}
       backdropOpacity={0.75}
       backdropCloses={false}

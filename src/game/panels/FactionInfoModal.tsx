@@ -26,7 +26,13 @@ export function FactionInfoModal({
   onDefect,
 }: FactionInfoModalProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} panelStyle={s.panel} testID="faction-info">
+    <DialogFrame
+      visible={visible}
+      title={textOf(faction?.name) || 'Faction details'}
+      onClose={onClose}
+      panelStyle={s.panel}
+      testID="faction-info"
+    >
       {(rowWidth) => {
         if (loading) return <DialogLoading text="Loading faction..." />;
         if (!faction) return null;

@@ -52,7 +52,13 @@ export function itemStatLines(item: InventoryItem): StatText[] {
 export function ItemInfoModal({ visible, item, onClose, actions = [] }: ItemInfoModalProps) {
   if (!item) return null;
   return (
-    <DialogFrame visible={visible} onClose={onClose} panelStyle={s.panel} testID="item-info">
+    <DialogFrame
+      visible={visible}
+      title={textOf(item?.name) || 'Item details'}
+      onClose={onClose}
+      panelStyle={s.panel}
+      testID="item-info"
+    >
       {(rowWidth) => (
         <>
           <DialogRow

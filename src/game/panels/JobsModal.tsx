@@ -103,7 +103,13 @@ export function JobsModal({
   onQuit,
 }: JobsModalProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} panelStyle={s.panel} testID="jobs">
+    <DialogFrame
+      visible={visible}
+      title="Jobs"
+      onClose={onClose}
+      panelStyle={s.panel}
+      testID="jobs"
+    >
       {(rowWidth) => {
         if (loading) return <DialogLoading text="Loading jobs..." />;
         if (!jobsData) return null;

@@ -27,7 +27,13 @@ export function QuestInfoModal({
   onTurnIn,
 }: QuestInfoModalProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} panelStyle={s.panel} testID="quest-info">
+    <DialogFrame
+      visible={visible}
+      title={textOf(quest?.title) || 'Quest details'}
+      onClose={onClose}
+      panelStyle={s.panel}
+      testID="quest-info"
+    >
       {(rowWidth) => {
         if (loading) return <DialogLoading text="Loading quest..." />;
         if (!quest) return null;

@@ -26,7 +26,7 @@ export function SubTabBar<Id extends string>({ tabs, chosen, onChoose }: Props<I
     [tabs, onChoose],
   );
   return (
-    <View style={styles.bar} onLayout={onLayout} testID="sub-tab-bar">
+    <View style={styles.bar} onLayout={onLayout} accessibilityRole="tablist" testID="sub-tab-bar">
       {tabs.map(({ id, label }) => (
         <View key={id} style={{ width: cell, height: SUB_TAB_H }}>
           <InventorySubTab

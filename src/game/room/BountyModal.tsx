@@ -395,6 +395,7 @@ export function BountyModal({
   return (
     <DialogFrame
       visible={visible}
+      title="Penance Stalker"
       onClose={handleClose}
       panelStyle={[styles.panel, { width: Math.round(width * PANEL_SHARE) }]}
       testID="bounty-board"

@@ -116,7 +116,12 @@ export function PlayerInfoModal({
   const healing = canHeal(inventory);
 
   return (
-    <DialogFrame visible={visible} onClose={close} testID="player-card">
+    <DialogFrame
+      visible={visible}
+      title={player?.name || 'Player details'}
+      onClose={close}
+      testID="player-card"
+    >
       {(rowWidth) =>
         player ? (
           <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">

@@ -138,7 +138,13 @@ export function QuestGiverModal({
   onTurnIn,
 }: QuestGiverModalProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} panelStyle={styles.panel} testID="quest-giver">
+    <DialogFrame
+      visible={visible}
+      title={String(data?.npc?.name ?? '') || 'Quests'}
+      onClose={onClose}
+      panelStyle={styles.panel}
+      testID="quest-giver"
+    >
       {(rowWidth) =>
         loading || !data ? (
           <View style={styles.loading}>

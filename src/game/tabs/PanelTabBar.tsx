@@ -163,7 +163,12 @@ export function PanelTabBar({ highlightTab }: PanelTabBarProps) {
 
   return (
     <View style={styles.fill} testID="panel-tab-bar">
-      <Reanimated.View style={[styles.tabRow, tabGround]} onLayout={onBarLayout} testID="tab-row">
+      <Reanimated.View
+        style={[styles.tabRow, tabGround]}
+        onLayout={onBarLayout}
+        accessibilityRole="tablist"
+        testID="tab-row"
+      >
         {TABS.map(({ id, label }, index) => (
           <View key={id} style={{ width: cell, height: TAB_H }} testID={`tab-${id}`}>
             <CryptTab

@@ -15,7 +15,7 @@ function AnimatedEventLineView({ type, text }: AnimatedEventLineProps) {
   const fontScale = useGameStore((state) => state.fontScale);
   const look = useMemo(() => combatLineStyle(type, fontScale), [type, fontScale]);
   return (
-    <View style={look.row} testID="combat-line">
+    <View style={look.row} role="listitem" testID="combat-line">
       <CombatIcon type={type} size={look.iconSize} color={look.color} />
       <Text style={look.text}>{displayText(text)}</Text>
     </View>

@@ -17,7 +17,7 @@ function EventLineView({ type, text, isLastOfRoomBlock }: EventLineProps) {
     [type, fontScale, isLastOfRoomBlock],
   );
   return (
-    <Text style={style} testID="event-line">
+    <Text style={style} role="listitem" testID="event-line">
       {displayText(text)}
     </Text>
   );

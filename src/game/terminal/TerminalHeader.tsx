@@ -102,10 +102,11 @@ function FontPopover({
   const fontScale = useGameStore((state) => state.fontScale);
   const disabled = scaleButtonsDisabled(fontScale);
   return (
-    <ModalWindow visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalWindow visible={visible} onRequestClose={onClose} title="Font settings">
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Close font settings"
         testID="font-popover-backdrop"
       />
@@ -152,6 +153,11 @@ export function TerminalHeader() {
   const [popoverOpen, setPopoverOpen] = useState(false);
   const [chosenFont, setChosenFont] = useState<MonoFontKey>(fonts.mono);
   const chips = headerChips();
+  // Each tab's touch area reaches halfway into the gap between the chips.
+  const tabSpans = [
+    { tab: 'terminal', label: 'Terminal tab', left: 0, width: chips.split },
+    { tab: 'scene', label: 'Scene tab', left: chips.split, width: chips.sceneTouchWidth },
+  ] as const;
 
   const picture = useMemo(
     () =>
@@ -189,26 +195,22 @@ export function TerminalHeader() {
       {picture && (
         <StaticPicture picture={picture} width={width} height={HEADER_H} style={styles.plate} />
       )}
-      <Pressable
-        onPress={() => chooseTab('terminal')}
-        onLongPress={holdHandler(openPopover)}
-        hitSlop={TOUCH_SLOP}
-        accessibilityRole="tab"
-        accessibilityLabel="Terminal tab"
-        accessibilityState={{ selected: activeTab === 'terminal' }}
-        style={[styles.tab, { left: 0, width: chips.split }]}
-        testID="terminal-tab"
-      />
-      <Pressable
-        onPress={() => chooseTab('scene')}
-        onLongPress={holdHandler(openPopover)}
-        hitSlop={TOUCH_SLOP}
-        accessibilityRole="tab"
-        accessibilityLabel="Scene tab"
-        accessibilityState={{ selected: activeTab === 'scene' }}
-        style={[styles.tab, { left: chips.split, width: chips.sceneTouchWidth }]}
-        testID="scene-tab"
-      />
+      <View accessibilityRole="tablist" style={styles.tabs} testID="terminal-tabs">
+        {tabSpans.map(({ tab, label, left, width: span }) => (
+          <Pressable
+            key={tab}
+            onPress={() => chooseTab(tab)}
+            onLongPress={holdHandler(openPopover)}
+            hitSlop={TOUCH_SLOP}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: activeTab === tab }}
+            aria-selected={activeTab === tab}
+            style={[styles.tab, { left, width: span }]}
+            testID={`${tab}-tab`}
+          />
+        ))}
+      </View>
       <FontPopover
         visible={popoverOpen}
         chosen={chosenFont}
@@ -222,6 +224,8 @@ export function TerminalHeader() {
 const styles = StyleSheet.create({
   header: { height: HEADER_H },
   plate: { position: 'absolute', left: 0, top: 0 },
+  // The tab list spans the header but takes no touch of its own: only its two tabs do.
+  tabs: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
   tab: { position: 'absolute', top: 0, height: HEADER_H },
   box: {
     position: 'absolute',

@@ -59,15 +59,9 @@ export function DeathOverlay() {
 
   if (!visible) return null;
   return (
-    <ModalWindow
-      visible
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={stayOpen}
-    >
+    <ModalWindow visible statusBarTranslucent onRequestClose={stayOpen} title="You have fallen">
       <View style={styles.backdrop} testID="death-overlay">
-        <View style={styles.panel} aria-modal>
+        <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
             YOU HAVE FALLEN
           </Text>

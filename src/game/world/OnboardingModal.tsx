@@ -105,13 +105,12 @@ export function OnboardingModal({ visible, onComplete }: OnboardingModalProps) {
   return (
     <ModalWindow
       visible={visible}
-      transparent
-      animationType="fade"
       statusBarTranslucent
       onRequestClose={stayOpen}
+      title="Welcome to Corvelwald"
     >
       <View style={styles.backdrop} testID="onboarding-backdrop">
-        <View style={styles.panel} onLayout={onLayout} aria-modal testID="onboarding-panel">
+        <View style={styles.panel} onLayout={onLayout} testID="onboarding-panel">
           {size.w > 0 && size.h > 0 ? <ModalBackground w={size.w} h={size.h} /> : null}
           {size.w > 0 ? (
             <View style={styles.rows}>

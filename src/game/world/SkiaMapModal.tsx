@@ -284,11 +284,10 @@ export function SkiaMapModal() {
   return (
     <ModalWindow
       visible
-      transparent
-      animationType="fade"
       statusBarTranslucent
       onShow={onShow}
       onRequestClose={clearMapModal}
+      title="World map"
     >
       <ModalCanvasesShown>
         <GestureHandlerRootView style={styles.fill}>
@@ -299,7 +298,7 @@ export function SkiaMapModal() {
             ]}
             testID="map-modal"
           >
-            <View style={styles.panel} aria-modal>
+            <View style={styles.panel}>
               <View style={styles.header}>
                 <Text style={styles.title} accessibilityRole="header">
                   WORLD MAP

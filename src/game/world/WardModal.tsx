@@ -110,6 +110,7 @@ export function WardModal({ visible, wardData, loading, onClose, onRefresh }: Wa
     <>
       <DialogFrame
         visible={visible}
+        title={layout?.header.title ?? 'Ward Stone'}
         onClose={onClose}
         panelStyle={styles.panel}
         testID="ward-modal"

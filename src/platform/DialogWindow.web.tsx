@@ -1,0 +1,32 @@
+import { useCallback, useRef } from 'react';
+import { Modal } from 'react-native';
+
+import type { DialogWindowProps } from '#/platform/DialogWindow';
+
+export type { DialogWindowProps } from '#/platform/DialogWindow';
+
+/**
+ * The window of a dialog, in the browser: the element the view layer gives the role dialog,
+ * named by the title. That layer marks the element modal from the start, but gives it the role
+ * only once its fade-in has ended, and takes the role away while another window covers it; so the
+ * modal mark follows the role here, and a covered window is no modal one.
+ */
+export function DialogWindow({ title, ...props }: DialogWindowProps) {
+  const watch = useRef<MutationObserver | null>(null);
+  const attach = useCallback((element: HTMLElement | null) => {
+    watch.current?.disconnect();
+    watch.current = null;
+    if (!element) return;
+    const follow = () => {
+      if (element.getAttribute('role') === 'dialog') element.setAttribute('aria-modal', 'true');
+      else element.removeAttribute('aria-modal');
+    };
+    follow();
+    watch.current = new MutationObserver(follow);
+    watch.current.observe(element, { attributes: true, attributeFilter: ['role'] });
+  }, []);
+  // The view layer hands the ref on to that element.
+  return (
+    <Modal {...props} transparent animationType="fade" ref={attach as never} aria-label={title} />
+  );
+}
