@@ -134,8 +134,8 @@ const take: Verb = (world, character, rest) => {
   const state = tradeStateOf(character);
   // "pick up the candle 1" reads as "take candle"; the test world's items lie one to a slug.
   const wanted = rest
-    .replace(/^up\s+/i, '')
-    .replace(/^the\s+/i, '')
+    .replace(/^up\b\s*/i, '')
+    .replace(/^the\b\s*/i, '')
     .replace(/\s+\d+$/, '');
   const lying = world.roomOf(character).items.filter((i) => !state.taken.has(i.slug));
   const item = findNamed(lying, wanted);
