@@ -7,9 +7,13 @@ const { join } = require('node:path');
 const WEB_SOURCES = [
   'src',
   'public',
+  // The favicon and icons that app.config.ts names.
+  'assets',
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  // Its paths are the `#/` alias the bundler resolves.
+  'tsconfig.json',
   'package.json',
   'package-lock.json',
 ];

@@ -38,6 +38,8 @@ describe('whether the web export in dist/ is current', () => {
     ['the app config newer', { ...SOURCES, ...EXPORT, 'app.config.ts': LATER }, false],
     ['the lock file newer', { ...SOURCES, ...EXPORT, 'package-lock.json': LATER }, false],
     ['a public asset newer', { ...SOURCES, ...EXPORT, 'public/canvaskit.wasm': LATER }, false],
+    ['the favicon redrawn', { ...SOURCES, ...EXPORT, 'assets/favicon.png': LATER }, false],
+    ['the import alias changed', { ...SOURCES, ...EXPORT, 'tsconfig.json': LATER }, false],
     [
       'only tests and tools newer',
       { ...SOURCES, ...EXPORT, 'test/a.ts': LATER, 'tools/b': LATER },

@@ -151,6 +151,8 @@ describe('panel tabs', () => {
     );
     const room = page.getByTestId('panel-room');
     await page.getByText('Pebble 29').waitFor({ state: 'attached' });
+    // The merchant's portrait takes its room with its first frame, pushing the list below it down.
+    await page.getByTestId('creature-greta-trader').locator('canvas').waitFor();
     const scrollTop = () => room.evaluate((el) => el.scrollTop);
     await room.evaluate((el) => {
       el.scrollTop = 120;

@@ -165,6 +165,15 @@ describe('what a command changes stays changed', () => {
       ],
     ],
     [
+      'a blessing once claimed is not offered again within the hour',
+      async (t) => {
+        await call(t, 'POST', '/api/game/bonus-claim', { rewardType: 'crowns' });
+      },
+      [],
+      async (t) => (await command(t, 'bonus')).output,
+      [{ type: 'error', text: 'The vision will not come again for 60 more minutes.' }],
+    ],
+    [
       'blocking a player hides their chat from then on',
       () => undefined,
       ['block Mira'],

@@ -233,6 +233,12 @@ describe('the command reference, word by word', () => {
     },
   );
 
+  it.each(['take', 'pick up', 'get the'])('asks what "%s" should take', async (input) => {
+    freshWorld('sewer-mouth', false);
+    const { body } = await command(input);
+    expect(body.output).toEqual([{ type: 'error', text: 'Take what?' }]);
+  });
+
   it.each([
     ['pray', 'pray'],
     ['constructor', 'constructor'],

@@ -496,7 +496,7 @@ function itemVerbs(): Record<string, Verb> {
 export const PANEL_VERBS: Record<string, Verb> = {
   talk: (world, character, rest) => {
     const npc = world
-      .npcsIn(world.roomOf(character))
+      .npcsIn(world.roomOf(character), character)
       .find((n) => n.name.toLowerCase() === rest.toLowerCase() || n.slug === rest.toLowerCase());
     if (!npc) return line(`You don't see "${rest}" here.`, 'error');
     const said: Output[] = [{ type: 'say', text: `${npc.name} nods at you.` }];

@@ -1,14 +1,15 @@
 import type { PitFightSession, RoomNpc } from '#/state/records';
 
 import { PIT_ENTRY_FEE, PIT_ROUNDS } from './fixtures/games';
-import { ROOMS } from './fixtures/rooms';
 import { tradeStateOf } from './trade-state';
 import type { Output, World, WorldCharacter } from './world';
 
 // The pit's champions, one a round, and a run from entry to its end: entering or going on puts
 // the round's champion in the character's room at full health; felling it wins the round (the
 // purse grows, and the last round finishes the run); falling to it, fleeing or cashing out ends
-// the run and takes the champion away, so nothing of the arena outlives it.
+// the run and takes the champion away, so nothing of the arena outlives it. A champion stands
+// for its challenger alone: other players in the room neither see it nor fight it, so one run
+// never takes another's opponent away.
 
 export const PIT_CHAMPIONS: readonly RoomNpc[] = [
   {
@@ -38,33 +39,43 @@ const CHAMPION_HITS: readonly number[] = [2, 3, 4, 5, 6];
 const isChampion = (npc: Pick<RoomNpc, 'spawnId'>) =>
   PIT_CHAMPIONS.some((c) => c.spawnId === npc.spawnId);
 
-type Wounds = { npcHp: Map<number, number>; npcDeadUntil: Map<number, number> };
-const woundsOf = (world: World) => world as unknown as Wounds;
+interface Seat {
+  roomSlug: string;
+  champion: RoomNpc;
+  hp: number;
+}
+const seats = new WeakMap<WorldCharacter, Seat>();
 
-export function seatChampion(world: World, character: WorldCharacter, round: number): void {
+/** Puts the round's champion before the character at full health; round 0 takes it away. */
+export function seatChampion(character: WorldCharacter, round: number): void {
   const champion = PIT_CHAMPIONS[round - 1];
-  const room = world.roomOf(character);
-  const npcs = room.npcs.filter((npc) => !isChampion(npc));
-  if (champion) {
-    woundsOf(world).npcHp.delete(champion.spawnId);
-    woundsOf(world).npcDeadUntil.delete(champion.spawnId);
-    npcs.unshift({ ...champion, aggressive: true });
-  }
-  room.npcs.splice(0, room.npcs.length, ...npcs);
+  if (champion)
+    seats.set(character, { roomSlug: character.roomSlug, champion, hp: champion.maxHp });
+  else seats.delete(character);
 }
 
-/** Takes every champion out of every room: a world reset leaves no arena standing. */
-export function clearChampions(): void {
-  for (const room of Object.values(ROOMS)) {
-    if (room.npcs.some(isChampion))
-      room.npcs.splice(0, room.npcs.length, ...room.npcs.filter((n) => !isChampion(n)));
-  }
+/** The character's own champion as it stands, when it is in that room. */
+export function championFacing(character: WorldCharacter, roomSlug: string): RoomNpc | null {
+  const seat = seats.get(character);
+  return seat?.roomSlug === roomSlug ? { ...seat.champion, currentHp: seat.hp } : null;
 }
 
-/** Sets the champion in the room to that share of its health (0 leaves it at 0 hp). */
-export function woundChampion(world: World, character: WorldCharacter, share: number): void {
-  const champion = world.roomOf(character).npcs.find(isChampion);
-  if (champion) woundsOf(world).npcHp.set(champion.spawnId, Math.round(champion.maxHp * share));
+/** Sets the health of the character's own champion; false when that creature is not it. */
+export function hurtChampion(
+  character: WorldCharacter,
+  npc: Pick<RoomNpc, 'spawnId'>,
+  hp: number,
+): boolean {
+  const seat = seats.get(character);
+  if (seat?.champion.spawnId !== npc.spawnId) return false;
+  seat.hp = hp;
+  return true;
+}
+
+/** Sets the character's champion to that share of its health (0 leaves it at 0 hp). */
+export function woundChampion(character: WorldCharacter, share: number): void {
+  const seat = seats.get(character);
+  if (seat) seat.hp = Math.round(seat.champion.maxHp * share);
 }
 
 export const pitOf = (character: WorldCharacter): PitFightSession | null =>
@@ -81,9 +92,9 @@ export function championHit(npc: Pick<RoomNpc, 'spawnId'>): number | null {
   return at < 0 ? null : (CHAMPION_HITS[at] ?? null);
 }
 
-function endRun(world: World, character: WorldCharacter): void {
+function endRun(character: WorldCharacter): void {
   setPit(character, null);
-  seatChampion(world, character, 0);
+  seatChampion(character, 0);
 }
 
 /** The run's turn after an exchange with a champion: a round won, or the run lost. */
@@ -98,7 +109,7 @@ export function afterChampionExchange(
     return [];
   }
   if (outcome === 'fell') {
-    endRun(world, character);
+    endRun(character);
     world.updateCharacter(character, { hp: 1 });
     return [
       { type: 'system', text: `You fall to the ${npc.name}. The crowd howls: your run is over.` },
@@ -107,7 +118,7 @@ export function afterChampionExchange(
   const purse = session.purse + (PIT_PURSES[session.round - 1] ?? 0);
   const last = session.round >= PIT_ROUNDS.length;
   setPit(character, { ...session, phase: last ? 'finished' : 'between_rounds', purse });
-  seatChampion(world, character, 0);
+  seatChampion(character, 0);
   return [
     last
       ? { type: 'system', text: `The Crucible is yours! Collect your ${purse} crowns.` }
@@ -151,28 +162,28 @@ export const PIT_STEPS: Record<string, Step> = {
       usedHeal: false,
       unarmedBonus: character.equippedWeaponId === null,
     });
-    seatChampion(world, character, 1);
+    seatChampion(character, 1);
     return line('combat', `You pay ${PIT_ENTRY_FEE} crowns and step into the Crucible.`);
   },
-  continue: (world, character) => {
+  continue: (_world, character) => {
     const session = pitOf(character);
     if (session?.phase !== 'between_rounds') return line('error', 'There is no round to go on to.');
     setPit(character, { ...session, phase: 'fighting', round: session.round + 1 });
-    seatChampion(world, character, session.round + 1);
+    seatChampion(character, session.round + 1);
     return line('combat', 'The gate lifts. Your next opponent steps out.');
   },
-  cashout: (world, character) => {
+  cashout: (_world, character) => {
     const session = pitOf(character);
     if (!session) return line('error', 'You have nothing to cash out.');
     character.balance += session.purse;
-    endRun(world, character);
+    endRun(character);
     return line('item', `You collect ${session.purse} crowns.`);
   },
 };
 
 /** Running from the pit gives the run up: the purse stays with the house. */
-export function fleePit(world: World, character: WorldCharacter): Output[] | null {
+export function fleePit(character: WorldCharacter): Output[] | null {
   if (!pitOf(character)) return null;
-  endRun(world, character);
+  endRun(character);
   return line('system', 'You scramble over the pit wall. The purse stays with the house.');
 }

@@ -60,8 +60,8 @@ export const PIT_CONTROL_ROUTES: Record<string, ControlHandler> = {
     const character = characterOf(server, body);
     if (!character) return bad('no such character');
     if (typeof body.share !== 'number') return bad('share needed');
-    woundChampion(server.world, character, body.share);
-    const npcs = server.world.npcsIn(server.world.roomOf(character));
+    woundChampion(character, body.share);
+    const npcs = server.world.npcsIn(server.world.roomOf(character), character);
     return { body: { reached: socketSide(server).emit('state:patch', { npcs }) } };
   },
   // {phase, email?}: the session moves; "fighting" goes on to the next round and its champion.
@@ -78,8 +78,8 @@ export const PIT_CONTROL_ROUTES: Record<string, ControlHandler> = {
     const round = body.phase === 'fighting' ? session.round + 1 : session.round;
     const pitFight = { ...session, phase: body.phase, round };
     state.flags = { ...state.flags, pitFight };
-    if (body.phase === 'fighting') seatChampion(server.world, character, round);
-    const npcs = server.world.npcsIn(server.world.roomOf(character));
+    if (body.phase === 'fighting') seatChampion(character, round);
+    const npcs = server.world.npcsIn(server.world.roomOf(character), character);
     return { body: { reached: socketSide(server).emit('state:patch', { pitFight, npcs }) } };
   },
   // {phase, positions?: five numbers, finishOrder?: rat ids, email?}: the race in the room.

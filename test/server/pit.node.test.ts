@@ -169,6 +169,28 @@ describe('a run played through the ordinary commands', () => {
     expect(champions(next)).toEqual([['scarred-gladiator', 30, 30]]);
   });
 
+  it("keeps each challenger's champion to them: another's entry and blows leave it be", async () => {
+    await fightingIn(1, 20);
+    const challenger = token;
+    token = server.world.signIn('newcomer@corvel.test').accessToken;
+    Object.assign(me(), { roomSlug: 'rusty-lantern', balance: 500 });
+    expect(champions(await state())).toEqual([]);
+    expect((await command('attack conscript')).body.output[0].type).toBe('error');
+    await command('pit enter');
+    await command('attack conscript');
+    const other = champions(await state());
+    expect(other).toEqual([['wretched-conscript', 16, 20]]);
+
+    token = challenger;
+    expect(champions(await state())).toEqual([['wretched-conscript', 20, 20]]);
+    await call('POST', '/__test/pit/hp', { share: 0.05 });
+    expect((await command('attack conscript')).body.gameState.pitFight.phase).toBe(
+      'between_rounds',
+    );
+    token = server.world.signIn('newcomer@corvel.test').accessToken;
+    expect(champions(await state())).toEqual(other);
+  });
+
   it('takes no entry where there is no pit, and leaves no champion after a reset', async () => {
     await call('POST', '/__test/trade/character', { balance: 500 });
     expect((await command('pit enter')).body.output[0].text).toBe('There is no pit here.');

@@ -23,7 +23,7 @@ import {
 import { WORLD_STATUS } from './fixtures/dialogs';
 import { arrangedMove, mapOverrides } from './map-world';
 import { huntProgress, withPanelWorld } from './panels-world';
-import { afterChampionExchange, championHit, clearChampions } from './pit-arena';
+import { afterChampionExchange, championFacing, championHit, hurtChampion } from './pit-arena';
 import { sceneOverrides } from './scene-world';
 import { tradeOverrides } from './trade-state';
 import { ROOMS, START_ROOM, type RoomFixture } from './fixtures/rooms';
@@ -101,7 +101,6 @@ export class World {
     this.refreshTokens.clear();
     this.npcHp.clear();
     this.npcDeadUntil.clear();
-    clearChampions();
     this.nextId = 1;
     const seeded = this.createAccount(
       SEEDED_ACCOUNT.email,
@@ -236,12 +235,19 @@ export class World {
     return ROOMS[character.roomSlug] ?? ROOMS[START_ROOM]!;
   }
 
-  /** The creatures of a room as they stand now: slain ones are gone until they respawn. */
-  npcsIn(room: RoomFixture): RoomNpc[] {
+  /**
+   * The creatures of a room as they stand now: slain ones are gone until they respawn. The one
+   * who looks also sees the pit champion that stands for them alone.
+   */
+  npcsIn(room: RoomFixture, viewer?: WorldCharacter): RoomNpc[] {
     const now = Date.now();
-    return room.npcs
-      .filter((npc) => (this.npcDeadUntil.get(npc.spawnId) ?? 0) <= now)
-      .map((npc) => ({ ...npc, currentHp: this.npcHp.get(npc.spawnId) ?? npc.maxHp }));
+    const own = viewer && championFacing(viewer, room.info.slug);
+    return [
+      ...room.npcs
+        .filter((npc) => (this.npcDeadUntil.get(npc.spawnId) ?? 0) <= now)
+        .map((npc) => ({ ...npc, currentHp: this.npcHp.get(npc.spawnId) ?? npc.maxHp })),
+      ...(own ? [own] : []),
+    ];
   }
 
   /** The fixture's other players and every other signed-up character standing in the room. */
@@ -276,7 +282,7 @@ export class World {
       players: this.playersIn(room, character),
       roomItems: room.items,
       blockedCharIds: character.blocked,
-      npcs: this.npcsIn(room),
+      npcs: this.npcsIn(room, character),
       quests: character.quests,
       hasVendor: room.flags.hasVendor ?? false,
       hasRentalOffice: room.flags.hasRentalOffice ?? false,
@@ -333,7 +339,7 @@ export class World {
         text: `Exits: ${room.exits.map((e) => (e.locked ? `${e.direction} (locked)` : e.direction)).join(', ')}`,
       },
     ];
-    const npcs = this.npcsIn(room);
+    const npcs = this.npcsIn(room, character);
     if (npcs.length) lines.push({ type: 'npc_list', text: `You see: ${names(npcs)}` });
     const players = this.playersIn(room, character);
     if (players.length) lines.push({ type: 'player_list', text: `Also here: ${names(players)}` });
@@ -382,7 +388,7 @@ export class World {
   attack(character: WorldCharacter, target: string, spawnId?: number): Output[] {
     const room = this.roomOf(character);
     const wanted = target.toLowerCase();
-    const npc = this.npcsIn(room).find((n) =>
+    const npc = this.npcsIn(room, character).find((n) =>
       spawnId ? n.spawnId === spawnId : n.name.toLowerCase().includes(wanted) || n.slug === wanted,
     );
     if (!npc) return [{ type: 'error', text: `You don't see "${target}" here.` }];
@@ -400,7 +406,7 @@ export class World {
       },
     ];
     if (hp > 0) {
-      this.npcHp.set(npc.spawnId, hp);
+      if (!hurtChampion(character, npc, hp)) this.npcHp.set(npc.spawnId, hp);
       const blow = championHit(npc) ?? RETALIATION_DAMAGE;
       const own = Math.max(0, character.record.hp - blow);
       this.updateCharacter(character, { hp: own });
@@ -412,8 +418,10 @@ export class World {
       lines.push(...afterChampionExchange(this, character, npc, own > 0 ? 'fighting' : 'fell'));
       return lines;
     }
-    this.npcHp.delete(npc.spawnId);
-    this.npcDeadUntil.set(npc.spawnId, Date.now() + NPC_RESPAWN_MS);
+    if (!hurtChampion(character, npc, 0)) {
+      this.npcHp.delete(npc.spawnId);
+      this.npcDeadUntil.set(npc.spawnId, Date.now() + NPC_RESPAWN_MS);
+    }
     lines.push({
       type: 'npc_kill',
       text: `You have slain the ${npc.name}! (+${KILL_EXPERIENCE} exp)`,

@@ -19,6 +19,9 @@ export const bonusClaim = withCharacter((req, world, character) => {
     world.updateCharacter(character, { hunger: 100 });
   if (rewardType === 'revive') {
     world.updateCharacter(character, { alive: true, hp: character.record.maxHp });
+  } else {
+    // The other blessings are the ones `bonus` offers once an hour.
+    character.bonusAt = Date.now();
   }
   return answer(world, character, 'The blessing settles over you.');
 });

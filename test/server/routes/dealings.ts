@@ -121,7 +121,9 @@ const activate: Verb = (world, character, rest) => {
 };
 
 const energize: Verb = (world, character) => {
-  const wisp = world.npcsIn(world.roomOf(character)).find((npc) => npc.slug === 'soulwisp');
+  const wisp = world
+    .npcsIn(world.roomOf(character), character)
+    .find((npc) => npc.slug === 'soulwisp');
   if (!wisp) return line('error', 'There is no Soulwisp here to channel into.');
   const remedy = character.inventory.find((item) => item.healAmount > 0 && !item.isFood);
   if (!remedy) return line('error', 'You carry nothing with healing in it to channel.');

@@ -41,7 +41,7 @@ const examine: Verb = (world, character, rest) => {
     rest,
   );
   if (lying) return line('info', `${lying.name} lies here.`);
-  const npc = findNamed(world.npcsIn(room), rest);
+  const npc = findNamed(world.npcsIn(room, character), rest);
   if (npc) {
     const known = Object.prototype.hasOwnProperty.call(NPC_INFO, npc.slug)
       ? NPC_INFO[npc.slug]

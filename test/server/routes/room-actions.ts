@@ -134,8 +134,8 @@ const take: Verb = (world, character, rest) => {
   const state = tradeStateOf(character);
   // "pick up the candle 1" reads as "take candle"; the test world's items lie one to a slug.
   const wanted = rest
-    .replace(/^up\s+/i, '')
-    .replace(/^the\s+/i, '')
+    .replace(/^up\b\s*/i, '')
+    .replace(/^the\b\s*/i, '')
     .replace(/\s+\d+$/, '');
   const lying = world.roomOf(character).items.filter((i) => !state.taken.has(i.slug));
   const item = findNamed(lying, wanted);
@@ -146,7 +146,7 @@ const take: Verb = (world, character, rest) => {
 };
 
 const flee: Verb = (world, character) => {
-  const fromPit = fleePit(world, character);
+  const fromPit = fleePit(character);
   if (fromPit) return fromPit;
   const exit = world.roomOf(character).exits.find((e) => !e.locked);
   if (!exit) return line('error', 'There is nowhere to run.');
@@ -157,7 +157,7 @@ const flee: Verb = (world, character) => {
 const talk: Verb = (world, character, word) => {
   const wanted = word.toLowerCase();
   const npc = world
-    .npcsIn(world.roomOf(character))
+    .npcsIn(world.roomOf(character), character)
     .find((n) => n.name.toLowerCase().split(' ').includes(wanted));
   return PANEL_VERBS.talk!(world, character, npc ? npc.name : word);
 };
