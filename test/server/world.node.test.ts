@@ -124,6 +124,20 @@ describe('commands', () => {
     expect(second.gameState?.character.experience).toBe(20);
   });
 
+  it('kills a character whose last hit point a creature takes, with a death choice', async () => {
+    await api.sendCommand('down');
+    const { world: test } = world.server;
+    test.updateCharacter(test.accountByEmail(SEEDED_ACCOUNT.email)!.character!, { hp: 1 });
+    const last = await api.sendCommand('attack rat');
+    expect(last.output.map((line) => line.type)).toEqual([
+      'attack',
+      'attack',
+      'death',
+      'death_choice',
+    ]);
+    expect(last.gameState?.character).toMatchObject({ alive: false, hp: 0 });
+  });
+
   it('refuses an empty command with a status the sender reports', async () => {
     await expect(api.sendCommand('   ')).rejects.toMatchObject({ status: 400 });
   });

@@ -415,6 +415,15 @@ export class World {
         text: `The ${npc.name} bites you for ${blow} damage.`,
         meta: { combatAnim: 'npc_hit', damage: blow, npcName: npc.name },
       });
+      if (own === 0 && championHit(npc) === null) {
+        // Only the pit spares a fallen challenger; anywhere else the last hit kills.
+        this.updateCharacter(character, { alive: false });
+        lines.push(
+          { type: 'death', text: `The ${npc.name} brings you down. You have died.` },
+          { type: 'death_choice', text: 'Choose your fate.' },
+        );
+        return lines;
+      }
       lines.push(...afterChampionExchange(this, character, npc, own > 0 ? 'fighting' : 'fell'));
       return lines;
     }
