@@ -42,11 +42,14 @@ if (hook) hook.stillPictureDraw = drawOnce;
 export function PictureCanvas({ picture, width, height, style, testID }: PictureCanvasProps) {
   const box = useRef<View>(null);
   const [painter] = useState(() => createPicturePainter(displayFrames));
+  // The size it mounts with, for a pooled canvas of that size.
+  const [first] = useState(() => ({ width, height }));
 
   useLayoutEffect(() => {
     const host = box.current as unknown as HTMLElement | null;
     if (!host) return undefined;
-    const element = takeCanvas();
+    const ratio = PixelRatio.get();
+    const element = takeCanvas(pixelSide(first.width, ratio), pixelSide(first.height, ratio));
     host.appendChild(element);
     painter.attach(rasterTarget(element));
     // A canvas scrolled out of sight, or in a hidden subtree, is not painted until it shows.
@@ -56,7 +59,7 @@ export function PictureCanvas({ picture, width, height, style, testID }: Picture
       painter.detach();
       giveBackCanvas(element);
     };
-  }, [painter]);
+  }, [painter, first]);
 
   useLayoutEffect(() => {
     const ratio = PixelRatio.get();
