@@ -10,6 +10,8 @@ import type { SkPicture } from '@shopify/react-native-skia';
 
 /** Most canvases kept unused; the live ones are not counted. */
 export const IDLE_CANVAS_LIMIT = 96;
+/** Most pixels their stores hold (16 MB): rows are wider in pixels at a higher pixel ratio. */
+export const IDLE_PIXEL_LIMIT = 4 * 1024 * 1024;
 
 const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
 
@@ -22,6 +24,8 @@ export interface ShownLook {
 }
 
 const idle: HTMLCanvasElement[] = [];
+let idlePixels = 0;
+const pixelsOf = (canvas: HTMLCanvasElement) => canvas.width * canvas.height;
 // What each canvas showing a kept picture shows; kept pictures live for the whole run.
 const looks = new WeakMap<HTMLCanvasElement, ShownLook>();
 
@@ -33,7 +37,10 @@ export function takeCanvas(width: number, height: number): HTMLCanvasElement {
   let at = idle.length - 1;
   while (at >= 0 && !(idle[at]!.width === width && idle[at]!.height === height)) at--;
   const kept = at >= 0 ? idle.splice(at, 1)[0] : idle.pop();
-  if (kept) return kept;
+  if (kept) {
+    idlePixels -= pixelsOf(kept);
+    return kept;
+  }
   const canvas = document.createElement('canvas');
   Object.assign(canvas.style, CANVAS_STYLE);
   return canvas;
@@ -42,7 +49,7 @@ export function takeCanvas(width: number, height: number): HTMLCanvasElement {
 /** Takes the canvas out of the page and keeps it for the next view, while there is room. */
 export function giveBackCanvas(canvas: HTMLCanvasElement): void {
   canvas.remove();
-  if (idle.length >= IDLE_CANVAS_LIMIT) {
+  if (idle.length >= IDLE_CANVAS_LIMIT || idlePixels + pixelsOf(canvas) > IDLE_PIXEL_LIMIT) {
     // Let go with no backing store: the collector then has less to finalize.
     looks.delete(canvas);
     canvas.width = 0;
@@ -51,6 +58,7 @@ export function giveBackCanvas(canvas: HTMLCanvasElement): void {
   }
   if (!looks.has(canvas)) canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
   idle.push(canvas);
+  idlePixels += pixelsOf(canvas);
 }
 
 /** The kept picture the canvas shows as it was painted, if it shows one. */
