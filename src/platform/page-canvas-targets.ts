@@ -2,6 +2,9 @@ import { ClipOp, Skia, type SkPicture } from '@shopify/react-native-skia';
 import { JsiSkSurface } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkSurface';
 import type { CanvasKit, GrDirectContext } from 'canvaskit-wasm';
 
+import { isKeptPicture } from '#/canvas/kept-pictures';
+
+import { setShownLook, shownLook } from './page-canvas-pool';
 import { rasterize, type PaintTarget } from './picture-painter';
 
 // The two ways the browser build's canvas views reach a page canvas (used by the .web views only).
@@ -23,17 +26,34 @@ function putPixels(canvas: HTMLCanvasElement, pixels: Uint8ClampedArray, w: numb
 
 /**
  * A plain 2D canvas fed from the shared CPU surface: no WebGL context at all, so any number of
- * them can show at once.
+ * them can show at once. A canvas that already shows the kept picture asked for, at that size (a
+ * pooled one from a row of the same look), is left as it is: unchanged, the page need not send
+ * its pixels to the compositor again.
  */
 export function rasterTarget(canvas: HTMLCanvasElement): PaintTarget {
   return {
     resize(width, height) {
+      // Setting a side blanks the canvas even at the same size; every paint covers it all.
+      if (canvas.width === width && canvas.height === height) return;
+      setShownLook(canvas, null);
       canvas.width = width;
       canvas.height = height;
     },
     paint(picture, width, height, scale) {
+      const keep = isKeptPicture(picture);
+      const look = keep ? shownLook(canvas) : undefined;
+      if (
+        look?.picture === picture &&
+        look.width === width &&
+        look.height === height &&
+        look.scale === scale
+      ) {
+        return true;
+      }
       const pixels = rasterize(picture, width, height, scale);
       if (pixels) putPixels(canvas, asRows(pixels), width, height);
+      else canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
+      setShownLook(canvas, pixels && keep ? { picture, width, height, scale } : null);
       return true;
     },
     release() {},
