@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './app';
-import { gameShown, openGame, panelTab, placeCharacter } from './game-session';
+import { commandsPosted, gameShown, openGame, panelTab, placeCharacter } from './game-session';
 
-// A chip that opens a dialog, tapped twice in a hurry, by finger and by mouse: the second tap
-// lands on the window while it fades in, and must press nothing there.
+// A dialog's window while it fades in or out, tapped twice in a hurry by finger and by mouse: the
+// second tap must press nothing, neither in the window nor on the screen under its panel.
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -12,12 +12,25 @@ afterEach(async () => {
   app = null;
 });
 
+// Clicks that reach the game screen, named by the nearest label or test id.
+const RECORD_CLICKS = `
+  globalThis.__below = [];
+  document.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (!target || !target.closest('[data-testid="game-screen"]')) return;
+    const owner = target.closest('[aria-label],[data-testid]');
+    globalThis.__below.push(owner.getAttribute('aria-label') || owner.getAttribute('data-testid'));
+  }, true);`;
+
+const clicksBelow = (page: Page) =>
+  page.evaluate(() => (globalThis as { __below?: string[] }).__below ?? []);
+
 const RATS = ['Gnawbone', 'Plague Tail', 'Sewer King'];
 
 type Input = 'finger' | 'mouse';
 
 async function raceRoom(input: Input): Promise<Page> {
-  app = await openGame({ touch: input === 'finger' });
+  app = await openGame({ touch: input === 'finger', initScript: RECORD_CLICKS });
   const { page } = app;
   await gameShown(page);
   await placeCharacter(app, {
@@ -59,25 +72,36 @@ const racePanel = (page: Page) => page.getByTestId('race-dialog-panel');
 // The view layer names the window a dialog only once its fade-in has ended.
 const raceShown = (page: Page) => page.getByRole('dialog', { name: 'The Rat Pit' }).waitFor();
 
-describe.each<Input>(['finger', 'mouse'])(
-  'a dialog opened by a chip pressed twice by %s',
-  (input) => {
-    it('stays open, and takes presses once it has faded in', async () => {
-      const page = await raceRoom(input);
-      await slowFades(page);
-      await press(page, input, 'Rat Race', 2);
-      // Either the fade-in ends with the window up, or the second press has closed it.
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[role="dialog"][aria-label="The Rat Pit"]') !== null ||
-          document.querySelector('[data-testid="race-dialog-panel"]') === null,
-        null,
-        { timeout: 20_000 },
-      );
-      expect(await racePanel(page).count()).toBe(1);
-      await raceShown(page);
-      await press(page, input, 'Plague Tail');
-      await page.getByRole('button', { name: 'Place bet 10', exact: true }).waitFor();
-    });
-  },
-);
+describe.each<Input>(['finger', 'mouse'])('a dialog pressed twice by %s', (input) => {
+  it('stays open when the chip that opens it is pressed twice, and takes presses once shown', async () => {
+    const page = await raceRoom(input);
+    await slowFades(page);
+    await press(page, input, 'Rat Race', 2);
+    // Either the fade-in ends with the window up, or the second press has closed it.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[role="dialog"][aria-label="The Rat Pit"]') !== null ||
+        document.querySelector('[data-testid="race-dialog-panel"]') === null,
+      null,
+      { timeout: 20_000 },
+    );
+    expect(await racePanel(page).count()).toBe(1);
+    await raceShown(page);
+    await press(page, input, 'Plague Tail');
+    await page.getByRole('button', { name: 'Place bet 10', exact: true }).waitFor();
+  });
+
+  it('presses nothing when its CLOSE is pressed twice', async () => {
+    const page = await raceRoom(input);
+    await page.getByTestId('actions-panel').getByRole('button', { name: 'Rat Race' }).click();
+    await raceShown(page);
+    await page.getByRole('button', { name: 'Plague Tail', exact: true }).click();
+    const posted = commandsPosted(app!).length;
+    await page.evaluate(() => ((globalThis as { __below?: string[] }).__below = []));
+    await slowFades(page);
+    await press(page, input, 'Close rat pit', 2);
+    await racePanel(page).waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await clicksBelow(page)).toEqual([]);
+    expect(commandsPosted(app!).slice(posted)).toEqual([]);
+  });
+});
