@@ -13,7 +13,8 @@ export type { DialogWindowProps } from '#/platform/DialogWindow';
  *
  * While the window fades in, a press on it goes nowhere: it is the second tap of whatever opened
  * it, which would land on the backdrop and close the dialog again, or on a row the player has not
- * seen yet. (Fading out, the view layer lets presses through to the screen, which is left so.)
+ * seen yet. Fading out, the view layer lets presses through to the screen, and they stay so
+ * outside the dialog's panel, which takes those that land on it itself.
  */
 export function DialogWindow({
   title,
