@@ -102,6 +102,12 @@ export function DialogFrame({
           <View style={styles.rows}>{children(size.w - 2 * OUTER_PAD, size)}</View>
         ) : null}
       </HeldWhileClosing>
+      {visible ? null : (
+        // While the window fades out the panel still shows its rows, and the second tap of a
+        // double tap on CLOSE lands there: it must press neither a held row nor the screen under
+        // the panel. Presses beside the panel reach the screen as the window goes.
+        <View style={StyleSheet.absoluteFill} pointerEvents="auto" testID="dialog-panel-closing" />
+      )}
     </Pressable>
   );
 

@@ -1,5 +1,5 @@
-import { useCallback, useRef } from 'react';
-import { Modal } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { DialogWindowProps } from '#/platform/DialogWindow';
 
@@ -10,8 +10,29 @@ export type { DialogWindowProps } from '#/platform/DialogWindow';
  * named by the title. That layer marks the element modal from the start, but gives it the role
  * only once its fade-in has ended, and takes the role away while another window covers it; so the
  * modal mark follows the role here, and a covered window is no modal one.
+ *
+ * While the window fades in, a press on it goes nowhere: it is the second tap of whatever opened
+ * it, which would land on the backdrop and close the dialog again, or on a row the player has not
+ * seen yet. Fading out, the view layer lets presses through to the screen, and they stay so
+ * outside the dialog's panel, which takes those that land on it itself.
  */
-export function DialogWindow({ title, ...props }: DialogWindowProps) {
+export function DialogWindow({
+  title,
+  visible = true,
+  onShow,
+  children,
+  ...props
+}: DialogWindowProps) {
+  const [shown, setShown] = useState(false);
+  if (!visible && shown) setShown(false);
+  const show = useCallback<NonNullable<DialogWindowProps['onShow']>>(
+    (event) => {
+      setShown(true);
+      onShow?.(event);
+    },
+    [onShow],
+  );
+
   const watch = useRef<MutationObserver | null>(null);
   const attach = useCallback((element: HTMLElement | null) => {
     watch.current?.disconnect();
@@ -27,6 +48,19 @@ export function DialogWindow({ title, ...props }: DialogWindowProps) {
   }, []);
   // The view layer hands the ref on to that element.
   return (
-    <Modal {...props} transparent animationType="fade" ref={attach as never} aria-label={title} />
+    <Modal
+      {...props}
+      visible={visible}
+      onShow={show}
+      transparent
+      animationType="fade"
+      ref={attach as never}
+      aria-label={title}
+    >
+      {children}
+      {visible && !shown ? (
+        <View style={StyleSheet.absoluteFill} testID="dialog-fading-in" />
+      ) : null}
+    </Modal>
   );
 }

@@ -54,9 +54,12 @@ async function actTab(page: Page) {
   await page.getByTestId('actions-panel').waitFor();
 }
 
-/** Opens the rat pit's dialog in the Rusty Lantern during a betting phase, ads held back. */
-async function openRace() {
-  const session = await openActions({ hook: { ads: { load: 'later' } } });
+/**
+ * Opens the rat pit's dialog in the Rusty Lantern during a betting phase, ads held back; on a
+ * touch screen when asked.
+ */
+async function openRace(touch = false) {
+  const session = await openActions({ hook: { ads: { load: 'later' } }, touch });
   const { page } = session;
   const me = (await storeState<{ charId: string }>(page, 'character')).charId;
   const rats = [1, 2, 3, 4, 5].map((id) => ({ id, position: 0 }));
@@ -80,6 +83,8 @@ async function openRace() {
   await text(page, 'Preparing the rat pit...').waitFor();
   await release(session, '/api/game/race');
   await text(page, 'THE RAT PIT').waitFor({ timeout: 10_000 });
+  // Its rows take presses once the window has faded in, when the view layer names it a dialog.
+  await page.getByRole('dialog', { name: 'The Rat Pit' }).waitFor();
   return { app: session, page, me, race };
 }
 
@@ -363,6 +368,23 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     await text(page, 'Bet placed: 25 cr on Sewer King (place)').waitFor({ timeout: 30_000 });
     expect(inputs(session).at(-1)).toBe('race place 3 25');
   }, 240_000);
+
+  it('keeps CLOSE in its place when a bet tapped by finger takes the place row away', async () => {
+    const { app: session, page } = await openRace(true);
+    await button(page, 'Plague Tail').click({ force: true });
+    const bet = (await button(page, 'Place bet 10').boundingBox())!;
+    const close = await button(page, 'Close rat pit').boundingBox();
+    const finger = { x: bet.x + bet.width / 2, y: bet.y + bet.height / 2 };
+    await page.touchscreen.tap(finger.x, finger.y);
+    await text(page, 'Bet placed: 10 cr on Plague Tail (win)').waitFor({ timeout: 30_000 });
+    expect(await button(page, 'Close rat pit').boundingBox()).toEqual(close);
+    // The second tap of a double tap, once the bet is shown: it lands where PLACE BET was, and
+    // the browser takes a touch to the nearest control within the finger's reach.
+    await page.touchscreen.tap(finger.x, finger.y);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    expect(await page.getByTestId('dialog-panel-closing').count()).toBe(0);
+    expect(inputs(session).filter((input) => input.startsWith('race '))).toEqual(['race bet 2 10']);
+  });
 
   it('follows the pushed phases of the race and clears the rat when betting opens again', async () => {
     const session = await openRace();

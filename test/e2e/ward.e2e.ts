@@ -142,7 +142,14 @@ describe('the ward stone', () => {
 
   it.each([
     ['CLOSE', (page: Page) => page.getByLabel('Close ward info').click()],
-    ['the backdrop', (page: Page) => page.mouse.click(6, 6)],
+    [
+      'the backdrop',
+      // The window takes presses once it has faded in, when the view layer names it a dialog.
+      async (page: Page) => {
+        await page.getByRole('dialog').waitFor();
+        await page.mouse.click(6, 6);
+      },
+    ],
     [
       'Escape',
       // The window takes the key once its fade-in has settled, which a loaded machine delays.

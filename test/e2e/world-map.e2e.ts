@@ -72,6 +72,8 @@ async function openMap(page: Page): Promise<Area> {
   await page.getByLabel('Open world map', { exact: true }).click();
   const canvas = page.getByLabel(MAP_LABEL);
   await canvas.waitFor();
+  // The window takes presses once it has faded in, when the view layer names it a dialog.
+  await page.getByRole('dialog', { name: 'World map' }).waitFor();
   const box = (await canvas.boundingBox())!;
   return { x: box.x, y: box.y, w: box.width, h: box.height };
 }

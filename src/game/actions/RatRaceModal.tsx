@@ -1,5 +1,12 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ButtonRow } from '#/art/ButtonRow';
@@ -140,6 +147,16 @@ export function RatRaceModal({
   const [now, setNow] = useState(() => Date.now());
   const [adReady, setAdReady] = useState(false);
   const [loanShown, setLoanShown] = useState(false);
+  // The body keeps the tallest height it has had in this opening. A bet takes the place row, the
+  // Loan chip and the hint away, and a new phase brings a shorter body: the panel would shrink
+  // about its middle and lift CLOSE under the finger that pressed PLACE BET, where the second
+  // tap of a double tap (or the browser's snapping of a touch to the nearest control) lands.
+  const [tallest, setTallest] = useState(0);
+  if (!visible && tallest !== 0) setTallest(0);
+  const measureBody = useCallback((event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    setTallest((kept) => Math.max(kept, height));
+  }, []);
 
   const view = raceViewOf(ratRace, data, charId);
   const [lastPhase, setLastPhase] = useState(view.phase);
@@ -211,147 +228,151 @@ export function RatRaceModal({
                 <Text style={styles.title}>THE RAT PIT</Text>
                 <Text style={styles.subtitle}>{headerOf(view.phase, seconds, view)}</Text>
               </DialogRow>
-              {view.phase === 'betting' ? (
-                <DialogList
-                  style={styles.list}
-                  showsVerticalScrollIndicator={false}
-                  header={<Text style={styles.label}>Contenders</Text>}
-                  rows={uniqueKeys(view.rats, (rat) => rat.id).map((key, i) => {
-                    const rat = view.rats[i]!;
-                    return listRow(key, CONTENDER_H + ROW_GAP, ContenderRow, {
-                      rat,
-                      width: rowWidth,
-                      chosen: sameRat(selected, rat.id),
-                      onSelect: setSelected,
-                    });
-                  })}
-                  footer={
-                    <>
-                      <View style={styles.chips}>
-                        {(['win', 'place'] as const).map((type) => (
-                          <SkiaActionChip
-                            key={type}
-                            label={type === 'win' ? 'Win' : 'Place'}
-                            accessibilityLabel={type === 'win' ? 'Win' : 'Place'}
-                            color={betType === type ? colors.gold : undefined}
-                            onPress={() => setBetType(type)}
-                          />
-                        ))}
-                      </View>
-                      <View style={styles.chips}>
-                        {view.stakes.map((option) => (
-                          <SkiaActionChip
-                            key={option}
-                            label={String(option)}
-                            accessibilityLabel={`Stake ${option}`}
-                            color={effectiveStake === option ? colors.green : undefined}
-                            onPress={() => setStake(option)}
-                          />
-                        ))}
-                        {loanShownChip ? (
-                          <SkiaActionChip
-                            label="Loan"
-                            accessibilityLabel="Loan"
-                            color={loanActs ? colors.warningOrange : undefined}
-                            disabled={!loanActs}
-                            onPress={() => setLoanShown(true)}
-                          />
-                        ) : null}
-                      </View>
-                      {!view.bet && !pendingLoan && !adReady ? (
-                        <Text style={styles.hint}>Vision loading...</Text>
-                      ) : null}
-                      {view.bet ? (
-                        <Text style={styles.text}>{betLine(view.bet, view.rats)}</Text>
-                      ) : (
-                        <View style={canBet ? null : styles.inert}>
-                          <ButtonRow
-                            width={rowWidth}
-                            height={OPTION_H}
-                            type="option"
-                            accessibilityLabel={
-                              selected === null ? 'Select a rat' : `Place bet ${effectiveStake}`
-                            }
-                            disabled={!canBet}
-                            onPress={() => {
-                              if (canBet && selected !== null)
-                                onBet(betType, selected, effectiveStake);
-                            }}
-                          >
-                            <Text style={styles.gold}>
-                              {selected === null
-                                ? 'SELECT A RAT'
-                                : `PLACE BET (${effectiveStake} cr)`}
-                            </Text>
-                          </ButtonRow>
+              <View style={[styles.body, { minHeight: tallest }]} onLayout={measureBody}>
+                {view.phase === 'betting' ? (
+                  <DialogList
+                    style={styles.list}
+                    showsVerticalScrollIndicator={false}
+                    header={<Text style={styles.label}>Contenders</Text>}
+                    rows={uniqueKeys(view.rats, (rat) => rat.id).map((key, i) => {
+                      const rat = view.rats[i]!;
+                      return listRow(key, CONTENDER_H + ROW_GAP, ContenderRow, {
+                        rat,
+                        width: rowWidth,
+                        chosen: sameRat(selected, rat.id),
+                        onSelect: setSelected,
+                      });
+                    })}
+                    footer={
+                      <>
+                        <View style={styles.chips}>
+                          {(['win', 'place'] as const).map((type) => (
+                            <SkiaActionChip
+                              key={type}
+                              label={type === 'win' ? 'Win' : 'Place'}
+                              accessibilityLabel={type === 'win' ? 'Win' : 'Place'}
+                              color={betType === type ? colors.gold : undefined}
+                              onPress={() => setBetType(type)}
+                            />
+                          ))}
                         </View>
-                      )}
-                      {!view.bet && selected !== null && effectiveStake > balance ? (
-                        <Text style={styles.warning}>
-                          {`Not enough crowns (need ${effectiveStake} cr)`}
-                        </Text>
-                      ) : null}
-                      <Text style={styles.dim}>{`Balance: ${balance} cr`}</Text>
-                    </>
-                  }
-                />
-              ) : view.phase === 'racing' ? (
-                <DialogList
-                  style={styles.list}
-                  showsVerticalScrollIndicator={false}
-                  header={<Text style={styles.label}>Race in Progress</Text>}
-                  rows={uniqueKeys(view.rats, (rat) => rat.id).map((key, i) => {
-                    const rat = view.rats[i]!;
-                    return listRow(key, BAR_H + ROW_GAP, RaceBarRow, {
-                      name: rat.name,
-                      leads: view.leader === rat,
-                      share: Math.min(100, Math.max(0, rat.position)),
-                    });
-                  })}
-                  footer={<Text style={styles.dim}>{`Tick ${view.tick}/${view.totalTicks}`}</Text>}
-                />
-              ) : view.phase === 'results' ? (
-                <DialogList
-                  style={styles.list}
-                  showsVerticalScrollIndicator={false}
-                  header={<Text style={styles.label}>Finish Order</Text>}
-                  rows={view.finishOrder.map((id, i) =>
-                    listRow(`${String(id)}-${i}`, FINISH_H + 2, PlaceRow, {
-                      place: i + 1,
-                      name: ratNameOf(view.rats, id),
-                    }),
-                  )}
-                  footer={
-                    <>
-                      {won ? <Text style={styles.won}>{won}</Text> : null}
-                      {note ? <Text style={styles.dim}>{note}</Text> : null}
-                    </>
-                  }
-                />
-              ) : (
-                <DialogList
-                  style={styles.list}
-                  showsVerticalScrollIndicator={false}
-                  rows={NO_ROWS}
-                  header={
-                    view.phase === 'cooldown' ? (
-                      <View style={styles.cooldown}>
-                        <Text style={styles.text}>{`Next race in ${seconds}s...`}</Text>
-                        {view.lastWinnerId !== null ? (
-                          <View style={styles.contender}>
-                            <RatIcon ratId={view.lastWinnerId} size={PORTRAIT} />
-                            <Text style={styles.text}>
-                              {`Last winner: ${ratNameOf(view.rats, view.lastWinnerId)}`}
-                            </Text>
-                          </View>
+                        <View style={styles.chips}>
+                          {view.stakes.map((option) => (
+                            <SkiaActionChip
+                              key={option}
+                              label={String(option)}
+                              accessibilityLabel={`Stake ${option}`}
+                              color={effectiveStake === option ? colors.green : undefined}
+                              onPress={() => setStake(option)}
+                            />
+                          ))}
+                          {loanShownChip ? (
+                            <SkiaActionChip
+                              label="Loan"
+                              accessibilityLabel="Loan"
+                              color={loanActs ? colors.warningOrange : undefined}
+                              disabled={!loanActs}
+                              onPress={() => setLoanShown(true)}
+                            />
+                          ) : null}
+                        </View>
+                        {!view.bet && !pendingLoan && !adReady ? (
+                          <Text style={styles.hint}>Vision loading...</Text>
                         ) : null}
-                      </View>
-                    ) : (
-                      <Text style={styles.dim}>No race in progress. Check back soon.</Text>
-                    )
-                  }
-                />
-              )}
+                        {view.bet ? (
+                          <Text style={styles.text}>{betLine(view.bet, view.rats)}</Text>
+                        ) : (
+                          <View style={canBet ? null : styles.inert}>
+                            <ButtonRow
+                              width={rowWidth}
+                              height={OPTION_H}
+                              type="option"
+                              accessibilityLabel={
+                                selected === null ? 'Select a rat' : `Place bet ${effectiveStake}`
+                              }
+                              disabled={!canBet}
+                              onPress={() => {
+                                if (canBet && selected !== null)
+                                  onBet(betType, selected, effectiveStake);
+                              }}
+                            >
+                              <Text style={styles.gold}>
+                                {selected === null
+                                  ? 'SELECT A RAT'
+                                  : `PLACE BET (${effectiveStake} cr)`}
+                              </Text>
+                            </ButtonRow>
+                          </View>
+                        )}
+                        {!view.bet && selected !== null && effectiveStake > balance ? (
+                          <Text style={styles.warning}>
+                            {`Not enough crowns (need ${effectiveStake} cr)`}
+                          </Text>
+                        ) : null}
+                        <Text style={styles.dim}>{`Balance: ${balance} cr`}</Text>
+                      </>
+                    }
+                  />
+                ) : view.phase === 'racing' ? (
+                  <DialogList
+                    style={styles.list}
+                    showsVerticalScrollIndicator={false}
+                    header={<Text style={styles.label}>Race in Progress</Text>}
+                    rows={uniqueKeys(view.rats, (rat) => rat.id).map((key, i) => {
+                      const rat = view.rats[i]!;
+                      return listRow(key, BAR_H + ROW_GAP, RaceBarRow, {
+                        name: rat.name,
+                        leads: view.leader === rat,
+                        share: Math.min(100, Math.max(0, rat.position)),
+                      });
+                    })}
+                    footer={
+                      <Text style={styles.dim}>{`Tick ${view.tick}/${view.totalTicks}`}</Text>
+                    }
+                  />
+                ) : view.phase === 'results' ? (
+                  <DialogList
+                    style={styles.list}
+                    showsVerticalScrollIndicator={false}
+                    header={<Text style={styles.label}>Finish Order</Text>}
+                    rows={view.finishOrder.map((id, i) =>
+                      listRow(`${String(id)}-${i}`, FINISH_H + 2, PlaceRow, {
+                        place: i + 1,
+                        name: ratNameOf(view.rats, id),
+                      }),
+                    )}
+                    footer={
+                      <>
+                        {won ? <Text style={styles.won}>{won}</Text> : null}
+                        {note ? <Text style={styles.dim}>{note}</Text> : null}
+                      </>
+                    }
+                  />
+                ) : (
+                  <DialogList
+                    style={styles.list}
+                    showsVerticalScrollIndicator={false}
+                    rows={NO_ROWS}
+                    header={
+                      view.phase === 'cooldown' ? (
+                        <View style={styles.cooldown}>
+                          <Text style={styles.text}>{`Next race in ${seconds}s...`}</Text>
+                          {view.lastWinnerId !== null ? (
+                            <View style={styles.contender}>
+                              <RatIcon ratId={view.lastWinnerId} size={PORTRAIT} />
+                              <Text style={styles.text}>
+                                {`Last winner: ${ratNameOf(view.rats, view.lastWinnerId)}`}
+                              </Text>
+                            </View>
+                          ) : null}
+                        </View>
+                      ) : (
+                        <Text style={styles.dim}>No race in progress. Check back soon.</Text>
+                      )
+                    }
+                  />
+                )}
+              </View>
               {pendingLoan ? (
                 <Text style={styles.dim}>Your house loan bet is queued for the next race.</Text>
               ) : null}
@@ -389,6 +410,7 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', paddingVertical: 24, gap: 8 },
   title: { color: colors.gold, fontFamily: fonts.heading, fontSize: 16, letterSpacing: 1 },
   subtitle: { color: colors.dim, fontFamily: fonts.mono, fontSize: 11 },
+  body: { flexShrink: 1 },
   list: { flexShrink: 1 },
   label: {
     color: colors.panelHeaderText,
