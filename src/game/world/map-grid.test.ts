@@ -1,6 +1,6 @@
 import { createMapGrid, pointBox, viewBox, type MapBox } from './map-grid';
 
-// Items on a line in cells of 100, with one wide item, one at no number and two beyond the cells'
+// Items on a line in cells of 100 and one below it, with one wide item, one at no number and two beyond the cells'
 // range: those four are near every box. A box takes whole cells: the grid only narrows.
 type Item = { name: string; box: MapBox };
 const at = (name: string, x: number, y = 0): Item => ({ name, box: pointBox(x, y) });
@@ -11,6 +11,7 @@ const ITEMS: Item[] = [
   at('c', 300),
   at('nowhere', Number.NaN),
   at('d', 600),
+  at('e', 100, 300),
   { name: 'spanning', box: [250, 650, -10, 10] },
   at('far', 1e9),
   at('deep', 0, 1e300),
@@ -33,9 +34,24 @@ describe('createMapGrid', () => {
     ],
     ['nothing near', [-900, -800, 500, 600], ['wide', 'nowhere', 'far', 'deep']],
     [
+      'a box just over every filled cell',
+      [0, 650, -10, 310],
+      ['a', 'b', 'wide', 'c', 'nowhere', 'd', 'e', 'spanning', 'far', 'deep'],
+    ],
+    [
+      'a box one cell short of the last filled one',
+      [0, 599, -10, 310],
+      ['a', 'b', 'wide', 'c', 'nowhere', 'e', 'spanning', 'far', 'deep'],
+    ],
+    [
+      'a box short of the filled cells below',
+      [0, 650, -10, 10],
+      ['a', 'b', 'wide', 'c', 'nowhere', 'd', 'spanning', 'far', 'deep'],
+    ],
+    [
       'a box wider than the map',
       [-1e12, 1e12, -1e12, 1e12],
-      ['a', 'b', 'wide', 'c', 'nowhere', 'd', 'spanning', 'far', 'deep'],
+      ['a', 'b', 'wide', 'c', 'nowhere', 'd', 'e', 'spanning', 'far', 'deep'],
     ],
   ] as const)('gives what lies near %s', (_name, box, expected) => {
     expect(names(box)).toEqual(expected);

@@ -43,6 +43,8 @@ export function createMapGrid<T>(
   const cells = new Map<number, number[]>();
   // Items whose place is no number or too wide a box: near everything.
   const everywhere: number[] = [];
+  // The cells that hold anything: a query over all of them is the whole list.
+  let [minX, maxX, minY, maxY] = [Infinity, -Infinity, Infinity, -Infinity];
   for (let index = 0; index < items.length; index += 1) {
     const box = boxOf(items[index]!);
     const x0 = cellOf(box[0], cell);
@@ -54,6 +56,10 @@ export function createMapGrid<T>(
       everywhere.push(index);
       continue;
     }
+    minX = Math.min(minX, x0);
+    maxX = Math.max(maxX, x1);
+    minY = Math.min(minY, y0);
+    maxY = Math.max(maxY, y1);
     for (let x = x0; x <= x1; x += 1) {
       for (let y = y0; y <= y1; y += 1) {
         const key = (x + HALF) * SPAN + (y + HALF);
@@ -76,16 +82,17 @@ export function createMapGrid<T>(
         taken[index] = query;
         found.push(index);
       };
-      for (const index of everywhere) take(index);
       const x0 = held(cellOf(box[0], cell));
       const x1 = held(cellOf(box[1], cell));
       const y0 = held(cellOf(box[2], cell));
       const y1 = held(cellOf(box[3], cell));
       const span = (x1 - x0 + 1) * (y1 - y0 + 1);
-      if (!(span >= 1)) {
-        // A box that is no number: everything, as a frame without the grid would look at.
+      if (!(span >= 1) || (x0 <= minX && x1 >= maxX && y0 <= minY && y1 >= maxY)) {
+        // A box that is no number, or over the whole map: everything, as a frame without the
+        // grid would look at.
         return items.slice();
       }
+      for (const index of everywhere) take(index);
       if (span > cells.size) {
         // A view wider than the map: every filled cell, tested by its coordinates.
         for (const [key, list] of cells) {
