@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './app';
-import { gameShown, openGame, panelTab, placeCharacter } from './game-session';
-import { scriptShop, wares } from './long-shop';
+import { openGame } from './game-session';
+import { atLongShop, wares } from './long-shop';
 
 // A dialog handed ten thousand entries opens and scrolls through all of them: it draws the rows
 // near view only, so the page stays responsive and the last entry can still be reached.
@@ -87,10 +87,7 @@ describe('a dialog with ten thousand entries', () => {
     app = await openGame();
     const session = app;
     const { page } = session;
-    await gameShown(page);
-    await placeCharacter(session, { roomSlug: 'tinker-row', balance: 100 });
-    await panelTab(page, 'Act').click();
-    scriptShop(session, WARES);
+    await atLongShop(session, WARES);
     await page.getByRole('button', { name: 'Shop', exact: true }).click();
 
     await page.getByRole('button', { name: 'Buy Ware 0', exact: true }).waitFor();
@@ -126,10 +123,7 @@ describe('a dialog with ten thousand entries', () => {
     app = await openGame();
     const session = app;
     const { page } = session;
-    await gameShown(page);
-    await placeCharacter(session, { roomSlug: 'tinker-row', balance: 100 });
-    await panelTab(page, 'Act').click();
-    scriptShop(session, WARES);
+    await atLongShop(session, WARES);
     await countAdds(page);
     await page.getByRole('button', { name: 'Shop', exact: true }).click();
     await page.getByRole('button', { name: 'Buy Ware 0', exact: true }).waitFor();

@@ -1,4 +1,5 @@
 import type { AppSession } from './app';
+import { gameShown, panelTab, placeCharacter } from './game-session';
 
 // A shop of one vendor with as many wares as a case asks, as the next shop request gets it.
 
@@ -27,4 +28,13 @@ export function scriptShop(session: AppSession, forSale: unknown[]): void {
       },
     },
   });
+}
+
+/** On the game screen, puts the character by the tinker's shop on the Act tab, selling `forSale`. */
+export async function atLongShop(session: AppSession, forSale: unknown[]): Promise<void> {
+  const { page } = session;
+  await gameShown(page);
+  await placeCharacter(session, { roomSlug: 'tinker-row', balance: 100 });
+  await panelTab(page, 'Act').click();
+  scriptShop(session, forSale);
 }

@@ -4,8 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from '../../test/e2e/app';
-import { gameShown, openGame, panelTab, placeCharacter } from '../../test/e2e/game-session';
-import { scriptShop, wares } from '../../test/e2e/long-shop';
+import { openGame } from '../../test/e2e/game-session';
+import { atLongShop, wares } from '../../test/e2e/long-shop';
 import {
   busyNote,
   fixed,
@@ -39,10 +39,7 @@ it('scrolls a shop of ten thousand wares end to end', async () => {
   app = await openGame();
   const session = app;
   const { page } = session;
-  await gameShown(page);
-  await placeCharacter(session, { roomSlug: 'tinker-row', balance: 100 });
-  await panelTab(page, 'Act').click();
-  scriptShop(session, wares(WARES));
+  await atLongShop(session, wares(WARES));
   await page.getByRole('button', { name: 'Shop', exact: true }).click();
   const first = page.getByRole('button', { name: 'Buy Ware 0', exact: true });
   await first.waitFor();
