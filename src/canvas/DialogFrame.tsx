@@ -145,6 +145,22 @@ interface RowProps {
 }
 
 /** One row of a dialog: its plate, and the content laid over it, clipped to the row. */
+/**
+ * For a dialog's body: keeps the tallest height it has had in this opening. An action that takes
+ * rows away (a bet placed, a run entered) would shrink the panel about its middle and lift CLOSE
+ * under the finger that pressed, where the second tap of a double tap, or the browser's snapping
+ * of a touch to the nearest control, lands.
+ */
+export function useKeptHeight(visible: boolean) {
+  const [tallest, setTallest] = useState(0);
+  if (!visible && tallest !== 0) setTallest(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = Math.round(event.nativeEvent.layout.height);
+    setTallest((kept) => Math.max(kept, height));
+  }, []);
+  return { minHeight: tallest, onLayout };
+}
+
 export function DialogRow({
   width,
   height,

@@ -441,6 +441,28 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     expect(inputs(session).slice(sent)).toEqual(['pit enter', 'look']);
   });
 
+  it('keeps CLOSE in its place when an entry tapped by finger takes the offer away', async () => {
+    const session = await openActions({ touch: true });
+    const { page } = session;
+    await placeCharacter(session, { roomSlug: 'rusty-lantern', balance: 120 });
+    await actTab(page);
+    await chip(page, 'Enter Pit').click();
+    await text(page, 'ENTER THE PIT').waitFor({ timeout: 10_000 });
+    await page.getByRole('dialog', { name: 'The Crucible' }).waitFor();
+    const enter = (await button(page, 'Enter the pit').boundingBox())!;
+    const close = await button(page, 'Close pit fight').boundingBox();
+    const finger = { x: enter.x + enter.width / 2, y: enter.y + enter.height / 2 };
+    const sent = inputs(session).length;
+    await page.touchscreen.tap(finger.x, finger.y);
+    await text(page, 'Round 1 -- Purse: 0 cr').waitFor({ timeout: 10_000 });
+    expect(await button(page, 'Close pit fight').boundingBox()).toEqual(close);
+    // The second tap of a double tap, once the run has started, where ENTER THE PIT was.
+    await page.touchscreen.tap(finger.x, finger.y);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    expect(await page.getByTestId('dialog-panel-closing').count()).toBe(0);
+    expect(inputs(session).slice(sent)).toEqual(['pit enter']);
+  });
+
   it('enters the pit, fights on or cashes out, and collects under a gold flash', async () => {
     const session = await openActions();
     const { page } = session;

@@ -13,7 +13,7 @@ import Animated, {
 
 import { ButtonRow } from '#/art/ButtonRow';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
-import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
+import { DialogFrame, DialogRow, rowContent, useKeptHeight } from '#/canvas/DialogFrame';
 import { DialogList, listRow, type ListRow } from '#/canvas/DialogList';
 import {
   breakdownOf,
@@ -149,6 +149,7 @@ export function PitFightModal({
   // layout: until then the panel still has the size of whatever it showed before (the loading
   // line), and the run would play in that strip.
   const celebrating = visible && finished && !loading;
+  const keptHeight = useKeptHeight(visible);
   const [laidOut, setLaidOut] = useState(false);
   if (laidOut && !celebrating) setLaidOut(false);
   const onFinishedLayout = () => {
@@ -195,137 +196,142 @@ export function PitFightModal({
               </Text>
               <Text style={styles.subtitle}>{headerLine(data)}</Text>
             </DialogRow>
-            {body === 'entry' ? (
-              <DialogList
-                style={styles.list}
-                showsVerticalScrollIndicator={false}
-                header={<Text style={styles.label}>Opponents</Text>}
-                rows={rounds.map((entry, i) =>
-                  listRow(`${String(entry.round)}-${i}`, ROUND_H + ROW_GAP, Opponent, {
-                    width: rowWidth,
-                    round: entry.round,
-                    name: entry.name,
-                    description: entry.description,
-                  }),
-                )}
-                footer={
-                  <>
-                    {typeof data.balance === 'number' ? (
-                      <Text style={styles.dim}>{`Balance: ${data.balance} cr`}</Text>
-                    ) : null}
-                    {data.hasWeapon === false ? (
-                      <Text style={styles.goldSmall}>Unarmed bonus active</Text>
-                    ) : null}
-                    {entry !== null ? (
-                      <View style={entry === 'enter' ? null : styles.inert}>
-                        <ButtonRow
-                          width={rowWidth}
-                          height={OPTION_H}
-                          type="option"
-                          accessibilityLabel="Enter the pit"
-                          disabled={entry !== 'enter'}
-                          onPress={() => {
-                            if (entry === 'enter') onEnter();
-                          }}
-                        >
-                          <Text style={styles.red}>
-                            {entry === 'enter' ? 'ENTER THE PIT' : `NEED ${data.entryFee} CROWNS`}
-                          </Text>
-                        </ButtonRow>
-                      </View>
-                    ) : null}
-                  </>
-                }
-              />
-            ) : body === 'between' ? (
-              <DialogList
-                style={styles.list}
-                showsVerticalScrollIndicator={false}
-                rows={NO_ROWS}
-                header={
-                  <>
-                    <View style={styles.purse}>
-                      <Text style={styles.dim}>Current Purse</Text>
-                      {typeof session?.purse === 'number' ? (
-                        <Text style={styles.purseText}>{`${session.purse} crowns`}</Text>
+            <View
+              style={[styles.body, { minHeight: keptHeight.minHeight }]}
+              onLayout={keptHeight.onLayout}
+            >
+              {body === 'entry' ? (
+                <DialogList
+                  style={styles.list}
+                  showsVerticalScrollIndicator={false}
+                  header={<Text style={styles.label}>Opponents</Text>}
+                  rows={rounds.map((entry, i) =>
+                    listRow(`${String(entry.round)}-${i}`, ROUND_H + ROW_GAP, Opponent, {
+                      width: rowWidth,
+                      round: entry.round,
+                      name: entry.name,
+                      description: entry.description,
+                    }),
+                  )}
+                  footer={
+                    <>
+                      {typeof data.balance === 'number' ? (
+                        <Text style={styles.dim}>{`Balance: ${data.balance} cr`}</Text>
                       ) : null}
-                      {session?.unarmedBonus === true ? (
+                      {data.hasWeapon === false ? (
                         <Text style={styles.goldSmall}>Unarmed bonus active</Text>
                       ) : null}
-                    </View>
-                    {next ? (
-                      <>
-                        <Text style={styles.label}>Next Opponent</Text>
-                        <Opponent
-                          width={rowWidth}
-                          round={(session?.round ?? 0) + 1}
-                          name={next.name}
-                          description={next.description}
-                        />
-                      </>
-                    ) : null}
-                    <ButtonRow
-                      width={rowWidth}
-                      height={OPTION_H}
-                      type="option"
-                      accessibilityLabel="Continue to next round"
-                      onPress={onContinue}
-                    >
-                      <Text style={styles.red}>CONTINUE</Text>
-                    </ButtonRow>
-                    <ButtonRow
-                      width={rowWidth}
-                      height={OPTION_H}
-                      type="option"
-                      accessibilityLabel="Cash out winnings"
-                      onPress={onCashOut}
-                    >
-                      <Text style={styles.gold}>{withPurse('CASH OUT', data)}</Text>
-                    </ButtonRow>
-                  </>
-                }
-              />
-            ) : body === 'finished' ? (
-              <DialogList
-                style={styles.list}
-                showsVerticalScrollIndicator={false}
-                header={
-                  <>
-                    <Text style={styles.champion} onLayout={onFinishedLayout}>
-                      CHAMPION OF THE CRUCIBLE
-                    </Text>
-                    <Text style={styles.label}>Opponents Vanquished</Text>
-                  </>
-                }
-                rows={rounds.map((entry, i) =>
-                  listRow(`${String(entry.round)}-${i}`, RECAP_H + 2, Vanquished, {
-                    round: entry.round,
-                    name: entry.name,
-                  }),
-                )}
-                footer={
-                  <>
-                    <Text style={styles.label}>Reward Breakdown</Text>
-                    {breakdownOf(data).map((line) => (
-                      <FadedLine key={line.place} line={line} fade={fades[line.place]!} />
-                    ))}
-                    <Animated.View style={pulseStyle}>
+                      {entry !== null ? (
+                        <View style={entry === 'enter' ? null : styles.inert}>
+                          <ButtonRow
+                            width={rowWidth}
+                            height={OPTION_H}
+                            type="option"
+                            accessibilityLabel="Enter the pit"
+                            disabled={entry !== 'enter'}
+                            onPress={() => {
+                              if (entry === 'enter') onEnter();
+                            }}
+                          >
+                            <Text style={styles.red}>
+                              {entry === 'enter' ? 'ENTER THE PIT' : `NEED ${data.entryFee} CROWNS`}
+                            </Text>
+                          </ButtonRow>
+                        </View>
+                      ) : null}
+                    </>
+                  }
+                />
+              ) : body === 'between' ? (
+                <DialogList
+                  style={styles.list}
+                  showsVerticalScrollIndicator={false}
+                  rows={NO_ROWS}
+                  header={
+                    <>
+                      <View style={styles.purse}>
+                        <Text style={styles.dim}>Current Purse</Text>
+                        {typeof session?.purse === 'number' ? (
+                          <Text style={styles.purseText}>{`${session.purse} crowns`}</Text>
+                        ) : null}
+                        {session?.unarmedBonus === true ? (
+                          <Text style={styles.goldSmall}>Unarmed bonus active</Text>
+                        ) : null}
+                      </View>
+                      {next ? (
+                        <>
+                          <Text style={styles.label}>Next Opponent</Text>
+                          <Opponent
+                            width={rowWidth}
+                            round={(session?.round ?? 0) + 1}
+                            name={next.name}
+                            description={next.description}
+                          />
+                        </>
+                      ) : null}
                       <ButtonRow
                         width={rowWidth}
                         height={OPTION_H}
                         type="option"
-                        accessibilityLabel="Collect winnings"
+                        accessibilityLabel="Continue to next round"
+                        onPress={onContinue}
+                      >
+                        <Text style={styles.red}>CONTINUE</Text>
+                      </ButtonRow>
+                      <ButtonRow
+                        width={rowWidth}
+                        height={OPTION_H}
+                        type="option"
+                        accessibilityLabel="Cash out winnings"
                         onPress={onCashOut}
                       >
-                        <Text style={styles.green}>{withPurse('COLLECT WINNINGS', data)}</Text>
+                        <Text style={styles.gold}>{withPurse('CASH OUT', data)}</Text>
                       </ButtonRow>
-                    </Animated.View>
-                  </>
-                }
-              />
-            ) : (
-              <View style={styles.list} />
-            )}
+                    </>
+                  }
+                />
+              ) : body === 'finished' ? (
+                <DialogList
+                  style={styles.list}
+                  showsVerticalScrollIndicator={false}
+                  header={
+                    <>
+                      <Text style={styles.champion} onLayout={onFinishedLayout}>
+                        CHAMPION OF THE CRUCIBLE
+                      </Text>
+                      <Text style={styles.label}>Opponents Vanquished</Text>
+                    </>
+                  }
+                  rows={rounds.map((entry, i) =>
+                    listRow(`${String(entry.round)}-${i}`, RECAP_H + 2, Vanquished, {
+                      round: entry.round,
+                      name: entry.name,
+                    }),
+                  )}
+                  footer={
+                    <>
+                      <Text style={styles.label}>Reward Breakdown</Text>
+                      {breakdownOf(data).map((line) => (
+                        <FadedLine key={line.place} line={line} fade={fades[line.place]!} />
+                      ))}
+                      <Animated.View style={pulseStyle}>
+                        <ButtonRow
+                          width={rowWidth}
+                          height={OPTION_H}
+                          type="option"
+                          accessibilityLabel="Collect winnings"
+                          onPress={onCashOut}
+                        >
+                          <Text style={styles.green}>{withPurse('COLLECT WINNINGS', data)}</Text>
+                        </ButtonRow>
+                      </Animated.View>
+                    </>
+                  }
+                />
+              ) : (
+                <View style={styles.list} />
+              )}
+            </View>
             <ButtonRow
               width={rowWidth}
               height={CANCEL_H}
@@ -348,6 +354,7 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', paddingVertical: 24, gap: 8 },
   title: { fontFamily: fonts.heading, fontSize: 16, letterSpacing: 1 },
   subtitle: { color: colors.dim, fontFamily: fonts.mono, fontSize: 11 },
+  body: { flexShrink: 1 },
   list: { flexShrink: 1 },
   label: {
     color: colors.panelHeaderText,

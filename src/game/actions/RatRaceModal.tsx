@@ -1,18 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { ButtonRow } from '#/art/ButtonRow';
 import { ConfirmModal } from '#/canvas/ConfirmModal';
 import { CANCEL_H, HEADER_H, OPTION_H, ROW_GAP } from '#/canvas/dialog-look';
-import { DialogFrame, DialogRow, rowContent } from '#/canvas/DialogFrame';
+import { DialogFrame, DialogRow, rowContent, useKeptHeight } from '#/canvas/DialogFrame';
 import { DialogList, listRow, uniqueKeys, type ListRow } from '#/canvas/DialogList';
 import { SkiaActionChip } from '#/canvas/SkiaActionChip';
 import {
@@ -147,16 +140,7 @@ export function RatRaceModal({
   const [now, setNow] = useState(() => Date.now());
   const [adReady, setAdReady] = useState(false);
   const [loanShown, setLoanShown] = useState(false);
-  // The body keeps the tallest height it has had in this opening. A bet takes the place row, the
-  // Loan chip and the hint away, and a new phase brings a shorter body: the panel would shrink
-  // about its middle and lift CLOSE under the finger that pressed PLACE BET, where the second
-  // tap of a double tap (or the browser's snapping of a touch to the nearest control) lands.
-  const [tallest, setTallest] = useState(0);
-  if (!visible && tallest !== 0) setTallest(0);
-  const measureBody = useCallback((event: LayoutChangeEvent) => {
-    const height = Math.round(event.nativeEvent.layout.height);
-    setTallest((kept) => Math.max(kept, height));
-  }, []);
+  const keptHeight = useKeptHeight(visible);
 
   const view = raceViewOf(ratRace, data, charId);
   const [lastPhase, setLastPhase] = useState(view.phase);
@@ -228,7 +212,10 @@ export function RatRaceModal({
                 <Text style={styles.title}>THE RAT PIT</Text>
                 <Text style={styles.subtitle}>{headerOf(view.phase, seconds, view)}</Text>
               </DialogRow>
-              <View style={[styles.body, { minHeight: tallest }]} onLayout={measureBody}>
+              <View
+                style={[styles.body, { minHeight: keptHeight.minHeight }]}
+                onLayout={keptHeight.onLayout}
+              >
                 {view.phase === 'betting' ? (
                   <DialogList
                     style={styles.list}
