@@ -1,5 +1,6 @@
 import { isInterstitialReady, showInterstitial } from '#/net/ads';
 import { getGameState } from '#/net/api';
+import { applyReadGameState } from '#/net/apply-read-state';
 import { PUSH_HANDLERS, reloadGameState } from '#/net/push';
 import { hapticMedium } from '#/platform/haptics';
 import { useCombatFxStore } from '#/state/combat-fx-store';
@@ -310,6 +311,35 @@ describe('guarded reload', () => {
     await reload;
     expect(store().balance).toBe(2);
     expect(store().room?.name).toBe('New Room');
+  });
+
+  it.each([
+    [
+      "a command's reply",
+      () => applyReadGameState(gameState({ balance: 3, room: room({ name: 'Moved To' }) })),
+    ],
+    [
+      'a later reload',
+      async () => {
+        const later = deferredReply();
+        const reload = reloadGameState();
+        later.answer({ gameState: gameState({ balance: 3, room: room({ name: 'Moved To' }) }) });
+        await reload;
+      },
+    ],
+  ])('asks again when %s wrote a full state meanwhile', async (_case, write) => {
+    const first = deferredReply();
+    const reload = reloadGameState();
+    await write();
+    const second = deferredReply();
+    expect(store().room?.name).toBe('Moved To');
+    first.answer({ gameState: gameState({ balance: 1, room: room({ name: 'Left Behind' }) }) });
+    await flush();
+    expect(store().room?.name).toBe('Moved To');
+    expect(store().balance).toBe(3);
+    second.answer({ gameState: gameState({ balance: 4, room: room({ name: 'Moved To' }) }) });
+    await reload;
+    expect(store().balance).toBe(4);
   });
 
   it('gives up after three rounds when patches keep overtaking it', async () => {

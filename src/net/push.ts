@@ -12,7 +12,7 @@ import { BAD, id, isPlainObject, optional, record, text, type Reader } from '#/n
 import { DEATH_OVERLAY_DELAY_MS, INTERSTITIAL_DELAY_MS, scheduleSignal } from '#/net/signal-timers';
 import { hapticMedium } from '#/platform/haptics';
 import { pushFx, type CombatFxRequest } from '#/state/combat-fx-store';
-import { sameSignIn, useGameStore, type GameState } from '#/state/game-store';
+import { fullStatesWritten, sameSignIn, useGameStore, type GameState } from '#/state/game-store';
 import type { EntryMeta, EventLogEntry, Id, RoomInfo } from '#/state/records';
 
 export type { StatePatch } from '#/net/patch';
@@ -53,7 +53,7 @@ const MENDING_END = 'The Veil Mending fades. Ward stones fall dormant. The cycle
 const MAINTENANCE_DEFAULT = 'Server going down for maintenance';
 
 // Accepted state patches, for the life of the process: a full state requested before a patch
-// arrived is older than that patch.
+// arrived is older than that patch, as it is older than a full state written meanwhile.
 let patchSeq = 0;
 
 const store = (): GameState => useGameStore.getState();
@@ -61,14 +61,16 @@ const store = (): GameState => useGameStore.getState();
 const systemLine = (line: string): void => store().appendEvents([{ type: 'system', text: line }]);
 
 /**
- * Loads the full game state and applies it unless a state patch arrived meanwhile; then it asks
- * again, since the patch may be older than the move that made this reload necessary.
+ * Loads the full game state and applies it unless a state patch or another full state (a
+ * command's reply, another reload) arrived meanwhile; then it asks again, since what arrived may
+ * be older than the move that made this reload necessary.
  */
 export async function reloadGameState(): Promise<void> {
   // A full state requested for one sign-in must not land in the next.
   const current = sameSignIn();
   for (let round = 0; round < RELOAD_ROUNDS; round += 1) {
     const seen = patchSeq;
+    const written = fullStatesWritten();
     let reply: unknown;
     try {
       reply = await getGameState();
@@ -76,7 +78,7 @@ export async function reloadGameState(): Promise<void> {
       return;
     }
     if (!current()) return;
-    if (patchSeq === seen) {
+    if (patchSeq === seen && fullStatesWritten() === written) {
       applyStateReply(reply);
       return;
     }

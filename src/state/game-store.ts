@@ -326,6 +326,13 @@ export function sameSignIn(): () => boolean {
   return () => signIn === started;
 }
 
+// Full states written, for the life of the process: a full state requested before another one
+// landed (a command's reply, a dialog action's, another reload) is older than that one.
+let fullStates = 0;
+
+/** How many full states the store has taken so far. */
+export const fullStatesWritten = (): number => fullStates;
+
 export const useGameStore = create<GameState>()((set, get) => {
   let nextEventId = 0;
 
@@ -361,6 +368,7 @@ export const useGameStore = create<GameState>()((set, get) => {
     setTutorialStep: (tutorialStep) => set({ tutorialStep }),
 
     setCharacterState: (input) => {
+      fullStates += 1;
       const state = get();
       const next: Partial<GameData> = {
         character: input.character,

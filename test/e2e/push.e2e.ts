@@ -4,12 +4,14 @@ import {
   gameShown,
   lineShown,
   openGame,
+  placeCharacter,
   recordTexts,
   requestsTo,
   SEEDED,
   seenTexts,
   storeState,
   terminalTexts,
+  typeAndSend,
 } from './game-session';
 import { socketSide } from '../server/socket';
 import { pageNow, pauseClock, runClockUntil } from './timing';
@@ -88,6 +90,39 @@ describe('server pushes', () => {
         ).__CORVEL_TEST__.store.getState().room.name === 'Temple Steps',
     );
     expect(requestsTo(app, 'GET', '/api/game/state').length).toBe(loads + 1);
+  });
+
+  it("keeps the room a command's reply brought when a forced move's slower reload answers after it", async () => {
+    app = await connectedGame();
+    const { page, server } = app;
+    const statePath = '/api/game/state';
+    const roomSlug = () => storeState<{ slug: string } | null>(page, 'room').then((r) => r?.slug);
+    server.world.accountByEmail(SEEDED.email)!.character!.roomSlug = 'temple-steps';
+    // The state as the server had it right after the forced move: what the held reload brings.
+    const movedTo: unknown = await page.evaluate(`(async () => {
+      const token = localStorage.getItem('tq_access_token');
+      const reply = await fetch('${statePath}', { headers: { Authorization: 'Bearer ' + token } });
+      return reply.json();
+    })()`);
+    server.faults.script({ path: statePath, method: 'GET', held: true, body: movedTo });
+    const loads = requestsTo(app, 'GET', statePath).length;
+    push(app, 'force:move', { reason: 'The watch marches you up the temple steps.' });
+    await eventually(() => requestsTo(app!, 'GET', statePath).length === loads + 1);
+
+    // The player walks on before the reload answers; the command's reply shows where to.
+    await placeCharacter(app, { roomSlug: 'fog-crossing' });
+    const late = page.waitForResponse((response) => response.url().endsWith(statePath));
+    server.faults.release(statePath);
+    await (await late).finished();
+    // A command answered after the late reply: the page has handled that reply by then.
+    const marker = 'The lamplighter passes.';
+    server.faults.script({
+      path: '/api/game/command',
+      body: { output: [{ type: 'system', text: marker }] },
+    });
+    await typeAndSend(page, 'look');
+    await lineShown(page, marker);
+    expect(await roomSlug()).toBe('fog-crossing');
   });
 
   it('returns to the login screen when the session is taken over', async () => {

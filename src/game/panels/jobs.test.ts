@@ -132,4 +132,32 @@ describe('loading the job list', () => {
     await next;
     expect(state()).toEqual({ data: LIST('watcher'), visible: true, loading: false });
   });
+
+  it('keeps the newer list when an older reload answers last', async () => {
+    const { loader, calls, state } = harness();
+    const opened = loader.open();
+    calls[0]!.reply.resolve(LIST('porter'));
+    await opened;
+    const first = loader.reload();
+    const second = loader.reload();
+    calls[2]!.reply.resolve(LIST('quit'));
+    await second;
+    calls[1]!.reply.resolve(LIST('watcher'));
+    await first;
+    expect(state()).toEqual({ data: LIST('quit'), visible: true, loading: false });
+  });
+
+  it("drops a job change's reload that answers after the list was opened again", async () => {
+    const { loader, calls, state } = harness();
+    const opened = loader.open();
+    calls[0]!.reply.resolve(LIST('porter'));
+    await opened;
+    const reload = loader.reload();
+    const reopened = loader.open();
+    calls[2]!.reply.resolve(LIST('watcher'));
+    await reopened;
+    calls[1]!.reply.resolve(LIST('porter'));
+    await reload;
+    expect(state()).toEqual({ data: LIST('watcher'), visible: true, loading: false });
+  });
 });

@@ -72,6 +72,21 @@ describe('a dialog filled by a load', () => {
     expect(lastLines()).toEqual([]);
   });
 
+  it('keeps the newer reload when an older one answers after it', async () => {
+    const { dialog, state } = harness();
+    await dialog.open(async () => 'both open', 'Failed');
+    const slow = deferred<string>();
+    const first = dialog.reload(() => slow.promise);
+    await dialog.reload(async () => 'after both');
+    slow.resolve('after the first');
+    await first;
+    expect(state()).toEqual({ data: 'after both', visible: true, loading: false });
+    // The next reload starts from the newest record.
+    const from = jest.fn(async (held: string) => held);
+    await dialog.reload(from);
+    expect(from).toHaveBeenCalledWith('after both');
+  });
+
   it('reloads nothing while it holds no record', async () => {
     const { dialog } = harness();
     const load = jest.fn(async () => 'x');

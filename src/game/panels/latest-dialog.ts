@@ -1,6 +1,7 @@
 import { appendErrorLine, messageOf } from '#/game/command/reply-handling';
 import type { SetDialog } from '#/game/room/room-panel-flows';
 import { sameSignIn } from '#/state/game-store';
+import { createLoadOrder } from '#/state/load-order';
 
 export type { DialogState } from '#/game/room/room-panel-flows';
 
@@ -12,7 +13,7 @@ export interface LatestDialog<T> {
   open(load: () => Promise<T>, failed: string): Promise<void>;
   /**
    * Loads the record again from the one it holds (none: nothing happens) and replaces it, as
-   * long as no newer opening came meanwhile; failures are silent.
+   * long as no newer opening or reload landed meanwhile; failures are silent.
    */
   reload(loadFrom: (held: T) => Promise<T>): Promise<void>;
 }
@@ -22,7 +23,8 @@ export interface LatestDialog<T> {
  * closed the dialog and opened it again on something else: only the latest opening may fill it.
  */
 export function latestDialog<T>(set: SetDialog<T>): LatestDialog<T> {
-  let opening = 0;
+  // Two actions' reloads can answer out of order as well: only the newest load may land.
+  const order = createLoadOrder();
   let held: T | null = null;
   const fill = (data: T) => {
     held = data;
@@ -30,27 +32,26 @@ export function latestDialog<T>(set: SetDialog<T>): LatestDialog<T> {
   };
   return {
     async open(load, failed) {
-      opening += 1;
-      const mine = opening;
+      const mine = order.open();
       held = null;
       set(() => ({ data: null, visible: true, loading: true }));
       const current = sameSignIn();
       try {
         const data = await load();
-        if (mine === opening) fill(data);
+        if (order.lands(mine)) fill(data);
       } catch (error) {
-        if (mine !== opening) return;
+        if (order.overtaken(mine)) return;
         set((previous) => ({ ...previous, visible: false, loading: false }));
         // A failure that lands after a sign-out is nobody's to read.
         if (current()) appendErrorLine(messageOf(error) ?? failed);
       }
     },
     async reload(loadFrom) {
-      const mine = opening;
       if (held === null) return;
+      const mine = order.reload();
       try {
         const data = await loadFrom(held);
-        if (mine === opening) fill(data);
+        if (order.lands(mine)) fill(data);
       } catch {
         // The dialog keeps what it shows; the next opening loads afresh.
       }

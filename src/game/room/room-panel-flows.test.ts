@@ -6,6 +6,7 @@ import {
   bountyAction,
   CLOSED,
   openDialog,
+  refreshBounties,
   type DialogState,
   type SetDialog,
 } from '#/game/room/room-panel-flows';
@@ -76,6 +77,58 @@ describe('opening a dialog again', () => {
     reload.resolve({ npc: { name: 'Aldous', slug: 'brother-aldous' }, quests: [] } as never);
     await accepting;
     expect(quests.state().data).toEqual({ npc: { name: 'Greta' } });
+  });
+});
+
+describe('reloads within one opening', () => {
+  type Giver = { npc: { name: string; slug?: string }; quests: string[] };
+  const giver = (quests: string[]): Giver => ({
+    npc: { name: 'Aldous', slug: 'brother-aldous' },
+    quests,
+  });
+
+  it("keep the newer accept's list when the older accept's reload answers last", async () => {
+    const quests = dialog<Giver>();
+    await openDialog(quests.set, async () => giver(['lantern', 'debt']), 'x');
+    jest.mocked(acceptQuestFromGiver).mockResolvedValue({ output: [] });
+    const slow = deferred<Giver>();
+    jest
+      .mocked(fetchQuestGiverData)
+      .mockReturnValueOnce(slow.promise as never)
+      .mockResolvedValueOnce(giver([]) as never);
+
+    const first = acceptQuest('lantern', 'brother-aldous', quests.set as never);
+    await acceptQuest('debt', 'brother-aldous', quests.set as never);
+    expect(quests.state().data).toEqual(giver([]));
+    slow.resolve(giver(['debt']));
+    await first;
+    expect(quests.state()).toEqual({ data: giver([]), visible: true, loading: false });
+  });
+
+  it("keep a bounty action's board when an older refresh of the hunt answers after it", async () => {
+    const board = dialog<{ tag: string }>();
+    await openDialog(board.set, async () => ({ tag: 'opened' }), 'x');
+    const slow = deferred<{ tag: string }>();
+    jest
+      .mocked(fetchBounties)
+      .mockReturnValueOnce(slow.promise as never)
+      .mockResolvedValueOnce({ tag: 'after payoff' } as never);
+    const refresh = refreshBounties(board.set as never);
+    await bountyAction('payoff', async () => undefined, board.set as never);
+    slow.resolve({ tag: 'hunted' });
+    await refresh;
+    expect(board.state().data).toEqual({ tag: 'after payoff' });
+  });
+
+  it("end the opening's wait when a reload answers before the opening load", async () => {
+    const board = dialog<{ tag: string }>();
+    const opening = deferred<{ tag: string }>();
+    const opened = openDialog(board.set, () => opening.promise, 'x');
+    jest.mocked(fetchBounties).mockResolvedValueOnce({ tag: 'refreshed' } as never);
+    await refreshBounties(board.set as never);
+    opening.resolve({ tag: 'opened' });
+    await opened;
+    expect(board.state()).toEqual({ data: { tag: 'refreshed' }, visible: true, loading: false });
   });
 });
 

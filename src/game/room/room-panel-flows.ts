@@ -9,6 +9,7 @@ import {
 } from '#/net/api';
 import { applyReadGameState } from '#/net/apply-read-state';
 import { sameSignIn, useGameStore } from '#/state/game-store';
+import { createLoadOrder, type LoadOrder } from '#/state/load-order';
 import { BOUNTY_LINES, LOAD_FAILED, talkCommand, type BountyAction } from '#/game/room/room-panel';
 
 // The room panel's requests and what their replies do to its dialogs and to the terminal.
@@ -27,8 +28,19 @@ export type SetDialog<T> = (update: (previous: DialogState<T>) => DialogState<T>
 // again (another giver, the board once more) before an older request answers; only what belongs
 // to the latest opening may reach it.
 const openings = new WeakMap<object, number>();
+// Within one opening, two actions' reloads can answer out of order: only the newer may land.
+const orders = new WeakMap<object, LoadOrder>();
 
 const openingOf = (set: object): number => openings.get(set) ?? 0;
+
+function orderOf(set: object): LoadOrder {
+  let order = orders.get(set);
+  if (!order) {
+    order = createLoadOrder();
+    orders.set(set, order);
+  }
+  return order;
+}
 
 /** Whether `set`'s dialog is still at the opening `ticket` was taken at. */
 export const stillOpening = (set: object, ticket: number): boolean => openingOf(set) === ticket;
@@ -41,13 +53,18 @@ export async function openDialog<T>(
 ): Promise<void> {
   const ticket = openingOf(set) + 1;
   openings.set(set, ticket);
+  const mine = orderOf(set).open();
   set(() => ({ data: null, visible: true, loading: true }));
   const current = sameSignIn();
   try {
     const data = await load();
-    if (stillOpening(set, ticket)) set((previous) => ({ ...previous, data, loading: false }));
+    if (stillOpening(set, ticket) && orderOf(set).lands(mine)) {
+      set((previous) => ({ ...previous, data, loading: false }));
+    }
   } catch (error) {
     if (!stillOpening(set, ticket)) return;
+    // A reload that answered first already shows the record.
+    if (orderOf(set).overtaken(mine)) return;
     set((previous) => ({ ...previous, visible: false, loading: false }));
     if (current()) appendErrorLine(messageOf(error) ?? failed);
   }
@@ -59,8 +76,11 @@ async function reload<T>(
   load: () => Promise<T>,
   ticket = openingOf(set),
 ): Promise<void> {
+  const mine = orderOf(set).reload();
   const data = await load();
-  if (stillOpening(set, ticket)) set((previous) => ({ ...previous, data }));
+  if (stillOpening(set, ticket) && orderOf(set).lands(mine)) {
+    set((previous) => ({ ...previous, data, loading: false }));
+  }
 }
 
 /** Puts a reply's lines in the terminal and its state in the store. */
