@@ -49,6 +49,23 @@ async function openActions(options: Parameters<typeof openGame>[0] = {}): Promis
   return app;
 }
 
+/**
+ * Taps `control` by finger until `done` shows, then taps again where it was, as the second tap of
+ * a double tap: `close` stays where it was, and the browser, which takes a touch to the nearest
+ * control within the finger's reach, must not close the dialog with it.
+ */
+async function tapAgainOnceDone(page: Page, control: string, close: string, done: string) {
+  const box = (await button(page, control).boundingBox())!;
+  const closeAt = await button(page, close).boundingBox();
+  const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(finger.x, finger.y);
+  await text(page, done).waitFor({ timeout: 30_000 });
+  expect(await button(page, close).boundingBox()).toEqual(closeAt);
+  await page.touchscreen.tap(finger.x, finger.y);
+  await page.evaluate(() => new Promise((next) => requestAnimationFrame(next)));
+  expect(await page.getByTestId('dialog-panel-closing').count()).toBe(0);
+}
+
 async function actTab(page: Page) {
   await panelTab(page, 'Act').click();
   await page.getByTestId('actions-panel').waitFor();
@@ -372,17 +389,12 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
   it('keeps CLOSE in its place when a bet tapped by finger takes the place row away', async () => {
     const { app: session, page } = await openRace(true);
     await button(page, 'Plague Tail').click({ force: true });
-    const bet = (await button(page, 'Place bet 10').boundingBox())!;
-    const close = await button(page, 'Close rat pit').boundingBox();
-    const finger = { x: bet.x + bet.width / 2, y: bet.y + bet.height / 2 };
-    await page.touchscreen.tap(finger.x, finger.y);
-    await text(page, 'Bet placed: 10 cr on Plague Tail (win)').waitFor({ timeout: 30_000 });
-    expect(await button(page, 'Close rat pit').boundingBox()).toEqual(close);
-    // The second tap of a double tap, once the bet is shown: it lands where PLACE BET was, and
-    // the browser takes a touch to the nearest control within the finger's reach.
-    await page.touchscreen.tap(finger.x, finger.y);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    expect(await page.getByTestId('dialog-panel-closing').count()).toBe(0);
+    await tapAgainOnceDone(
+      page,
+      'Place bet 10',
+      'Close rat pit',
+      'Bet placed: 10 cr on Plague Tail (win)',
+    );
     expect(inputs(session).filter((input) => input.startsWith('race '))).toEqual(['race bet 2 10']);
   });
 
@@ -449,17 +461,8 @@ describe('the room dialogs of brewing, warrants, the rat pit and the Crucible', 
     await chip(page, 'Enter Pit').click();
     await text(page, 'ENTER THE PIT').waitFor({ timeout: 10_000 });
     await page.getByRole('dialog', { name: 'The Crucible' }).waitFor();
-    const enter = (await button(page, 'Enter the pit').boundingBox())!;
-    const close = await button(page, 'Close pit fight').boundingBox();
-    const finger = { x: enter.x + enter.width / 2, y: enter.y + enter.height / 2 };
     const sent = inputs(session).length;
-    await page.touchscreen.tap(finger.x, finger.y);
-    await text(page, 'Round 1 -- Purse: 0 cr').waitFor({ timeout: 10_000 });
-    expect(await button(page, 'Close pit fight').boundingBox()).toEqual(close);
-    // The second tap of a double tap, once the run has started, where ENTER THE PIT was.
-    await page.touchscreen.tap(finger.x, finger.y);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    expect(await page.getByTestId('dialog-panel-closing').count()).toBe(0);
+    await tapAgainOnceDone(page, 'Enter the pit', 'Close pit fight', 'Round 1 -- Purse: 0 cr');
     expect(inputs(session).slice(sent)).toEqual(['pit enter']);
   });
 
