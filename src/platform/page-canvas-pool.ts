@@ -13,7 +13,8 @@ export const IDLE_CANVAS_LIMIT = 96;
 /** Most pixels their stores hold (16 MB): rows are wider in pixels at a higher pixel ratio. */
 export const IDLE_PIXEL_LIMIT = 4 * 1024 * 1024;
 
-const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
+/** A page canvas filling its box. */
+export const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
 
 /** A kept picture on a canvas, as it was painted there. */
 export interface ShownLook {
