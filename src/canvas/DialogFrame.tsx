@@ -144,7 +144,6 @@ interface RowProps {
   testID?: string;
 }
 
-/** One row of a dialog: its plate, and the content laid over it, clipped to the row. */
 /**
  * For a dialog's body: keeps the tallest height it has had in this opening. An action that takes
  * rows away (a bet placed, a run entered) would shrink the panel about its middle and lift CLOSE
@@ -161,6 +160,7 @@ export function useKeptHeight(visible: boolean) {
   return { minHeight: tallest, onLayout };
 }
 
+/** One row of a dialog: its plate, and the content laid over it, clipped to the row. */
 export function DialogRow({
   width,
   height,

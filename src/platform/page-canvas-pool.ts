@@ -1,4 +1,4 @@
-import type { SkPicture } from '@shopify/react-native-skia';
+import type { Shown } from './picture-painter';
 
 // Page canvases for the still views (used by the .web views only), kept when a view goes and
 // handed to the next one. A long list scrolled far mounts and drops rows by the hundred, each
@@ -13,21 +13,14 @@ export const IDLE_CANVAS_LIMIT = 96;
 /** Most pixels their stores hold (16 MB): rows are wider in pixels at a higher pixel ratio. */
 export const IDLE_PIXEL_LIMIT = 4 * 1024 * 1024;
 
-const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
-
-/** A kept picture on a canvas, as it was painted there. */
-export interface ShownLook {
-  picture: SkPicture;
-  width: number;
-  height: number;
-  scale: number;
-}
+/** A page canvas filling its box. */
+export const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
 
 const idle: HTMLCanvasElement[] = [];
 let idlePixels = 0;
 const pixelsOf = (canvas: HTMLCanvasElement) => canvas.width * canvas.height;
 // What each canvas showing a kept picture shows; kept pictures live for the whole run.
-const looks = new WeakMap<HTMLCanvasElement, ShownLook>();
+const looks = new WeakMap<HTMLCanvasElement, Shown>();
 
 /**
  * A canvas out of the page, filling its box: one given back, of width × height pixels when there
@@ -62,10 +55,10 @@ export function giveBackCanvas(canvas: HTMLCanvasElement): void {
 }
 
 /** The kept picture the canvas shows as it was painted, if it shows one. */
-export const shownLook = (canvas: HTMLCanvasElement): ShownLook | undefined => looks.get(canvas);
+export const shownLook = (canvas: HTMLCanvasElement): Shown | undefined => looks.get(canvas);
 
 /** Records what the canvas shows now: a kept picture's look, or (null) anything else. */
-export function setShownLook(canvas: HTMLCanvasElement, look: ShownLook | null): void {
+export function setShownLook(canvas: HTMLCanvasElement, look: Shown | null): void {
   if (look) looks.set(canvas, look);
   else looks.delete(canvas);
 }

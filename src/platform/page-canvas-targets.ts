@@ -5,7 +5,7 @@ import type { CanvasKit, GrDirectContext } from 'canvaskit-wasm';
 import { isKeptPicture } from '#/canvas/kept-pictures';
 
 import { setShownLook, shownLook } from './page-canvas-pool';
-import { rasterize, type PaintTarget } from './picture-painter';
+import { rasterize, showsAt, type PaintTarget } from './picture-painter';
 
 // The two ways the browser build's canvas views reach a page canvas (used by the .web views only).
 // Both end in a plain 2D canvas: each WebGL canvas on a page holds a context of its own, and
@@ -41,15 +41,7 @@ export function rasterTarget(canvas: HTMLCanvasElement): PaintTarget {
     },
     paint(picture, width, height, scale) {
       const keep = isKeptPicture(picture);
-      const look = keep ? shownLook(canvas) : undefined;
-      if (
-        look?.picture === picture &&
-        look.width === width &&
-        look.height === height &&
-        look.scale === scale
-      ) {
-        return true;
-      }
+      if (keep && showsAt(shownLook(canvas), picture, width, height, scale)) return true;
       const pixels = rasterize(picture, width, height, scale);
       if (pixels) putPixels(canvas, asRows(pixels), width, height);
       else canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CANVAS_STYLE } from './page-canvas-pool';
 import { sharedGpuTarget } from './page-canvas-targets';
 import { createPicturePainter, type FrameRequests, type PicturePainter } from './picture-painter';
 import { landedCounter } from './test-hook';
@@ -12,8 +13,6 @@ export const displayFrames: FrameRequests = {
   request: (onFrame) => requestAnimationFrame(onFrame),
   cancel: (handle) => cancelAnimationFrame(handle),
 };
-
-const CANVAS_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
 
 interface BoxProps {
   canvas: RefObject<HTMLCanvasElement | null>;

@@ -53,12 +53,26 @@ export function pixelSide(layout: number, ratio: number): number {
   return Number.isFinite(pixels) && pixels > 0 ? Math.max(1, Math.round(pixels)) : 0;
 }
 
-interface Shown {
+/** A picture as painted: at width × height pixels, drawn scaled by `scale`. */
+export interface Shown {
   picture: SkPicture;
   width: number;
   height: number;
   scale: number;
 }
+
+/** Whether `shown` is that picture painted at that size and scale. */
+export const showsAt = (
+  shown: Shown | undefined,
+  picture: SkPicture,
+  width: number,
+  height: number,
+  scale: number,
+): boolean =>
+  shown?.picture === picture &&
+  shown.width === width &&
+  shown.height === height &&
+  shown.scale === scale;
 
 /**
  * Paints on the display frame after a change, so that the pictures of one commit are painted
@@ -173,9 +187,7 @@ export function rasterize(
   const keep = isKeptPicture(picture);
   if (keep) {
     const known = keptPixels.get(picture);
-    if (known && known.width === width && known.height === height && known.scale === scale) {
-      return known.pixels;
-    }
+    if (known && showsAt(known, picture, width, height, scale)) return known.pixels;
   }
   const drawn = drawPixels(picture, width, height, scale);
   if (!keep || !drawn) return drawn;

@@ -51,19 +51,15 @@ export async function openDialog<T>(
   load: () => Promise<T>,
   failed: string,
 ): Promise<void> {
-  const ticket = openingOf(set) + 1;
-  openings.set(set, ticket);
+  openings.set(set, openingOf(set) + 1);
   const mine = orderOf(set).open();
   set(() => ({ data: null, visible: true, loading: true }));
   const current = sameSignIn();
   try {
     const data = await load();
-    if (stillOpening(set, ticket) && orderOf(set).lands(mine)) {
-      set((previous) => ({ ...previous, data, loading: false }));
-    }
+    if (orderOf(set).lands(mine)) set((previous) => ({ ...previous, data, loading: false }));
   } catch (error) {
-    if (!stillOpening(set, ticket)) return;
-    // A reload that answered first already shows the record.
+    // A newer opening owns the dialog, or a reload that answered first already shows the record.
     if (orderOf(set).overtaken(mine)) return;
     set((previous) => ({ ...previous, visible: false, loading: false }));
     if (current()) appendErrorLine(messageOf(error) ?? failed);

@@ -3,11 +3,11 @@ import { readFileSync } from 'fs';
 import { pixelAt, render, skia, type Rendered } from '../../../test/skia/harness';
 import { checkDrawContract } from '../../../test/skia/recording-canvas';
 
+import { keptPicture } from '#/canvas/kept-pictures';
 import {
   drawGlowLine,
   drawTabStone,
   drawTapFlash,
-  getCachedPic,
   getCinzelFont,
   LABEL_DROP,
   STONE,
@@ -148,8 +148,8 @@ describe('drawing contract', () => {
 describe('the sub-tab cache', () => {
   it('records a label, size and state once and keeps it', () => {
     const paint = jest.fn();
-    const first = getCachedPic('test:a', 10, 10, paint);
-    expect(getCachedPic('test:a', 10, 10, paint)).toBe(first);
+    const first = keptPicture('test:a', 10, 10, paint);
+    expect(keptPicture('test:a', 10, 10, paint)).toBe(first);
     expect(paint).toHaveBeenCalledTimes(1);
     expect(subTabStone('Jobs', 93, 32, true)).toBe(subTabStone('Jobs', 93, 32, true));
     expect(subTabStone('Jobs', 93, 32, true)).not.toBe(subTabStone('Jobs', 93, 32, false));

@@ -9,7 +9,7 @@ import {
 } from '@shopify/react-native-skia';
 
 import { makeFillPaint, makeStrokePaint, rect, rgba, Skia, type Rgb } from '#/canvas/helpers';
-import { recordPicture } from '#/canvas/record-picture';
+import { keptPicture } from '#/canvas/kept-pictures';
 import { canvasTypeface, onCanvasTypefacesLoaded } from '#/canvas/typefaces';
 
 // The carved stone behind every panel tab: a dark gradient with two chisel lines, a faint gold
@@ -167,25 +167,6 @@ export function drawTapFlash(canvas: SkCanvas, w: number, h: number): void {
   fillWith(canvas, rect(0, 0, w, h), radial(w / 2, h / 2, 0.45 * Math.max(w, h), 0.3));
 }
 
-// Shared by every sub-tab for the whole run: a few labels at one or two sizes, so it only grows
-// by a handful of pictures and is never trimmed.
-const pictures = new Map<string, SkPicture>();
-
-/** The picture kept under `key`, recorded at w × h with `paint` on first ask. */
-export function getCachedPic(
-  key: string,
-  w: number,
-  h: number,
-  paint: (canvas: SkCanvas) => void,
-): SkPicture {
-  let picture = pictures.get(key);
-  if (!picture) {
-    picture = recordPicture(w, h, paint);
-    pictures.set(key, picture);
-  }
-  return picture;
-}
-
 export const subTabStoneKey = (label: string, w: number, h: number, active: boolean) =>
   `subtab:${label}:${w}:${h}:${active ? 'true' : 'false'}`;
 
@@ -193,14 +174,14 @@ export const subTabFlashKey = (w: number, h: number) => `subtab-flash:${w}:${h}`
 
 /** A sub-tab's stone: a chosen one carries its underline steadily. */
 export function subTabStone(label: string, w: number, h: number, active: boolean): SkPicture {
-  return getCachedPic(subTabStoneKey(label, w, h, active), w, h, (canvas) => {
+  return keptPicture(subTabStoneKey(label, w, h, active), w, h, (canvas) => {
     drawTabStone(canvas, w, h, active, label);
     if (active) drawGlowLine(canvas, w, h);
   });
 }
 
 export function subTabFlash(w: number, h: number): SkPicture {
-  return getCachedPic(subTabFlashKey(w, h), w, h, (canvas) => drawTapFlash(canvas, w, h));
+  return keptPicture(subTabFlashKey(w, h), w, h, (canvas) => drawTapFlash(canvas, w, h));
 }
 
 // Motion, on the UI thread, over the recorded layers.
