@@ -40,4 +40,4 @@ function exportIsCurrent(root, distDir) {
   return existsSync(built) && statSync(built).mtimeMs > newestSource(root);
 }
 
-module.exports = { WEB_SOURCES, newestSource, exportIsCurrent };
+module.exports = { exportIsCurrent };

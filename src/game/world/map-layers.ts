@@ -449,7 +449,7 @@ export function drawCachedMapFrame(
   // The exits at rest of one region are one path, stroked once: replayed whole, or, with few of
   // them near the area, stroked afresh, which a big map's mostly culled view costs far less.
   if (exits.length * LIVE_EXITS_SHARE < scene.exits.length) {
-    strokeExits(canvas, exits, scene.byId, t, halfW, halfH, true);
+    strokeExits(canvas, exits, scene.byId, t, halfW, halfH);
   } else replay(canvas, layers.exits, t, halfW, halfH);
   drawHiddenExits(canvas, time, exits, scene.byId, t, halfW, halfH);
   for (const layer of layers.nodes) {

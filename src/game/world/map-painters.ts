@@ -374,7 +374,7 @@ export function drawExitLines(
   halfW: number,
   halfH: number,
 ): void {
-  strokeExits(canvas, exits, byId, t, halfW, halfH, true);
+  strokeExits(canvas, exits, byId, t, halfW, halfH);
   drawHiddenExits(canvas, time, exits, byId, t, halfW, halfH);
 }
 
@@ -409,8 +409,8 @@ function exitCurve(
 }
 
 /**
- * The exits that are not hidden, at rest: three strokes per region and the one-way arrows. Culled
- * to the area, or (for a picture replayed under any view) not at all.
+ * The exits that are not hidden, at rest, culled to the area: three strokes per region and the
+ * one-way arrows.
  */
 export function strokeExits(
   canvas: SkCanvas,
@@ -419,9 +419,8 @@ export function strokeExits(
   t: MapTransform,
   halfW: number,
   halfH: number,
-  cull: boolean,
 ): void {
-  addExitCurves(framePaths, exits, byId, t, halfW, halfH, cull);
+  addExitCurves(framePaths, exits, byId, t, halfW, halfH, true);
   strokeExitPaths(canvas, framePaths, t.scale);
 }
 
