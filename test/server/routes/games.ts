@@ -12,15 +12,11 @@ import {
 import { gamesStateOf } from '../games-state';
 import { PIT_STEPS, pitOf } from '../pit-arena';
 import { tradeStateOf } from '../trade-state';
-import type { Output, World, WorldCharacter } from '../world';
-import { fields, refuse, textField, withCharacter } from './helpers';
+import type { Output, WorldCharacter } from '../world';
+import { fields, line, refuse, textField, withCharacter, type Verb } from './helpers';
 
 // Brewing, the Choir's warrants, the pit and the rat race: each command answers with a line and
 // changes what it says, so the dialogs' reloads after it show the change.
-
-type Verb = (world: World, character: WorldCharacter, rest: string) => Output[];
-
-const line = (type: string, text: string): Output[] => [{ type, text }];
 
 const flagsOf = (character: WorldCharacter) => tradeStateOf(character).flags;
 const setFlags = (character: WorldCharacter, flags: object) => {

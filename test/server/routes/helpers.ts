@@ -1,5 +1,16 @@
 import type { RouteReply, RouteRequest } from '../http';
-import type { Account, World, WorldCharacter } from '../world';
+import type { Account, Output, World, WorldCharacter } from '../world';
+
+/** A typed command's verb: the character, the words after the verb, and the tapped target. */
+export type Verb = (
+  world: World,
+  character: WorldCharacter,
+  rest: string,
+  spawnId?: number,
+) => Output[];
+
+/** A verb's answer of one line. */
+export const line = (type: string, text: string): Output[] => [{ type, text }];
 
 /** A REST route of the test world. */
 export type WorldRoute = (req: RouteRequest, world: World) => RouteReply | Promise<RouteReply>;

@@ -5,15 +5,12 @@ import { SHOP } from '../fixtures/dialogs';
 import { PANEL_VERBS } from '../panels-world';
 import { fleePit } from '../pit-arena';
 import { tradeStateOf } from '../trade-state';
-import type { Output, World, WorldCharacter } from '../world';
+import type { World, WorldCharacter } from '../world';
+import { line, type Verb } from './helpers';
 import { findNamed } from './info';
 
 // The verbs of the actions panel and its dialogs: each answers with a line and changes what it
 // says it changes, so that the reloads after it show something new.
-
-type Verb = (world: World, character: WorldCharacter, rest: string, spawnId?: number) => Output[];
-
-const line = (type: string, text: string): Output[] => [{ type, text }];
 
 /** The stalls of the character's room. */
 export function vendorsFor(world: World, character: WorldCharacter) {
