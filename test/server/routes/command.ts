@@ -1,5 +1,5 @@
 import type { World, WorldCharacter, Output } from '../world';
-import { fields, refuse, withCharacter, type Verb } from './helpers';
+import { fields, own, refuse, withCharacter, type Verb } from './helpers';
 import { PANEL_VERBS, panelCommandFails, panelReplyFields } from '../panels-world';
 import { DEALING_VERBS } from './dealings';
 import { GAME_VERBS } from './games';
@@ -100,9 +100,6 @@ const ALIASES: Record<string, string> = {
   quit: 'logout',
   exit: 'logout',
 };
-
-const own = <T>(table: Record<string, T>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
 function move(world: World, character: WorldCharacter, word: string): Output[] {
   const direction = own(DIRECTIONS, word.toLowerCase());

@@ -13,7 +13,7 @@ import { gamesStateOf } from '../games-state';
 import { PIT_STEPS, pitOf } from '../pit-arena';
 import { tradeStateOf } from '../trade-state';
 import type { Output, WorldCharacter } from '../world';
-import { fields, line, refuse, textField, withCharacter, type Verb } from './helpers';
+import { fields, line, own, refuse, textField, withCharacter, type Verb } from './helpers';
 
 // Brewing, the Choir's warrants, the pit and the rat race: each command answers with a line and
 // changes what it says, so the dialogs' reloads after it show the change.
@@ -244,7 +244,7 @@ const byStep =
   (steps: Record<string, Verb>, unknown: string): Verb =>
   (world, character, rest) => {
     const step = rest.split(/\s+/, 1)[0]?.toLowerCase() ?? '';
-    const verb = Object.prototype.hasOwnProperty.call(steps, step) ? steps[step] : undefined;
+    const verb = own(steps, step);
     return verb ? verb(world, character, rest.slice(step.length).trim()) : line('error', unknown);
   };
 

@@ -12,6 +12,10 @@ export type Verb = (
 /** A verb's answer of one line. */
 export const line = (type: string, text: string): Output[] => [{ type, text }];
 
+/** A table's own entry: "constructor" must not find every object's prototype. */
+export const own = <T>(table: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
 /** A REST route of the test world. */
 export type WorldRoute = (req: RouteRequest, world: World) => RouteReply | Promise<RouteReply>;
 

@@ -5,7 +5,7 @@ import { NPC_INFO } from '../fixtures/dialogs';
 import { factionDetailsOf, panelWorld } from '../panels-world';
 import { tradeStateOf } from '../trade-state';
 import type { Output } from '../world';
-import { line, type Verb } from './helpers';
+import { line, own, type Verb } from './helpers';
 import { vendorsFor } from './room-actions';
 
 // The verbs that only tell: the character, the pack, the room's exits and wares, who is online,
@@ -41,9 +41,7 @@ const examine: Verb = (world, character, rest) => {
   if (lying) return line('info', `${lying.name} lies here.`);
   const npc = findNamed(world.npcsIn(room, character), rest);
   if (npc) {
-    const known = Object.prototype.hasOwnProperty.call(NPC_INFO, npc.slug)
-      ? NPC_INFO[npc.slug]
-      : undefined;
+    const known = own(NPC_INFO, npc.slug);
     return line('info', `${npc.name}: ${known?.description ?? 'You see nothing more.'}`);
   }
   return line('error', `You see no "${rest}" here.`);
