@@ -16,6 +16,7 @@ import type {
 } from '#/state/records';
 
 import { BOARD_QUESTS, FACTION, JOBS, QUESTS } from './fixtures/dialogs';
+import type { Verb } from './routes/helpers';
 import type { Output, World, WorldCharacter } from './world';
 
 // What the game and pack panels play against: a character's board, quest details, quest giver,
@@ -404,8 +405,6 @@ export function withPanelWorld(
 }
 
 // -- commands -----------------------------------------------------------------------------------
-
-type Verb = (world: World, character: WorldCharacter, rest: string) => Output[];
 
 const line = (text: string, type = 'info'): Output[] => [{ type, text }];
 /** How much a meal fills the belly. */

@@ -1,6 +1,7 @@
 import type { PitFightSession, RoomNpc } from '#/state/records';
 
 import { PIT_ENTRY_FEE, PIT_ROUNDS } from './fixtures/games';
+import { line } from './routes/helpers';
 import { tradeStateOf } from './trade-state';
 import type { Output, World, WorldCharacter } from './world';
 
@@ -130,7 +131,6 @@ export function afterChampionExchange(
 }
 
 type Step = (world: World, character: WorldCharacter) => Output[];
-const line = (type: string, text: string): Output[] => [{ type, text }];
 
 const status: Step = (_world, character) => {
   const session = pitOf(character);

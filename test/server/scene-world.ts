@@ -1,14 +1,13 @@
 import type { GameStatePayload } from '#/state/records';
 
 import { panelWorld } from './panels-world';
+import type { Verb } from './routes/helpers';
 import { tradeStateOf } from './trade-state';
-import type { Output, World, WorldCharacter } from './world';
+import type { WorldCharacter } from './world';
 
 // What the scene tab needs of the test world: the pole, the shovel and the line the character
 // has, reported in its game state, and the reel that lands a catch. The flags a test sets
 // (/__test/trade/character) still win over these.
-
-type Verb = (world: World, character: WorldCharacter, rest: string) => Output[];
 
 /** Items that light a dark room when carried. */
 const LIGHT_SLUGS = new Set(['lantern']);
