@@ -13,7 +13,8 @@ export const NO_SUCH_PLAYER = 'There is no one here by that name.';
 const MAX_SIDES = 1000;
 const DEFAULT_SIDES = 20;
 
-function tell(
+/** Pushes a line to those who hear it: the room, unless `reach` widens or narrows it. */
+export function tell(
   world: World,
   character: WorldCharacter,
   eventType: string,
