@@ -11,7 +11,7 @@ import {
 } from '../fixtures/games';
 import { gamesStateOf } from '../games-state';
 import { PIT_STEPS, pitOf } from '../pit-arena';
-import { tradeStateOf } from '../trade-state';
+import { setFlags, tradeStateOf } from '../trade-state';
 import type { Output, WorldCharacter } from '../world';
 import { fields, line, own, refuse, textField, withCharacter, type Verb } from './helpers';
 
@@ -19,10 +19,6 @@ import { fields, line, own, refuse, textField, withCharacter, type Verb } from '
 // changes what it says, so the dialogs' reloads after it show the change.
 
 const flagsOf = (character: WorldCharacter) => tradeStateOf(character).flags;
-const setFlags = (character: WorldCharacter, flags: object) => {
-  const state = tradeStateOf(character);
-  state.flags = { ...state.flags, ...flags };
-};
 
 // -- brewing ----------------------------------------------------------------------------------
 

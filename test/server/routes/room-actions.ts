@@ -4,7 +4,7 @@ import { TINKER_VENDORS } from '../fixtures/trade';
 import { SHOP } from '../fixtures/dialogs';
 import { PANEL_VERBS } from '../panels-world';
 import { fleePit } from '../pit-arena';
-import { tradeStateOf } from '../trade-state';
+import { setFlags, tradeStateOf } from '../trade-state';
 import type { World, WorldCharacter } from '../world';
 import { line, type Verb } from './helpers';
 import { findNamed } from './info';
@@ -50,11 +50,6 @@ const plainItem = (slug: string, name: string, type: string): Omit<InventoryItem
   isLightSource: false,
   isFood: false,
 });
-
-const setFlags = (character: WorldCharacter, flags: object) => {
-  const state = tradeStateOf(character);
-  state.flags = { ...state.flags, ...flags };
-};
 
 const buy: Verb = (world, character, slug) => {
   for (const vendor of vendorsFor(world, character)) {
