@@ -2,7 +2,7 @@ import type { GameStatePayload } from '#/state/records';
 
 import { panelWorld } from './panels-world';
 import type { Verb } from './routes/helpers';
-import { tradeStateOf } from './trade-state';
+import { setFlags, tradeStateOf } from './trade-state';
 import type { WorldCharacter } from './world';
 
 // What the scene tab needs of the test world: the pole, the shovel and the line the character
@@ -28,9 +28,10 @@ export function sceneOverrides(character: WorldCharacter): Partial<GameStatePayl
 
 export const SCENE_VERBS: Record<string, Verb> = {
   reel: (_world, character) => {
-    const state = tradeStateOf(character);
-    if (!state.flags.isFishing) return [{ type: 'error', text: 'Your line is not in the water.' }];
-    state.flags = { ...state.flags, isFishing: false };
+    if (!tradeStateOf(character).flags.isFishing) {
+      return [{ type: 'error', text: 'Your line is not in the water.' }];
+    }
+    setFlags(character, { isFishing: false });
     return [
       {
         type: 'fish_catch',
