@@ -3,7 +3,15 @@ import type { Page } from 'playwright-core';
 import { openApp, storeEval, type AppSession } from './app';
 import { seriousFindings } from './axe';
 import { socketSide } from '../server/socket';
-import { control, gameShown, lineShown, openGame, panelTab, placeCharacter } from './game-session';
+import {
+  button,
+  control,
+  gameShown,
+  lineShown,
+  openGame,
+  panelTab,
+  placeCharacter,
+} from './game-session';
 
 // What an accessibility engine finds on the screens a new player walks through, and on one open
 // dialog of each kind: tabs grouped in their bars, the terminal as a list of lines, every dialog
@@ -14,8 +22,6 @@ afterEach(async () => {
   await app?.close();
   app = null;
 });
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The page as it stands passes the engine; a failure lists what it found. */
 async function passes(page: Page, where: string): Promise<void> {

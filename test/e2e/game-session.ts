@@ -130,6 +130,9 @@ export async function eventually(check: () => boolean, timeoutMs = 10_000): Prom
 export const panelTab = (page: Page, name: string) =>
   page.getByRole('tab', { name: `${name} tab` });
 
+/** A button anywhere on the page, by its whole label. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
 /** Holds the mouse on the room's ward stone until its dialog shows, then lets go. */
 export async function longPressStone(page: Page): Promise<void> {
   const stone = page.getByLabel('Ward stone', { exact: true });

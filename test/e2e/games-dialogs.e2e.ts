@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './app';
 import {
+  button,
   commandsPosted,
   control,
   eventually,
@@ -26,7 +27,6 @@ afterEach(async () => {
 
 const chip = (page: Page, name: string) =>
   page.getByTestId('actions-panel').getByRole('button', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const inputs = (session: AppSession) =>
   commandsPosted(session).map((body) => (body as { input: string }).input);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppSession } from './app';
 import {
+  button,
   eventually,
   gameShown,
   lineShown,
@@ -49,7 +50,6 @@ async function setWorld(session: AppSession, panels: Record<string, unknown>) {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: `${name} tab` });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const commands = (session: AppSession) =>
   requestsTo(session, 'POST', '/api/game/command').map((r) => (r.body as { input: string }).input);
 const posted = (session: AppSession, text: string) =>

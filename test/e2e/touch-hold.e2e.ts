@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './app';
 import {
+  button,
   commandsPosted,
   control,
   eventually,
@@ -48,7 +49,6 @@ async function touchHold(page: Page, target: Locator, opened: () => Promise<unkn
   return page.evaluate(() => (globalThis as { __clicks?: string[] }).__clicks ?? []);
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, shown: string) => page.getByText(shown, { exact: true }).first();
 
 async function touchGame(before?: (session: AppSession) => Promise<void>): Promise<AppSession> {

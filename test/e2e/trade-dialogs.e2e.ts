@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { socketSide } from '../server/socket';
 import type { AppSession } from './app';
 import {
+  button,
   commandsPosted,
   control,
   eventually,
@@ -22,7 +23,6 @@ afterEach(async () => {
   app = null;
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const feedback = (page: Page) => page.getByTestId('shop-feedback');
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 /** Dialogs fade in: wait for the fade before a screenshot. */

@@ -16,6 +16,8 @@ import type {
 } from '#/state/records';
 
 import { BOARD_QUESTS, FACTION, JOBS, QUESTS } from './fixtures/dialogs';
+import type { Verb } from './routes/helpers';
+import { tell } from './routes/social';
 import type { Output, World, WorldCharacter } from './world';
 
 // What the game and pack panels play against: a character's board, quest details, quest giver,
@@ -405,8 +407,6 @@ export function withPanelWorld(
 
 // -- commands -----------------------------------------------------------------------------------
 
-type Verb = (world: World, character: WorldCharacter, rest: string) => Output[];
-
 const line = (text: string, type = 'info'): Output[] => [{ type, text }];
 /** How much a meal fills the belly. */
 const FOOD_HUNGER = 20;
@@ -598,12 +598,9 @@ export const PANEL_VERBS: Record<string, Verb> = {
     const meta = factionMetaOf(character);
     if (!meta.hasRadio) return line('Your faction has no resonance to speak on.', 'error');
     if (!words) return line('Resonate what?', 'error');
-    world.emit({
+    tell(world, character, 'radio', `[${meta.radioLabel}] ${character.record.name}: ${words}`, {
       roomSlug: null,
-      charId: character.record.charId,
-      eventType: 'radio',
       factionOnly: character.record.faction,
-      output: { type: 'radio', text: `[${meta.radioLabel}] ${character.record.name}: ${words}` },
     });
     return [{ type: 'radio', text: `[${meta.radioLabel}] You: ${words}` }];
   },

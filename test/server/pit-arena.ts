@@ -1,7 +1,8 @@
 import type { PitFightSession, RoomNpc } from '#/state/records';
 
 import { PIT_ENTRY_FEE, PIT_ROUNDS } from './fixtures/games';
-import { tradeStateOf } from './trade-state';
+import { line } from './routes/helpers';
+import { setFlags, tradeStateOf } from './trade-state';
 import type { Output, World, WorldCharacter } from './world';
 
 // The pit's champions, one a round, and a run from entry to its end: entering or going on puts
@@ -81,10 +82,8 @@ export function woundChampion(character: WorldCharacter, share: number): void {
 export const pitOf = (character: WorldCharacter): PitFightSession | null =>
   tradeStateOf(character).flags.pitFight ?? null;
 
-function setPit(character: WorldCharacter, pitFight: PitFightSession | null): void {
-  const state = tradeStateOf(character);
-  state.flags = { ...state.flags, pitFight };
-}
+const setPit = (character: WorldCharacter, pitFight: PitFightSession | null) =>
+  setFlags(character, { pitFight });
 
 /** The blow a champion deals, or null for any other creature. */
 export function championHit(npc: Pick<RoomNpc, 'spawnId'>): number | null {
@@ -130,7 +129,6 @@ export function afterChampionExchange(
 }
 
 type Step = (world: World, character: WorldCharacter) => Output[];
-const line = (type: string, text: string): Output[] => [{ type, text }];
 
 const status: Step = (_world, character) => {
   const session = pitOf(character);

@@ -7,7 +7,7 @@ import type { RouteReply } from './http';
 import { seatChampion, woundChampion } from './pit-arena';
 import type { TestServer } from './server';
 import { socketSide } from './socket';
-import { tradeStateOf } from './trade-state';
+import { setFlags, tradeStateOf } from './trade-state';
 import type { WorldCharacter } from './world';
 
 // Control routes for the scene's pit and race: blows and wounds pushed through the socket side,
@@ -72,12 +72,11 @@ export const PIT_CONTROL_ROUTES: Record<string, ControlHandler> = {
     if (typeof body.phase !== 'string' || !PHASES.includes(body.phase)) {
       return bad(`phase: ${PHASES.join(', ')}`);
     }
-    const state = tradeStateOf(character);
-    const session = state.flags.pitFight;
+    const session = tradeStateOf(character).flags.pitFight;
     if (!session) return bad('no pit session');
     const round = body.phase === 'fighting' ? session.round + 1 : session.round;
     const pitFight = { ...session, phase: body.phase, round };
-    state.flags = { ...state.flags, pitFight };
+    setFlags(character, { pitFight });
     if (body.phase === 'fighting') seatChampion(character, round);
     const npcs = server.world.npcsIn(server.world.roomOf(character), character);
     return { body: { reached: socketSide(server).emit('state:patch', { pitFight, npcs }) } };
@@ -102,8 +101,7 @@ export const PIT_CONTROL_ROUTES: Record<string, ControlHandler> = {
       rats,
       finishOrder: Array.isArray(body.finishOrder) ? (body.finishOrder as number[]) : [],
     };
-    const state = tradeStateOf(character);
-    state.flags = { ...state.flags, ratRace };
+    setFlags(character, { ratRace });
     return { body: { reached: socketSide(server).emit('state:patch', { ratRace }) } };
   },
 };

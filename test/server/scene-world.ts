@@ -1,14 +1,13 @@
 import type { GameStatePayload } from '#/state/records';
 
 import { panelWorld } from './panels-world';
-import { tradeStateOf } from './trade-state';
-import type { Output, World, WorldCharacter } from './world';
+import type { Verb } from './routes/helpers';
+import { setFlags, tradeStateOf } from './trade-state';
+import type { WorldCharacter } from './world';
 
 // What the scene tab needs of the test world: the pole, the shovel and the line the character
 // has, reported in its game state, and the reel that lands a catch. The flags a test sets
 // (/__test/trade/character) still win over these.
-
-type Verb = (world: World, character: WorldCharacter, rest: string) => Output[];
 
 /** Items that light a dark room when carried. */
 const LIGHT_SLUGS = new Set(['lantern']);
@@ -29,9 +28,10 @@ export function sceneOverrides(character: WorldCharacter): Partial<GameStatePayl
 
 export const SCENE_VERBS: Record<string, Verb> = {
   reel: (_world, character) => {
-    const state = tradeStateOf(character);
-    if (!state.flags.isFishing) return [{ type: 'error', text: 'Your line is not in the water.' }];
-    state.flags = { ...state.flags, isFishing: false };
+    if (!tradeStateOf(character).flags.isFishing) {
+      return [{ type: 'error', text: 'Your line is not in the water.' }];
+    }
+    setFlags(character, { isFishing: false });
     return [
       {
         type: 'fish_catch',

@@ -55,6 +55,12 @@ export function tradeStateOf(character: WorldCharacter): TradeState {
   return state;
 }
 
+/** Lays these fields over the character's flags, keeping the rest. */
+export function setFlags(character: WorldCharacter, flags: Partial<GameStatePayload>): void {
+  const state = tradeStateOf(character);
+  state.flags = { ...state.flags, ...flags };
+}
+
 /** Laid over the world's game state of the character in its room. */
 export function tradeOverrides(
   character: WorldCharacter,

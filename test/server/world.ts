@@ -198,10 +198,7 @@ export class World {
 
   characterNameTaken(name: string): boolean {
     const wanted = name.toLowerCase();
-    for (const account of this.accounts.values()) {
-      if (account.character?.record.name?.toLowerCase() === wanted) return true;
-    }
-    return false;
+    return this.characters().some((c) => c.record.name?.toLowerCase() === wanted);
   }
 
   createCharacter(
@@ -253,9 +250,8 @@ export class World {
   /** The fixture's other players and every other signed-up character standing in the room. */
   playersIn(room: RoomFixture, except: WorldCharacter): RoomPlayer[] {
     const others: RoomPlayer[] = [];
-    for (const account of this.accounts.values()) {
-      const other = account.character;
-      if (!other || other === except || other.roomSlug !== room.info.slug) continue;
+    for (const other of this.characters()) {
+      if (other === except || other.roomSlug !== room.info.slug) continue;
       others.push({
         charId: other.record.charId,
         name: other.record.name ?? 'Someone',

@@ -1,5 +1,5 @@
 import type { World, WorldCharacter, Output } from '../world';
-import { fields, refuse, withCharacter } from './helpers';
+import { fields, own, refuse, withCharacter, type Verb } from './helpers';
 import { PANEL_VERBS, panelCommandFails, panelReplyFields } from '../panels-world';
 import { DEALING_VERBS } from './dealings';
 import { GAME_VERBS } from './games';
@@ -22,8 +22,6 @@ const DIRECTIONS: Record<string, string> = {
   d: 'down',
 };
 for (const direction of Object.values(DIRECTIONS)) DIRECTIONS[direction] = direction;
-
-type Verb = (world: World, character: WorldCharacter, rest: string, spawnId?: number) => Output[];
 
 const VERBS: Record<string, Verb> = {
   look: (world, character) => world.look(character),
@@ -102,9 +100,6 @@ const ALIASES: Record<string, string> = {
   quit: 'logout',
   exit: 'logout',
 };
-
-const own = <T>(table: Record<string, T>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
 function move(world: World, character: WorldCharacter, word: string): Output[] {
   const direction = own(DIRECTIONS, word.toLowerCase());

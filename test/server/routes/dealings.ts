@@ -1,6 +1,7 @@
 import { gamesStateOf } from '../games-state';
 import { tradeStateOf } from '../trade-state';
-import type { Output, World, WorldCharacter } from '../world';
+import type { Output, WorldCharacter } from '../world';
+import { line, type Verb } from './helpers';
 import { issueWrit } from './games';
 import { findNamed } from './info';
 import { lightWard, WARD_LIT } from './map';
@@ -11,9 +12,6 @@ import { cancelWrit, payOffWrits, postWrit } from './trade';
 // reports and blocks, the character's own description, and the stones and wisps it can wake.
 // Each uses the same rules as the dialog that does the same thing.
 
-type Verb = (world: World, character: WorldCharacter, rest: string) => Output[];
-
-const line = (type: string, text: string): Output[] => [{ type, text }];
 const words = (rest: string) => rest.split(/\s+/).filter(Boolean);
 const MAX_DESCRIPTION = 255;
 const MAX_REPORT = 500;

@@ -1,6 +1,6 @@
 import type { RouteReply } from '../http';
 import { LEVEL_TITLES, NPC_INFO } from '../fixtures/dialogs';
-import { lastSegment, refuse, withCharacter } from './helpers';
+import { lastSegment, own, refuse, withCharacter } from './helpers';
 
 // Creature details and level titles, from fixtures.
 
@@ -8,9 +8,7 @@ const fixed = (body: unknown) => withCharacter((): RouteReply => ({ body }));
 
 const bySlug = <T>(table: Record<string, T>, key: string, missing: string) =>
   withCharacter((req) => {
-    // Own keys only: "constructor" must not find every object's prototype.
-    const slug = lastSegment(req);
-    const found = Object.prototype.hasOwnProperty.call(table, slug) ? table[slug] : undefined;
+    const found = own(table, lastSegment(req));
     return found ? { body: { [key]: found } } : refuse(404, missing);
   });
 

@@ -11,22 +11,14 @@ import {
 } from '../fixtures/games';
 import { gamesStateOf } from '../games-state';
 import { PIT_STEPS, pitOf } from '../pit-arena';
-import { tradeStateOf } from '../trade-state';
-import type { Output, World, WorldCharacter } from '../world';
-import { fields, refuse, textField, withCharacter } from './helpers';
+import { setFlags, tradeStateOf } from '../trade-state';
+import type { Output, WorldCharacter } from '../world';
+import { fields, line, own, refuse, textField, withCharacter, type Verb } from './helpers';
 
 // Brewing, the Choir's warrants, the pit and the rat race: each command answers with a line and
 // changes what it says, so the dialogs' reloads after it show the change.
 
-type Verb = (world: World, character: WorldCharacter, rest: string) => Output[];
-
-const line = (type: string, text: string): Output[] => [{ type, text }];
-
 const flagsOf = (character: WorldCharacter) => tradeStateOf(character).flags;
-const setFlags = (character: WorldCharacter, flags: object) => {
-  const state = tradeStateOf(character);
-  state.flags = { ...state.flags, ...flags };
-};
 
 // -- brewing ----------------------------------------------------------------------------------
 
@@ -248,7 +240,7 @@ const byStep =
   (steps: Record<string, Verb>, unknown: string): Verb =>
   (world, character, rest) => {
     const step = rest.split(/\s+/, 1)[0]?.toLowerCase() ?? '';
-    const verb = Object.prototype.hasOwnProperty.call(steps, step) ? steps[step] : undefined;
+    const verb = own(steps, step);
     return verb ? verb(world, character, rest.slice(step.length).trim()) : line('error', unknown);
   };
 

@@ -1,5 +1,20 @@
 import type { RouteReply, RouteRequest } from '../http';
-import type { Account, World, WorldCharacter } from '../world';
+import type { Account, Output, World, WorldCharacter } from '../world';
+
+/** A typed command's verb: the character, the words after the verb, and the tapped target. */
+export type Verb = (
+  world: World,
+  character: WorldCharacter,
+  rest: string,
+  spawnId?: number,
+) => Output[];
+
+/** A verb's answer of one line. */
+export const line = (type: string, text: string): Output[] => [{ type, text }];
+
+/** A table's own entry: "constructor" must not find every object's prototype. */
+export const own = <T>(table: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
 /** A REST route of the test world. */
 export type WorldRoute = (req: RouteRequest, world: World) => RouteReply | Promise<RouteReply>;

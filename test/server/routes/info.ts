@@ -4,15 +4,13 @@ import { experienceFor } from '../fixtures/character';
 import { NPC_INFO } from '../fixtures/dialogs';
 import { factionDetailsOf, panelWorld } from '../panels-world';
 import { tradeStateOf } from '../trade-state';
-import type { Output, World, WorldCharacter } from '../world';
+import type { Output } from '../world';
+import { line, own, type Verb } from './helpers';
 import { vendorsFor } from './room-actions';
 
 // The verbs that only tell: the character, the pack, the room's exits and wares, who is online,
 // and the help. Each answers from the character's own state as it stands.
 
-type Verb = (world: World, character: WorldCharacter, rest: string) => Output[];
-
-const line = (type: string, text: string): Output[] => [{ type, text }];
 const lines = (type: string, texts: string[]): Output[] => texts.map((text) => ({ type, text }));
 
 /** How long a blessing takes to come again. */
@@ -43,9 +41,7 @@ const examine: Verb = (world, character, rest) => {
   if (lying) return line('info', `${lying.name} lies here.`);
   const npc = findNamed(world.npcsIn(room, character), rest);
   if (npc) {
-    const known = Object.prototype.hasOwnProperty.call(NPC_INFO, npc.slug)
-      ? NPC_INFO[npc.slug]
-      : undefined;
+    const known = own(NPC_INFO, npc.slug);
     return line('info', `${npc.name}: ${known?.description ?? 'You see nothing more.'}`);
   }
   return line('error', `You see no "${rest}" here.`);

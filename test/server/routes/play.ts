@@ -1,4 +1,5 @@
 import type { Output, World, WorldCharacter } from '../world';
+import type { Verb } from './helpers';
 
 // The verbs that make the test world play beyond walking, talking and fighting: the map, and a
 // death that a test can arrange for a character's next attack.
@@ -17,8 +18,6 @@ function die(world: World, character: WorldCharacter): Output[] {
     { type: 'death_choice', text: 'Choose your fate.' },
   ];
 }
-
-type Verb = (world: World, character: WorldCharacter, rest: string, spawnId?: number) => Output[];
 
 export const PLAY_VERBS: Record<string, Verb> = {
   map: () => [{ type: 'map_open', text: 'You unfold your map.' }],

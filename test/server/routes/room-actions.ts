@@ -4,16 +4,13 @@ import { TINKER_VENDORS } from '../fixtures/trade';
 import { SHOP } from '../fixtures/dialogs';
 import { PANEL_VERBS } from '../panels-world';
 import { fleePit } from '../pit-arena';
-import { tradeStateOf } from '../trade-state';
-import type { Output, World, WorldCharacter } from '../world';
+import { setFlags, tradeStateOf } from '../trade-state';
+import type { World, WorldCharacter } from '../world';
+import { line, type Verb } from './helpers';
 import { findNamed } from './info';
 
 // The verbs of the actions panel and its dialogs: each answers with a line and changes what it
 // says it changes, so that the reloads after it show something new.
-
-type Verb = (world: World, character: WorldCharacter, rest: string, spawnId?: number) => Output[];
-
-const line = (type: string, text: string): Output[] => [{ type, text }];
 
 /** The stalls of the character's room. */
 export function vendorsFor(world: World, character: WorldCharacter) {
@@ -53,11 +50,6 @@ const plainItem = (slug: string, name: string, type: string): Omit<InventoryItem
   isLightSource: false,
   isFood: false,
 });
-
-const setFlags = (character: WorldCharacter, flags: object) => {
-  const state = tradeStateOf(character);
-  state.flags = { ...state.flags, ...flags };
-};
 
 const buy: Verb = (world, character, slug) => {
   for (const vendor of vendorsFor(world, character)) {

@@ -1,21 +1,20 @@
 import type { RoomPlayer } from '#/state/records';
 
 import { tradeStateOf } from '../trade-state';
-import type { Output, RoomEvent, World, WorldCharacter } from '../world';
+import type { RoomEvent, World, WorldCharacter } from '../world';
+import { line, type Verb } from './helpers';
 
 // What players say and do to each other: each verb answers the one who typed it and pushes its
 // line to those who hear it (the room, the rooms next door, one player, or everyone).
 
-type Verb = (world: World, character: WorldCharacter, rest: string) => Output[];
-
-const line = (type: string, text: string): Output[] => [{ type, text }];
 const nameOf = (character: WorldCharacter) => character.record.name ?? 'Someone';
 
 export const NO_SUCH_PLAYER = 'There is no one here by that name.';
 const MAX_SIDES = 1000;
 const DEFAULT_SIDES = 20;
 
-function tell(
+/** Pushes a line to those who hear it: the room, unless `reach` widens or narrows it. */
+export function tell(
   world: World,
   character: WorldCharacter,
   eventType: string,

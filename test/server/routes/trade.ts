@@ -4,7 +4,7 @@ import { BOUNTIES } from '../fixtures/dialogs';
 import { ALDOUS_MORE_QUESTS, TINKER_DISCOUNT } from '../fixtures/trade';
 import { tradeStateOf } from '../trade-state';
 import type { World, WorldCharacter } from '../world';
-import { textField, withCharacter, type WorldRoute } from './helpers';
+import { fields, textField, withCharacter, type WorldRoute } from './helpers';
 import * as panels from './panels';
 import { vendorsFor } from './room-actions';
 
@@ -99,13 +99,7 @@ const writReply = (refusal: string | null) =>
   refusal === null ? { body: { ok: true } } : bountyRefusal(refusal);
 
 export const postBounty = withCharacter((req, _world, character) =>
-  writReply(
-    postWrit(
-      character,
-      textField(req, 'targetName'),
-      (req.body as { crowns?: unknown } | undefined)?.crowns,
-    ),
-  ),
+  writReply(postWrit(character, textField(req, 'targetName'), fields(req).crowns)),
 );
 
 export const cancelBounty = withCharacter((_req, _world, character) =>
